@@ -1,0 +1,2 @@
+// Each service area registers its operations when imported.
+import './system.ts'

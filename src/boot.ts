@@ -1,0 +1,51 @@
+import { createApp, type App, type Component } from 'vue'
+import { APP } from './config/app'
+import { setPlatform, type Platform } from './platform'
+import { setFeedback, type FeedbackAdapter } from './framework/feedback'
+import { Navigator, type PageLoader } from './framework/navigation'
+import { setNavigator } from './framework/nav'
+import Placeholder from './framework/Placeholder.vue'
+import { installPageGlobals, installServiceGlobals } from './common/globals'
+import { SYS_POST } from './common/request'
+import AppRoot from './App.vue'
+
+export interface BootOptions {
+  platform: Platform
+  feedback: FeedbackAdapter
+  /** Page components by route path. */
+  loaders: Record<string, PageLoader>
+  target: string | Element
+}
+
+export interface BootedApp {
+  app: App
+  navigator: Navigator
+  /** Resolves once the entry page has loaded and shown. */
+  ready: Promise<void>
+  unmount(): void
+}
+
+/**
+ * Start-up in its fixed order: adapters, the page globals and the store, the app object
+ * (whose launch hook runs as it mounts), the service globals, then the entry page.
+ */
+export function boot(opts: BootOptions): BootedApp {
+  setPlatform(opts.platform)
+  setFeedback(opts.feedback)
+  const navigator = new Navigator({ loaders: opts.loaders, placeholder: Placeholder as Component })
+  setNavigator(navigator)
+  const app = createApp(AppRoot)
+  installPageGlobals(app)
+  app.mount(opts.target)
+  installServiceGlobals(app, SYS_POST)
+  const ready = navigator.reLaunch('/' + APP.entryPage).then(() => undefined)
+  return {
+    app,
+    navigator,
+    ready,
+    unmount() {
+      for (const e of [...navigator.stack, ...navigator.tabs.values()]) e.ctx.stopTimers()
+      app.unmount()
+    },
+  }
+}

@@ -1,0 +1,96 @@
+import { redirectTo } from '../framework/nav'
+import { hideLoading, showLoading, showModal, showToast } from '../framework/feedback'
+import { platform, storage } from '../platform'
+import type { HttpRequest, HttpResult } from '../platform/http/types'
+import { SYS_URL } from './globals'
+import { asObject, sameCode } from './envelopes'
+
+export const LOGIN_PAGE = '/pages/public/login'
+export const UNREADABLE_REPLY = '服务返回的数据无法识别，请稍后重试'
+
+/** Send one request through the http adapter; never throws. */
+export function send(req: HttpRequest): Promise<HttpResult> {
+  return platform('http').request(req)
+}
+
+/** The stored user token ('' when absent). */
+export function userToken(): string {
+  return storage.get('token')
+}
+
+/** The stored user id ('' when absent). */
+export function userId(): string {
+  return storage.get('uid')
+}
+
+/**
+ * The closing of a not-logged-in or expired-login modal: either button empties the token,
+ * OK replaces the current page with the login page.
+ */
+async function loginModal(title: string, content: string): Promise<void> {
+  const res = await showModal({ title, content })
+  storage.set('token', '')
+  if (res.confirm) await redirectTo(LOGIN_PAGE)
+}
+
+/** The expired-login convention for an answer with `code` -2. */
+export function handleExpiredLogin(): Promise<void> {
+  return loginModal('登录失效提醒', '登录过期，请重新登录！')
+}
+
+/** The not-logged-in convention for an answer with `code` 401. */
+export function handleNotLoggedIn(): Promise<void> {
+  return loginModal('提示', '未登录，请登录后使用！')
+}
+
+/** The network messages shared by the wrapper and the pages that follow it. */
+export function httpStatusMessage(status: number): string {
+  return status === 403 ? '网络连接异常，请开关一下流量或重启手机！' : '后台请求异常，返回代码:' + status
+}
+
+/**
+ * The shared form-encoded request: loading indicator, token and user id added to `data`,
+ * the success callback with the answer's `data` on code 200, the login, refusal and network
+ * conventions otherwise, and the completion callback after every outcome.
+ */
+export function SYS_POST(path: string, data: Record<string, unknown>, success: (data: unknown) => void, complete?: () => void): void {
+  showLoading('加载中...')
+  data.token = userToken()
+  data.ss = userId()
+  void send({
+    url: SYS_URL + path,
+    method: 'POST',
+    encoding: 'form',
+    headers: { 'Content-type': 'application/x-www-form-urlencoded' },
+    data: { ...data },
+  })
+    .then((res) => {
+      if (!res.ok) {
+        showToast('操作失败，请联系管理员')
+        return
+      }
+      if (res.statusCode !== 200) {
+        void showModal({ title: '提示', content: httpStatusMessage(res.statusCode) })
+        return
+      }
+      const reply = asObject(res.data)
+      if (!reply || !('code' in reply)) {
+        void showModal({ title: '提示', content: UNREADABLE_REPLY })
+        return
+      }
+      if (sameCode(reply.code, 200)) {
+        try {
+          success(reply.data)
+        } catch (e) {
+          // A page's callback fault must not keep the indicator up or skip the completion.
+          console.error('SYS_POST success callback failed', e)
+        }
+      } else if (sameCode(reply.code, 401)) void handleNotLoggedIn()
+      else if (sameCode(reply.code, -2)) void handleExpiredLogin()
+      else void showModal({ title: '提示', content: typeof reply.msg === 'string' && reply.msg ? reply.msg : UNREADABLE_REPLY })
+    })
+    .finally(() => {
+      hideLoading()
+      if (complete) complete()
+    })
+}

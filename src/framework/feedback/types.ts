@@ -1,0 +1,62 @@
+export type ToastIcon = 'none' | 'success' | 'loading' | 'error'
+
+export interface ToastOptions {
+  title: string
+  /** Milliseconds; 1500 when left out. */
+  duration?: number
+  /** Block touches while it shows. */
+  mask?: boolean
+  icon?: ToastIcon
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  /** Shown unless set to false. */
+  showCancel?: boolean
+  /** "确定" when left out. */
+  confirmText?: string
+  /** "取消" when left out. */
+  cancelText?: string
+}
+
+/** Which button closed the modal. */
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export type Choice<T> = { ok: true; value: T } | { ok: false; reason: 'cancelled' }
+
+export interface PickerOptions {
+  title?: string
+  columns: string[]
+  /** Index selected at open. */
+  value?: number
+}
+
+export interface DatePickerOptions {
+  title?: string
+  /** "YYYY-MM-DD" selected at open. */
+  value?: string
+  start?: string
+  end?: string
+}
+
+/** Toasts, modals, the loading indicator and the pickers. */
+export interface FeedbackAdapter {
+  /** Show a toast; nothing for an empty title. */
+  toast(o: ToastOptions): void
+  /** Show a modal; resolves with the button pressed. */
+  modal(o: ModalOptions): Promise<ModalResult>
+  /** Show the one shared loading indicator (replaces its text when already up). */
+  showLoading(o: { title: string; mask?: boolean }): void
+  /** Hide the loading indicator (no-op when none is up). */
+  hideLoading(): void
+  /** An action sheet; resolves with the chosen index or cancelled. */
+  actionSheet(o: { items: string[]; title?: string }): Promise<Choice<number>>
+  /** A one-column selector; resolves with the chosen index or cancelled. */
+  picker(o: PickerOptions): Promise<Choice<number>>
+  /** A year-month-day picker; resolves with "YYYY-MM-DD" or cancelled. */
+  datePicker(o: DatePickerOptions): Promise<Choice<string>>
+}

@@ -1,0 +1,90 @@
+import { createApp, h, ref } from 'vue'
+import { ActionSheet, DatePicker, Picker, Popup } from 'vant'
+import 'vant/es/action-sheet/style'
+import 'vant/es/date-picker/style'
+import 'vant/es/picker/style'
+import 'vant/es/popup/style'
+import type { Choice, DatePickerOptions, PickerOptions } from './types'
+
+/** Mount a popup in its own small app and resolve once the user chooses or dismisses it. */
+function overlay<T>(render: (done: (c: Choice<T>) => void, show: { value: boolean }) => ReturnType<typeof h>): Promise<Choice<T>> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let settled = false
+    const done = (c: Choice<T>) => {
+      if (settled) return
+      settled = true
+      show.value = false
+      resolve(c)
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 300)
+    }
+    const app = createApp({ setup: () => () => render(done, show) })
+    app.mount(host)
+  })
+}
+
+const cancelled = { ok: false, reason: 'cancelled' } as const
+
+export function openActionSheet(items: string[], title?: string): Promise<Choice<number>> {
+  return overlay<number>((done, show) =>
+    h(ActionSheet, {
+      show: show.value,
+      title,
+      actions: items.map((name) => ({ name })),
+      cancelText: '取消',
+      closeOnClickAction: true,
+      onSelect: (_: unknown, index: number) => done({ ok: true, value: index }),
+      onCancel: () => done(cancelled),
+      'onClick-overlay': () => done(cancelled),
+    }),
+  )
+}
+
+export function openPicker(o: PickerOptions): Promise<Choice<number>> {
+  const columns = o.columns.map((text, i) => ({ text, value: i }))
+  return overlay<number>((done, show) =>
+    h(Popup, { show: show.value, position: 'bottom', round: true, 'onClick-overlay': () => done(cancelled) }, () =>
+      h(Picker, {
+        title: o.title,
+        columns,
+        modelValue: [o.value ?? 0],
+        confirmButtonText: '确定',
+        cancelButtonText: '取消',
+        onConfirm: ({ selectedValues }: { selectedValues: number[] }) => done({ ok: true, value: Number(selectedValues[0]) }),
+        onCancel: () => done(cancelled),
+      }),
+    ),
+  )
+}
+
+function parts(d: string | undefined, fallback: Date): string[] {
+  const m = d ? /^(\d{4})-(\d{2})-(\d{2})/.exec(d) : null
+  if (m) return [m[1], m[2], m[3]]
+  return [String(fallback.getFullYear()), String(fallback.getMonth() + 1).padStart(2, '0'), String(fallback.getDate()).padStart(2, '0')]
+}
+
+function toDate(d: string | undefined, fallback: Date): Date {
+  const [y, m, day] = parts(d, fallback).map(Number)
+  return new Date(y, m - 1, day)
+}
+
+export function openDatePicker(o: DatePickerOptions): Promise<Choice<string>> {
+  const now = new Date()
+  return overlay<string>((done, show) =>
+    h(Popup, { show: show.value, position: 'bottom', round: true, 'onClick-overlay': () => done(cancelled) }, () =>
+      h(DatePicker, {
+        title: o.title ?? '选择日期',
+        modelValue: parts(o.value, now),
+        minDate: toDate(o.start, new Date(now.getFullYear() - 50, 0, 1)),
+        maxDate: toDate(o.end, new Date(now.getFullYear() + 50, 11, 31)),
+        onConfirm: ({ selectedValues }: { selectedValues: string[] }) => done({ ok: true, value: selectedValues.join('-') }),
+        onCancel: () => done(cancelled),
+      }),
+    ),
+  )
+}

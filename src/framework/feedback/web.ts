@@ -1,0 +1,67 @@
+import { showToast as vantToast, showDialog, showLoadingToast, allowMultipleToast, type ToastWrapperInstance } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import type { Choice, DatePickerOptions, FeedbackAdapter, PickerOptions } from './types'
+
+const ICONS = { success: 'success', error: 'fail', loading: 'loading' } as const
+
+/** Feedback drawn with Vant; the pickers load on first use so they stay out of the first screen. */
+export function createWebFeedback(): FeedbackAdapter {
+  // A toast and the loading indicator live apart: hiding one never hides the other.
+  allowMultipleToast(true)
+  let loading: ToastWrapperInstance | null = null
+  let lastToast: ToastWrapperInstance | null = null
+  return {
+    toast(o) {
+      if (!o.title) return
+      lastToast?.close()
+      const icon = o.icon && o.icon !== 'none' ? ICONS[o.icon] : undefined
+      lastToast = vantToast({
+        message: o.title,
+        duration: o.duration ?? 1500,
+        forbidClick: o.mask ?? false,
+        type: icon === 'loading' ? 'loading' : icon ? (icon === 'success' ? 'success' : 'fail') : 'text',
+        wordBreak: 'break-word',
+      })
+    },
+    async modal(o) {
+      try {
+        await showDialog({
+          title: o.title || undefined,
+          message: o.content ?? '',
+          showCancelButton: o.showCancel ?? true,
+          confirmButtonText: o.confirmText ?? '确定',
+          cancelButtonText: o.cancelText ?? '取消',
+          confirmButtonColor: '#1e6fff',
+          messageAlign: 'center',
+        })
+        return { confirm: true, cancel: false }
+      } catch {
+        return { confirm: false, cancel: true }
+      }
+    },
+    showLoading(o) {
+      if (loading) {
+        loading.message = o.title
+        return
+      }
+      loading = showLoadingToast({ message: o.title, forbidClick: o.mask ?? false, duration: 0 })
+    },
+    hideLoading() {
+      loading?.close()
+      loading = null
+    },
+    async actionSheet(o) {
+      const { openActionSheet } = await import('./web-pickers')
+      return openActionSheet(o.items, o.title)
+    },
+    async picker(o: PickerOptions): Promise<Choice<number>> {
+      const { openPicker } = await import('./web-pickers')
+      return openPicker(o)
+    },
+    async datePicker(o: DatePickerOptions): Promise<Choice<string>> {
+      const { openDatePicker } = await import('./web-pickers')
+      return openDatePicker(o)
+    },
+  }
+}

@@ -1,0 +1,34 @@
+import { usePage, type BackPressEvent, type Query, type TitleButtonTap } from './page-context'
+
+/** Runs once with the decoded query, before the first show. */
+export function onLoad(fn: (query: Query) => void): void {
+  usePage().on('load', fn)
+}
+/** Runs each time the page comes to the front. */
+export function onShow(fn: () => void): void {
+  usePage().on('show', fn)
+}
+/** Runs when another page covers this one or another tab is selected. */
+export function onHide(fn: () => void): void {
+  usePage().on('hide', fn)
+}
+/** Runs when the page closes; its timers started through the page context stop after it. */
+export function onUnload(fn: () => void): void {
+  usePage().on('unload', fn)
+}
+/** Runs on a pull-down, only on routes with pull-down refresh on. */
+export function onPullDownRefresh(fn: () => void): void {
+  usePage().on('pullDown', fn)
+}
+/** Runs when the page is scrolled to its bottom. */
+export function onReachBottom(fn: () => void): void {
+  usePage().on('reachBottom', fn)
+}
+/** Runs on a back press; return true to keep the page open. */
+export function onBackPress(fn: (e: BackPressEvent) => boolean | void): void {
+  usePage().on('backPress', fn)
+}
+/** Runs on a tap of a title-bar button, with its index from 0. */
+export function onNavigationBarButtonTap(fn: (e: TitleButtonTap) => void): void {
+  usePage().on('titleButton', fn)
+}

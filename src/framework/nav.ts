@@ -1,0 +1,46 @@
+import type { Navigator, NavResult } from './navigation'
+
+let nav: Navigator | null = null
+
+/** Install the app's navigator (once per boot). */
+export function setNavigator(n: Navigator): void {
+  nav = n
+}
+
+export function navigator(): Navigator {
+  if (!nav) throw new Error('navigator is not started')
+  return nav
+}
+
+/** Open a page over the current one ("/pages/x/y?a=1" or relative to the current page). */
+export const navigateTo = (url: string): Promise<NavResult> => navigator().navigateTo(url)
+/** Replace the current page. */
+export const redirectTo = (url: string): Promise<NavResult> => navigator().redirectTo(url)
+/** Close every page and open the target. */
+export const reLaunch = (url: string): Promise<NavResult> => navigator().reLaunch(url)
+/** Show a tab page, closing the non-tab pages. */
+export const switchTab = (url: string): Promise<NavResult> => navigator().switchTab(url)
+/** Close n pages. */
+export const navigateBack = (delta = 1): Promise<NavResult> => navigator().navigateBack(delta)
+
+/** The open pages, bottom first: path, query and what each exposes. */
+export function getCurrentPages(): { route: string; query: Record<string, string>; exposed: Record<string, unknown> | null }[] {
+  return navigator().stack.map((e) => ({ route: e.ctx.path, query: e.ctx.query, exposed: e.ctx.exposed }))
+}
+
+/** The exposed surface of the page beneath the current one, or null. */
+export function pageBeneath<T = Record<string, unknown>>(): T | null {
+  return navigator().pageBeneath() as T | null
+}
+
+/** Replace the title of the page in front. */
+export function setNavigationBarTitle(title: string): void {
+  const top = navigator().top()
+  if (top) top.ctx.title.value = title
+}
+
+/** End the pull-down indicator of the page in front. */
+export function stopPullDownRefresh(): void {
+  const top = navigator().top()
+  if (top) top.ctx.refreshing.value = false
+}

@@ -1,0 +1,190 @@
+import { describe, expect, it } from 'vitest'
+import { bootHarness } from '../../test/harness'
+import { allRoutes, buildQuery, resolveUrl } from './routes'
+import { onLoad, onShow, onHide, onUnload } from './hooks'
+import { navigator } from './nav'
+
+describe('navigation stack', () => {
+  it('opens the home tab first, whether or not a token is stored', async () => {
+    for (const storage of [{}, { token: 'abc' }]) {
+      const h = await bootHarness({ storage })
+      expect(h.stackPaths()).toEqual(['pages/index/index'])
+      expect(h.root.querySelector('.tab-bar .selected')?.textContent).toContain('首页')
+    }
+  })
+
+  it.each([
+    ['open', async () => navigator().navigateTo('/pages/index/sanhuo'), ['pages/index/index', 'pages/index/sanhuo']],
+    ['open then replace', async () => {
+      await navigator().navigateTo('/pages/index/sanhuo')
+      await navigator().redirectTo('/pages/index/weihu')
+    }, ['pages/index/index', 'pages/index/weihu']],
+    ['relaunch at a non-tab page', async () => {
+      await navigator().navigateTo('/pages/index/sanhuo')
+      await navigator().reLaunch('/pages/public/login')
+    }, ['pages/public/login']],
+    ['switch tab closes non-tab pages', async () => {
+      await navigator().navigateTo('/pages/index/sanhuo')
+      await navigator().navigateTo('/pages/index/weihu')
+      await navigator().switchTab('/pages/user/user')
+    }, ['pages/user/user']],
+    ['back 2', async () => {
+      await navigator().navigateTo('/pages/index/sanhuo')
+      await navigator().navigateTo('/pages/index/weihu')
+      await navigator().navigateTo('/pages/index/jigang')
+      await navigator().navigateBack(2)
+    }, ['pages/index/index', 'pages/index/sanhuo']],
+    ['back past the bottom stops there', async () => {
+      await navigator().navigateTo('/pages/index/sanhuo')
+      await navigator().navigateBack(5)
+    }, ['pages/index/index']],
+    ['relative path from the opening page', async () => {
+      await navigator().navigateTo('/pages/notify/notifyRecord')
+      await navigator().navigateTo('../index/sanhuo?x=1')
+    }, ['pages/index/index', 'pages/notify/notifyRecord', 'pages/index/sanhuo']],
+  ])('%s', async (_name, act, expected) => {
+    const h = await bootHarness()
+    await act()
+    await h.flush()
+    expect(h.stackPaths()).toEqual(expected)
+  })
+
+  it.each(['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'] as const)('%s to an undeclared path opens nothing and reports a failure', async (op) => {
+    const h = await bootHarness()
+    const r = await navigator()[op]('/pages/nowhere/nothing')
+    expect(r.ok).toBe(false)
+    expect(h.stackPaths()).toEqual(['pages/index/index'])
+  })
+
+  it('refuses to open a tab page as a new page, and to switch to a non-tab page', async () => {
+    await bootHarness()
+    expect((await navigator().navigateTo('/pages/user/user')).ok).toBe(false)
+    expect((await navigator().switchTab('/pages/index/sanhuo')).ok).toBe(false)
+  })
+
+  it('keeps tab pages alive across switches, and a relaunch creates them anew', async () => {
+    const h = await bootHarness()
+    await h.open('/pages/user/user')
+    const first = h.page().id
+    await h.open('/pages/index/index')
+    await h.open('/pages/user/user')
+    expect(h.page().id).toBe(first)
+    await navigator().reLaunch('/pages/user/user')
+    await h.flush()
+    expect(h.page().id).not.toBe(first)
+  })
+
+  it('a back press on a tab page exits the app; on another page it returns', async () => {
+    const h = await bootHarness()
+    for (const tab of ['/pages/index/index', '/pages/index/whole', '/pages/receive/goodsSupplyList', '/pages/comprehensiveQuery/guide', '/pages/user/user']) {
+      await h.open(tab)
+      const before = h.runtime.exits
+      await h.back()
+      expect(h.runtime.exits).toBe(before + 1)
+    }
+    await h.open('/pages/index/sanhuo')
+    await h.back()
+    expect(h.path()).toBe('pages/user/user')
+  })
+
+  it('shows the title bar and no tab bar on a non-tab page, and the tab bar without title bar at home', async () => {
+    const h = await bootHarness()
+    expect(h.el().querySelector('.title-bar')).toBeNull()
+    expect(h.root.querySelector('.tab-bar')).not.toBeNull()
+    await h.open('/pages/index/sanhuo')
+    expect(h.el().querySelector('.title-bar .title')?.textContent).toBe('散货运输')
+    expect(h.root.querySelector('.tab-bar')).toBeNull()
+    expect(h.text()).toContain('该功能建设中')
+  })
+
+  it('opens every declared route', async () => {
+    const h = await bootHarness({ answerEntryPage: true })
+    for (const r of allRoutes()) {
+      const res = await h.open('/' + r.path)
+      expect(res, r.path).toEqual({ ok: true })
+      expect(h.path()).toBe(r.path)
+      await navigator().reLaunch('/pages/index/index')
+    }
+    expect(allRoutes()).toHaveLength(218)
+  })
+})
+
+describe('page lifecycle', () => {
+  it('runs load with the decoded query before show, hide when covered, unload when closed', async () => {
+    const h = await bootHarness()
+    const events: string[] = []
+    const { defineComponent, h: render } = await import('vue')
+    const Probe = defineComponent({
+      setup() {
+        onLoad((q) => events.push('load:' + JSON.stringify(q)))
+        onShow(() => events.push('show'))
+        onHide(() => events.push('hide'))
+        onUnload(() => events.push('unload'))
+        return () => render('div', 'probe')
+      },
+    })
+    ;(h.nav as unknown as { opts: { loaders: Record<string, unknown> } }).opts.loaders['pages/index/sanhuo'] = async () => Probe
+    await h.open('/pages/index/sanhuo' + buildQuery({ a: '1&b=2', 名: '张 三' }))
+    await h.open('/pages/index/weihu')
+    await h.back()
+    await h.back()
+    expect(events).toEqual(['load:{"a":"1&b=2","名":"张 三"}', 'show', 'hide', 'show', 'unload'])
+  })
+
+  it('stops page timers when a relaunch closes the page', async () => {
+    const h = await bootHarness()
+    await h.open('/pages/index/sanhuo')
+    let ticks = 0
+    h.page().setInterval(() => ticks++, 1000)
+    await h.advance(2000)
+    await navigator().reLaunch('/pages/index/index')
+    await h.advance(5000)
+    expect(ticks).toBe(2)
+  })
+})
+
+describe('route list', () => {
+  const route = (p: string) => allRoutes().find((r) => r.path === p)!
+  it('has the five tab pages, each quitting on back, and no other route with either flag', () => {
+    const tabs = allRoutes().filter((r) => r.tab || r.quitsOnBack).map((r) => r.path)
+    expect(tabs.sort()).toEqual(['pages/comprehensiveQuery/guide', 'pages/index/index', 'pages/index/whole', 'pages/receive/goodsSupplyList', 'pages/user/user'])
+  })
+  it('counts 53 pull-down routes, 11 native, 13 empty titles', () => {
+    expect(allRoutes().filter((r) => r.pullDown)).toHaveLength(53)
+    expect(allRoutes().filter((r) => r.native)).toHaveLength(11)
+    expect(allRoutes().filter((r) => r.title === '')).toHaveLength(13)
+  })
+  it('keeps the two trailing spaces of the refresh button and one settings button on the personal centre', () => {
+    expect(route('pages/jigang/jigangDetails').buttons?.[0].text).toBe('刷新  ')
+    expect(route('pages/user/user').buttons).toHaveLength(1)
+    expect(route('pages/xieyi/RFcardXieyi')).toMatchObject({ backButton: false, buttons: [{ text: '返回', side: 'left' }] })
+  })
+  it.each([
+    ['pages/rfcardApplyNew/department_record', '临溪港智慧物流平台'],
+    ['pages/money/money', '临溪港智慧物流平台'],
+    ['pages/set/location', ''],
+  ])('%s shows the title "%s"', async (path, title) => {
+    const h = await bootHarness()
+    await h.open('/' + path)
+    expect(h.el().querySelector('.title-bar .title')?.textContent).toBe(title)
+  })
+  it('raises pull-down only where it is on, and the title-bar button with its index', async () => {
+    const h = await bootHarness()
+    const seen: string[] = []
+    for (const p of ['pages/notify/notifyRecord', 'pages/index/whole']) {
+      await h.open('/' + p)
+      h.page().on('pullDown', () => seen.push(p))
+      await h.pullDown()
+    }
+    await h.open('/pages/user/user')
+    h.page().on('titleButton', (e) => seen.push('button ' + e.index))
+    await h.tapTitleButton(0)
+    await h.tapTitleButton(1)
+    expect(seen).toEqual(['pages/index/whole', 'button 0'])
+  })
+  it('resolves only declared paths and encodes query values', () => {
+    expect(resolveUrl('/pages/nowhere/x')).toBeNull()
+    expect(resolveUrl('/pages/index/index?reason=20001')?.query).toEqual({ reason: '20001' })
+    expect(buildQuery({ a: 'x&b=1', c: '=' })).toBe('?a=x%26b%3D1&c=%3D')
+  })
+})

@@ -1,0 +1,192 @@
+import { markRaw, shallowReactive, shallowRef, type Component, type ShallowRef } from 'vue'
+import type { RouteDef } from '../config/route-types'
+import { platform } from '../platform'
+import { PageContext } from './page-context'
+import { resolveUrl } from './routes'
+
+export type NavResult = { ok: true } | { ok: false; reason: string }
+export type PageLoader = () => Promise<Component>
+
+/** An open page as the shell renders it. */
+export interface PageEntry {
+  ctx: PageContext
+  component: ShallowRef<Component | null>
+  /** The shell calls this once the page has mounted. */
+  mounted: () => void
+  ready: Promise<void>
+}
+
+interface NavigatorOptions {
+  /** Component of each built page; routes without one open the placeholder. */
+  loaders: Record<string, PageLoader>
+  placeholder: Component
+}
+
+let nextId = 1
+
+/** The navigation stack and the kept-alive tab pages. */
+export class Navigator {
+  /** Open pages, bottom first; the last one is in front. */
+  readonly stack = shallowReactive<PageEntry[]>([])
+  /** Tab pages created so far, kept alive until a relaunch. */
+  readonly tabs = shallowReactive(new Map<string, PageEntry>())
+  private opts: NavigatorOptions
+
+  constructor(opts: NavigatorOptions) {
+    this.opts = opts
+  }
+
+  /** Every page the shell must keep rendered. */
+  rendered(): PageEntry[] {
+    const all = [...this.tabs.values()]
+    for (const e of this.stack) if (!all.includes(e)) all.push(e)
+    return all
+  }
+
+  top(): PageEntry | undefined {
+    return this.stack[this.stack.length - 1]
+  }
+
+  private fromPath(): string {
+    return this.top()?.ctx.path ?? ''
+  }
+
+  private async create(route: RouteDef, path: string, query: Record<string, string>, url: string): Promise<PageEntry> {
+    const ctx = new PageContext(nextId++, route, path, query, url)
+    let mounted!: () => void
+    const ready = new Promise<void>((r) => (mounted = r))
+    const entry: PageEntry = { ctx, component: shallowRef(null), mounted, ready }
+    const loader = this.opts.loaders[path]
+    let component: Component = this.opts.placeholder
+    if (loader) {
+      try {
+        component = await loader()
+      } catch {
+        // A chunk that fails to load (offline) still opens the page frame with its title bar.
+        component = this.opts.placeholder
+      }
+    }
+    entry.component.value = markRaw(component)
+    return entry
+  }
+
+  private async start(entry: PageEntry): Promise<void> {
+    await entry.ready
+    if (entry.ctx.state !== 'new') return
+    entry.ctx.fire('load', { ...entry.ctx.query })
+    entry.ctx.state = 'hidden'
+    if (this.top() === entry) this.show(entry)
+  }
+
+  private show(entry: PageEntry): void {
+    if (entry.ctx.state !== 'hidden') return
+    entry.ctx.state = 'shown'
+    entry.ctx.fire('show')
+  }
+
+  private hide(entry: PageEntry | undefined): void {
+    if (!entry || entry.ctx.state !== 'shown') return
+    entry.ctx.state = 'hidden'
+    entry.ctx.fire('hide')
+  }
+
+  private close(entry: PageEntry): void {
+    if (entry.ctx.state === 'closed') return
+    if (entry.ctx.state !== 'new') entry.ctx.fire('unload')
+    entry.ctx.state = 'closed'
+    entry.ctx.stopTimers()
+    if (entry.ctx.route.tab) this.tabs.delete(entry.ctx.path)
+  }
+
+  /** Open a page over the current one. Tab pages are reached by switchTab only. */
+  async navigateTo(url: string): Promise<NavResult> {
+    const r = resolveUrl(url, this.fromPath())
+    if (!r) return { ok: false, reason: `page not found: ${url}` }
+    if (r.route.tab) return { ok: false, reason: `a tab page is opened by switchTab: ${url}` }
+    const entry = await this.create(r.route, r.path, r.query, r.url)
+    this.hide(this.top())
+    this.stack.push(entry)
+    await this.start(entry)
+    return { ok: true }
+  }
+
+  /** Close the current page and open another in its place. */
+  async redirectTo(url: string): Promise<NavResult> {
+    const r = resolveUrl(url, this.fromPath())
+    if (!r) return { ok: false, reason: `page not found: ${url}` }
+    if (r.route.tab) return { ok: false, reason: `a tab page is opened by switchTab: ${url}` }
+    const entry = await this.create(r.route, r.path, r.query, r.url)
+    const old = this.stack.pop()
+    if (old) this.close(old)
+    this.stack.push(entry)
+    await this.start(entry)
+    return { ok: true }
+  }
+
+  /** Close every page, tab pages included, then open the target. */
+  async reLaunch(url: string): Promise<NavResult> {
+    const r = resolveUrl(url, this.fromPath())
+    if (!r) return { ok: false, reason: `page not found: ${url}` }
+    const entry = await this.create(r.route, r.path, r.query, r.url)
+    for (const e of [...this.stack].reverse()) this.close(e)
+    for (const e of [...this.tabs.values()]) this.close(e)
+    this.stack.splice(0)
+    this.tabs.clear()
+    if (r.route.tab) this.tabs.set(r.path, entry)
+    this.stack.push(entry)
+    await this.start(entry)
+    return { ok: true }
+  }
+
+  /** Show a tab page, closing every non-tab page; the tab page is created on its first visit. */
+  async switchTab(url: string): Promise<NavResult> {
+    const r = resolveUrl(url, this.fromPath())
+    if (!r) return { ok: false, reason: `page not found: ${url}` }
+    if (!r.route.tab) return { ok: false, reason: `not a tab page: ${url}` }
+    const existing = this.tabs.get(r.path)
+    const entry = existing ?? (await this.create(r.route, r.path, r.query, r.url))
+    const previous = this.top()
+    for (const e of [...this.stack].reverse()) {
+      if (!e.ctx.route.tab) this.close(e)
+    }
+    if (previous && previous !== entry && previous.ctx.route.tab) this.hide(previous)
+    this.stack.splice(0, this.stack.length, entry)
+    if (existing) {
+      this.show(entry)
+    } else {
+      this.tabs.set(r.path, entry)
+      await this.start(entry)
+    }
+    return { ok: true }
+  }
+
+  /** Close n pages (1 by default), stopping at the bottom page. */
+  async navigateBack(delta = 1): Promise<NavResult> {
+    if (this.stack.length <= 1) return { ok: false, reason: 'no page beneath' }
+    const n = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1)
+    for (let i = 0; i < n; i++) {
+      const e = this.stack.pop()
+      if (e) this.close(e)
+    }
+    const top = this.top()
+    if (top) this.show(top)
+    return { ok: true }
+  }
+
+  /** The page in front handles a back press, or the app goes back or exits. */
+  async backPress(from: 'backbutton' | 'navigateBack' = 'backbutton'): Promise<void> {
+    const top = this.top()
+    if (!top) return
+    if (top.ctx.fire('backPress', { from }).some((v) => v === true)) return
+    if (top.ctx.route.quitsOnBack || this.stack.length <= 1) {
+      platform('runtime').exitApp()
+      return
+    }
+    await this.navigateBack(1)
+  }
+
+  /** The exposed surface of the page directly beneath the current one. */
+  pageBeneath(): Record<string, unknown> | null {
+    return this.stack[this.stack.length - 2]?.ctx.exposed ?? null
+  }
+}

@@ -1,0 +1,106 @@
+import { inject, ref, type InjectionKey, type Ref } from 'vue'
+import type { RouteDef } from '../config/route-types'
+
+export type Query = Record<string, string>
+export interface BackPressEvent {
+  from: 'backbutton' | 'navigateBack'
+}
+export interface TitleButtonTap {
+  index: number
+  text?: string
+}
+
+type HookMap = {
+  load: (q: Query) => void
+  show: () => void
+  hide: () => void
+  unload: () => void
+  pullDown: () => void
+  reachBottom: () => void
+  /** Return true to keep the page (the page handled the back press itself). */
+  backPress: (e: BackPressEvent) => boolean | void
+  titleButton: (e: TitleButtonTap) => void
+}
+export type HookName = keyof HookMap
+
+/** One open page: its route, query, lifecycle hooks, and what it exposes to other pages. */
+export class PageContext {
+  readonly id: number
+  readonly route: RouteDef
+  readonly path: string
+  readonly query: Query
+  readonly url: string
+  readonly title: Ref<string | undefined>
+  readonly refreshing = ref(false)
+  /** 'new' until load has run; 'closed' once unloaded. */
+  state: 'new' | 'shown' | 'hidden' | 'closed' = 'new'
+  exposed: Record<string, unknown> | null = null
+  private hooks: { [K in HookName]: HookMap[K][] } = {
+    load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], backPress: [], titleButton: [],
+  }
+  private timers = new Set<ReturnType<typeof setTimeout>>()
+  private intervals = new Set<ReturnType<typeof setInterval>>()
+
+  constructor(id: number, route: RouteDef, path: string, query: Query, url: string) {
+    this.id = id
+    this.route = route
+    this.path = path
+    this.query = query
+    this.url = url
+    this.title = ref(route.title)
+  }
+
+  on<K extends HookName>(name: K, fn: HookMap[K]): void {
+    this.hooks[name].push(fn)
+  }
+
+  has(name: HookName): boolean {
+    return this.hooks[name].length > 0
+  }
+
+  fire<K extends HookName>(name: K, ...args: Parameters<HookMap[K]>): unknown[] {
+    return this.hooks[name].map((fn) => (fn as (...a: unknown[]) => unknown)(...args))
+  }
+
+  /** A timer that ends with the page. */
+  setTimeout(fn: () => void, ms: number): ReturnType<typeof setTimeout> {
+    const t = setTimeout(() => {
+      this.timers.delete(t)
+      fn()
+    }, ms)
+    this.timers.add(t)
+    return t
+  }
+
+  /** An interval that ends with the page. */
+  setInterval(fn: () => void, ms: number): ReturnType<typeof setInterval> {
+    const t = setInterval(fn, ms)
+    this.intervals.add(t)
+    return t
+  }
+
+  clearTimer(t: ReturnType<typeof setTimeout> | null | undefined): void {
+    if (t === null || t === undefined) return
+    clearTimeout(t)
+    clearInterval(t)
+    this.timers.delete(t)
+    this.intervals.delete(t)
+  }
+
+  /** Stop every timer the page started through its context. */
+  stopTimers(): void {
+    this.timers.forEach((t) => clearTimeout(t))
+    this.intervals.forEach((t) => clearInterval(t))
+    this.timers.clear()
+    this.intervals.clear()
+  }
+}
+
+export const PAGE_KEY: InjectionKey<PageContext> = Symbol('page')
+
+/** The context of the page being set up; throws outside a page. */
+export function usePage(): PageContext {
+  const ctx = inject(PAGE_KEY, null)
+  if (!ctx) throw new Error('usePage() called outside a page')
+  return ctx
+}

@@ -1,0 +1,19 @@
+import type { Platform } from './index'
+import { createWebStorage } from './storage/web'
+import { createWebHttp } from './http/web'
+import { createWebRuntime } from './runtime/web'
+import { createWebPush } from './push/web'
+import { createWebAudio } from './audio/web'
+import { createWebUpdater } from './updater/web'
+
+/** The browser's adapters. */
+export function createWebPlatform(): Platform {
+  return {
+    storage: createWebStorage(),
+    http: createWebHttp(),
+    runtime: createWebRuntime(),
+    push: createWebPush(),
+    audio: createWebAudio(),
+    updater: createWebUpdater(),
+  }
+}

@@ -1,0 +1,6 @@
+import { afterEach } from 'vitest'
+import { teardownHarness } from './harness'
+
+afterEach(() => {
+  teardownHarness()
+})
