@@ -12,6 +12,8 @@ import { createFakeFeedback, type FakeFeedback } from '../src/framework/feedback
 import { setPlatform, type ExtraPlatform } from '../src/platform'
 import type { Navigator, NavResult } from '../src/framework/navigation'
 import type { PageContext } from '../src/framework/page-context'
+import { extraFakes } from './extra-fakes'
+import { answerEntryPage } from './entry-page-answers'
 
 export interface FakePlatform {
   storage: FakeStorage
@@ -35,10 +37,6 @@ export interface BootHarnessOptions {
   extra?: Partial<ExtraPlatform>
 }
 
-/** Answers the harness installs at boot (e.g. what the home page asks at start); later features add theirs. */
-export const entryPageAnswers: ((http: FakeHttp) => void)[] = []
-/** Extra adapters every boot installs (fakes of later features). */
-export const defaultExtraFakes: (() => Partial<ExtraPlatform>)[] = []
 
 export interface Harness extends FakePlatform {
   feedback: FakeFeedback
@@ -94,11 +92,12 @@ export async function bootHarness(opts: BootHarnessOptions = {}): Promise<Harnes
     updater: createFakeUpdater(),
   }
   fakes.runtime.setPrivacy(opts.privacy ?? true)
-  if (opts.answerEntryPage !== false) for (const a of entryPageAnswers) a(fakes.http)
+  if (opts.answerEntryPage !== false) answerEntryPage(fakes.http)
   const feedback = createFakeFeedback()
-  const booted = boot({ platform: fakes, feedback, loaders: PAGE_LOADERS, target: '#app' })
-  const extra = Object.assign({}, ...defaultExtraFakes.map((f) => f()), opts.extra ?? {}) as Partial<ExtraPlatform>
+  const extra = Object.assign({}, ...extraFakes.map((f) => f()), opts.extra ?? {}) as Partial<ExtraPlatform>
+  // Extra adapters go in first so the launch hook and the entry page find them.
   setPlatform(extra)
+  const booted = boot({ platform: fakes, feedback, loaders: PAGE_LOADERS, target: '#app' })
   const root = document.getElementById('app') as HTMLElement
   const nav = booted.navigator
 

@@ -1,4 +1,4 @@
-import type { Platform } from './index'
+import type { ExtraPlatform, Platform } from './index'
 import { createWebStorage } from './storage/web'
 import { createWebHttp } from './http/web'
 import { createWebRuntime } from './runtime/web'
@@ -6,8 +6,8 @@ import { createWebPush } from './push/web'
 import { createWebAudio } from './audio/web'
 import { createWebUpdater } from './updater/web'
 
-/** The browser's adapters. */
-export function createWebPlatform(): Platform {
+/** The browser's adapters. Adapters of later features: one line each in the second block. */
+export function createWebPlatform(): Platform & Partial<ExtraPlatform> {
   return {
     storage: createWebStorage(),
     http: createWebHttp(),
@@ -15,5 +15,6 @@ export function createWebPlatform(): Platform {
     push: createWebPush(),
     audio: createWebAudio(),
     updater: createWebUpdater(),
+    // later adapters
   }
 }

@@ -1,0 +1,67 @@
+import { test, expect } from '@playwright/test'
+import { TAB_TEXTS, frontPage, leavesLoopback, openApp, recordRequests, tab, tabBar } from './support'
+
+test.describe('app shell', () => {
+  test('opens on the home tab with the tab bar in order', async ({ page }) => {
+    await openApp(page)
+    await expect(page).toHaveTitle('临溪港智慧物流平台')
+    await expect(frontPage(page)).toHaveCount(1)
+    await expect(tabBar(page).locator('.tab')).toHaveText([...TAB_TEXTS])
+    await expect(tab(page, '首页')).toHaveClass(/selected/)
+    await expect(tabBar(page).locator('.tab.selected')).toHaveCount(1)
+  })
+
+  test('tapping a tab brings its page to the front and selects it', async ({ page }) => {
+    await openApp(page)
+    await tab(page, '个人中心').tap()
+    await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/user/user')
+    await expect(tab(page, '个人中心')).toHaveClass(/selected/)
+    await expect(tab(page, '首页')).not.toHaveClass(/selected/)
+
+    await tab(page, '操作指南').tap()
+    await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/comprehensiveQuery/guide')
+    await expect(frontPage(page).locator('.title-bar .title')).toHaveText('操作指南')
+    await expect(tabBar(page)).toBeVisible()
+
+    // Tab pages are kept alive: going back to home shows the same single front page.
+    await tab(page, '首页').tap()
+    await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(frontPage(page)).toHaveCount(1)
+    await expect(tab(page, '首页')).toHaveClass(/selected/)
+  })
+
+  test('the browser back on a tab page keeps the app on that tab', async ({ page }) => {
+    await openApp(page)
+    await tab(page, '个人中心').tap()
+    await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/user/user')
+
+    // A tab page quits on back; a browser tab the user opened cannot be closed by script,
+    // so the app stays where it was and keeps its own history entry armed for the next back.
+    for (let i = 0; i < 2; i++) {
+      await page.goBack()
+      await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/user/user')
+      await expect(tab(page, '个人中心')).toHaveClass(/selected/)
+    }
+    expect(new URL(page.url()).origin).toBe('http://127.0.0.1:4173')
+
+    await tab(page, '首页').tap()
+    await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  })
+
+  test.fixme('a page opened over a tab shows its title bar without the tab bar, and back returns', async () => {
+    // No built page links to a non-tab page yet, and tests reach pages only by tapping.
+  })
+
+  test('no request leaves 127.0.0.1', async ({ page }) => {
+    const urls = await recordRequests(page)
+    await openApp(page)
+    for (const text of TAB_TEXTS) {
+      await tab(page, text).tap()
+      await expect(tab(page, text)).toHaveClass(/selected/)
+    }
+    // Give the idle-time page prefetch its turn.
+    await page.waitForLoadState('networkidle')
+    expect(urls.length).toBeGreaterThan(0)
+    expect(urls.filter(leavesLoopback)).toEqual([])
+  })
+})

@@ -1,0 +1,41 @@
+import { expect, type Locator, type Page } from '@playwright/test'
+
+export const TAB_TEXTS = ['首页', '运单管理', '货源大厅', '操作指南', '个人中心'] as const
+
+/** The page in front: the shell keeps the others rendered but hidden. */
+export function frontPage(page: Page): Locator {
+  return page.locator('section.page:visible')
+}
+
+export function tabBar(page: Page): Locator {
+  return page.locator('.tab-bar')
+}
+
+export function tab(page: Page, text: string): Locator {
+  return tabBar(page).getByRole('button', { name: text, exact: true })
+}
+
+/** Open the app and wait until the entry page has replaced the splash. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/')
+  await expect(page.locator('#splash')).toHaveCount(0)
+  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+}
+
+/**
+ * Records every request the page makes, so a test can check where they went. Requests that
+ * would leave the machine are still recorded, then refused, so none of them waits on the network.
+ */
+export async function recordRequests(page: Page): Promise<string[]> {
+  const urls: string[] = []
+  page.on('request', (r) => urls.push(r.url()))
+  await page.route((url) => leavesLoopback(url.href), (route) => route.abort('blockedbyclient'))
+  return urls
+}
+
+/** Loopback only; data: and blob: never leave the browser. */
+export function leavesLoopback(url: string): boolean {
+  const u = new URL(url)
+  if (u.protocol === 'data:' || u.protocol === 'blob:' || u.protocol === 'about:') return false
+  return u.hostname !== '127.0.0.1'
+}

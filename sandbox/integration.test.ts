@@ -1,0 +1,47 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Server } from 'node:http'
+import { startSandbox } from './server.ts'
+import { setPlatform } from '../src/platform'
+import { createWebHttp } from '../src/platform/http/web'
+import { noticeList, getNoticeById } from '../src/api/notice'
+import { adSelectList } from '../src/api/ad'
+import { send } from '../src/common/request'
+
+let server: Server
+let origin = ''
+
+beforeAll(async () => {
+  const s = await startSandbox(0)
+  server = s.server
+  origin = s.url
+  // The app's bases are same-origin paths; over real HTTP they go to the sandbox's port.
+  setPlatform({ http: createWebHttp((url, init) => fetch(origin + String(url), init)) })
+})
+afterAll(() => new Promise<void>((r) => server.close(() => r())))
+
+describe('sandbox over real HTTP', () => {
+  it('pages through the notices with a JSON body and query-string paging', async () => {
+    const p1 = await noticeList(1, '10')
+    const p3 = await noticeList(3, '10')
+    expect(p1.ok && p1.statusCode).toBe(200)
+    expect(p1.ok && (p1.data as { rows: unknown[] }).rows).toHaveLength(10)
+    expect(p3.ok && (p3.data as { rows: unknown[] }).rows).toHaveLength(3)
+  })
+
+  it('answers a notice by id with the fixed token header', async () => {
+    const r = await getNoticeById('1023')
+    expect(r.ok && (r.data as { data: { noticeTitle: string } }).data.noticeTitle).toBe('关于元旦假期港区作业安排的通知')
+  })
+
+  it('answers the ad slots with nulls where a slot is empty', async () => {
+    const r = await adSelectList(0)
+    expect(r.ok && (r.data as { data: Record<string, unknown> }).data.adPicTwo).toBeNull()
+  })
+
+  it('answers an unknown operation with 404 naming it', async () => {
+    const r = await send({ url: '/prod-api/jfh-bulk/nothing/jfhApp/here', method: 'POST', encoding: 'form', data: { a: 1 } })
+    expect(r.ok && r.statusCode).toBe(404)
+    expect(r.ok && JSON.stringify(r.data)).toContain('/prod-api/jfh-bulk/nothing/jfhApp/here')
+  })
+})

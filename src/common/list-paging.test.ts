@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest'
+import fc from 'fast-check'
+import { bootHarness } from '../../test/harness'
+import { useListPaging, type PageOutcome } from './list-paging'
+
+const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
+
+/** A list whose fetch answers from a script of outcomes and records the pages asked. */
+function scripted(outcomes: PageOutcome<{ id: number }>[], lastPage: 'pageSize' | 'total' | 'single' = 'pageSize') {
+  const asked: number[] = []
+  const list = useListPaging<{ id: number }>({
+    lastPage,
+    emptyText: '没有数据！',
+    fetch: async (page) => {
+      asked.push(page)
+      return outcomes.shift() ?? { kind: 'failed' }
+    },
+  })
+  return { list, asked }
+}
+
+describe('list paging', () => {
+  it.each([
+    ['fewer than a page', [{ kind: 'rows', rows: rows(3) }], ['init', 'loadMore'], [1], 'noMore', 3],
+    ['exactly a page, then an empty page', [{ kind: 'rows', rows: rows(10) }, { kind: 'rows', rows: [] }], ['init', 'loadMore', 'loadMore'], [1, 2], 'noMore', 10],
+    ['more rows than the page size', [{ kind: 'rows', rows: rows(11) }], ['init', 'loadMore'], [1], 'noMore', 11],
+    ['refresh after noMore starts at 1', [{ kind: 'rows', rows: rows(2) }, { kind: 'rows', rows: rows(10) }], ['init', 'refresh'], [1, 1], 'more', 10],
+    ['a failed load can be retried', [{ kind: 'rows', rows: rows(10) }, { kind: 'failed' }, { kind: 'rows', rows: rows(4, 10) }], ['init', 'loadMore', 'loadMore'], [1, 2, 2], 'noMore', 14],
+    ['a failed first load leaves "more"', [{ kind: 'failed' }], ['init'], [1], 'more', 0],
+    ['a refusal stops the list', [{ kind: 'refused', message: '无权限' }], ['init', 'loadMore'], [1], 'noMore', 0],
+    ['another kind reloads the current page', [{ kind: 'rows', rows: rows(10) }, { kind: 'rows', rows: rows(10, 10) }, { kind: 'rows', rows: rows(10, 10) }], ['init', 'loadMore', 'again'], [1, 2, 2], 'more', 10],
+  ] as const)('%s', async (_n, outcomes, calls, asked, state, count) => {
+    await bootHarness()
+    const s = scripted(outcomes.map((o) => ({ ...o })) as PageOutcome<{ id: number }>[])
+    for (const c of calls) await s.list.loadData(c)
+    expect(s.asked).toEqual(asked)
+    expect(s.list.loadingType).toBe(state)
+    expect(s.list.orderList).toHaveLength(count)
+  })
+
+  it('drops a call made while loading, whatever its kind', async () => {
+    await bootHarness()
+    let release!: (o: PageOutcome<{ id: number }>) => void
+    const asked: number[] = []
+    const list = useListPaging<{ id: number }>({ lastPage: 'pageSize', fetch: (p) => (asked.push(p), new Promise((r) => (release = r))) })
+    const first = list.loadData('init')
+    expect(list.loadingType).toBe('loading')
+    await list.loadData('loadMore')
+    await list.loadData('refresh')
+    release({ kind: 'rows', rows: rows(10) })
+    await first
+    expect(asked).toEqual([1])
+    expect(list.loadingType).toBe('more')
+  })
+
+  it('shows the nothing-found toast on an empty first page, not on an empty next page', async () => {
+    const h = await bootHarness()
+    const a = scripted([{ kind: 'rows', rows: [] }])
+    await a.list.loadData('init')
+    expect(h.feedback.toasts.map((t) => t.title)).toEqual(['没有数据！'])
+    const b = scripted([{ kind: 'rows', rows: rows(10) }, { kind: 'rows', rows: [] }])
+    await b.list.loadData('init')
+    await b.list.loadData('loadMore')
+    expect(h.feedback.toasts).toHaveLength(1)
+  })
+
+  it('the last-page test by total, and the single load', async () => {
+    await bootHarness()
+    const t = scripted([{ kind: 'rows', rows: rows(10), total: 15 }, { kind: 'rows', rows: rows(5, 10), total: 15 }], 'total')
+    await t.list.loadData('init')
+    expect([t.list.loadingType, t.list.listCount]).toEqual(['more', 15])
+    await t.list.loadData('loadMore')
+    expect(t.list.loadingType).toBe('noMore')
+    const s = scripted([{ kind: 'rows', rows: rows(10) }], 'single')
+    await s.list.loadData('init')
+    await s.list.loadData('loadMore')
+    expect([s.list.loadingType, s.asked]).toEqual(['noMore', [1]])
+  })
+
+  it('never stays loading, whatever the outcomes', async () => {
+    await bootHarness()
+    const outcome = fc.oneof(
+      fc.integer({ min: 0, max: 12 }).map((n) => ({ kind: 'rows' as const, rows: rows(n), total: n })),
+      fc.constant({ kind: 'failed' as const }),
+      fc.string().map((m) => ({ kind: 'refused' as const, message: m })),
+    )
+    await fc.assert(
+      fc.asyncProperty(fc.array(outcome, { maxLength: 6 }), fc.array(fc.constantFrom('init', 'refresh', 'loadMore', 'x'), { minLength: 1, maxLength: 6 }), fc.constantFrom('pageSize', 'total', 'single') as fc.Arbitrary<'pageSize' | 'total' | 'single'>, async (outs, kinds, last) => {
+        const s = scripted([...outs], last)
+        for (const k of kinds) await s.list.loadData(k)
+        expect(s.list.loadingType).not.toBe('loading')
+        expect(s.list.pageNum).toBeGreaterThanOrEqual(1)
+      }),
+      { numRuns: 100 },
+    )
+  })
+})

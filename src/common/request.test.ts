@@ -1,0 +1,112 @@
+import { describe, expect, it, vi } from 'vitest'
+import fc from 'fast-check'
+import { bootHarness } from '../../test/harness'
+import { httpAnswer, noAnswer } from '../platform/http/fake'
+import { SYS_POST } from './request'
+import { sameCode } from './envelopes'
+
+const PATH = 'jfh-bulk/demo/jfhApp/op'
+
+async function post(reply: unknown, opts: { complete?: boolean; storage?: Record<string, unknown> } = {}) {
+  const h = await bootHarness({ storage: { token: 'tk1', uid: 'u9', mobile: '13800000000', ...opts.storage } })
+  await h.open('/pages/index/sanhuo')
+  h.http.on('POST', PATH, reply)
+  const success = vi.fn()
+  const complete = vi.fn()
+  const data: Record<string, unknown> = { a: '1' }
+  SYS_POST(PATH, data, success, opts.complete === false ? undefined : complete)
+  expect(h.feedback.loading?.title).toBe('加载中...')
+  await h.flush()
+  return { h, success, complete, data }
+}
+
+describe('SYS_POST', () => {
+  type Expected = { success?: unknown; modal?: string[]; toast?: string }
+  it.each<[string, unknown, Expected]>([
+    ['code 200', { code: 200, data: { x: 1 } }, { success: { x: 1 } }],
+    ['code "200" as text', { code: '200', data: [1] }, { success: [1] }],
+    ['code 401', { code: 401, msg: 'x' }, { modal: ['提示', '未登录，请登录后使用！'] }],
+    ['code -2', { code: -2, msg: '不显示' }, { modal: ['登录失效提醒', '登录过期，请重新登录！'] }],
+    ['code "-2" as text', { code: '-2' }, { modal: ['登录失效提醒', '登录过期，请重新登录！'] }],
+    ['another code', { code: 500, msg: '车辆不存在' }, { modal: ['提示', '车辆不存在'] }],
+    ['HTTP 403', httpAnswer('forbidden', 403), { modal: ['提示', '网络连接异常，请开关一下流量或重启手机！'] }],
+    ['HTTP 502', httpAnswer('', 502), { modal: ['提示', '后台请求异常，返回代码:502'] }],
+    ['no answer', noAnswer(), { toast: '操作失败，请联系管理员' }],
+    ['a reply that is not JSON', httpAnswer('<html>gateway</html>'), { modal: ['提示', '服务返回的数据无法识别，请稍后重试'] }],
+    ['JSON without code', { data: 1 }, { modal: ['提示', '服务返回的数据无法识别，请稍后重试'] }],
+  ])('%s', async (_name, reply, expected) => {
+    const { h, success, complete } = await post(reply)
+    if ('success' in expected) expect(success).toHaveBeenCalledWith(expected.success)
+    else expect(success).not.toHaveBeenCalled()
+    expect(h.feedback.modals.map((m) => [m.title, m.content])).toEqual(expected.modal ? [expected.modal] : [])
+    if (expected.toast) expect(h.feedback.toasts).toEqual([{ title: expected.toast, duration: 1500, mask: false, icon: 'none' }])
+    expect(h.feedback.loading).toBeNull()
+    expect(complete).toHaveBeenCalledTimes(1)
+  })
+
+  it('adds token and ss to the caller object and sends them form-encoded', async () => {
+    const { h, data } = await post({ code: 200, data: null })
+    expect(data).toMatchObject({ a: '1', token: 'tk1', ss: 'u9' })
+    const sent = h.http.last(PATH)!
+    expect(sent.url).toBe('/prod-api/' + PATH)
+    expect(sent.encoding).toBe('form')
+    expect(sent.headers['Content-type']).toBe('application/x-www-form-urlencoded')
+    expect(sent.data).toEqual({ a: '1', token: 'tk1', ss: 'u9' })
+  })
+
+  it('sends empty token and ss when nothing is stored', async () => {
+    const { h } = await post({ code: 200 }, { storage: { token: '', uid: '' } })
+    expect(h.http.last(PATH)!.data).toMatchObject({ token: '', ss: '' })
+  })
+
+  it.each([
+    ['OK', 'confirm', 'pages/public/login'],
+    ['Cancel', 'cancel', 'pages/index/sanhuo'],
+  ] as const)('%s on the not-logged-in modal empties the token; only OK opens the login page in place', async (_n, button, path) => {
+    const { h } = await post({ code: 401 })
+    await h.pressModal(button)
+    expect(h.storage.get('token')).toBe('')
+    expect(h.storage.get('mobile')).toBe('13800000000')
+    expect(h.path()).toBe(path)
+    expect(h.stackPaths()).toHaveLength(2)
+  })
+
+  it('runs without a completion callback', async () => {
+    const { h, success } = await post({ code: 200, data: 'ok' }, { complete: false })
+    expect(success).toHaveBeenCalledWith('ok')
+    expect(h.feedback.loading).toBeNull()
+  })
+
+  it('always completes once and never leaves the indicator up, whatever the reply', async () => {
+    const h = await bootHarness()
+    const reply = fc.oneof(
+      fc.jsonValue(),
+      fc.record({ code: fc.oneof(fc.integer(), fc.string(), fc.constant(null), fc.constantFrom(200, '200', 401, -2)), msg: fc.oneof(fc.string(), fc.constant(null)), data: fc.jsonValue() }, { requiredKeys: [] }),
+      fc.integer({ min: 100, max: 599 }).map((s) => httpAnswer('x', s)),
+      fc.constant(noAnswer('timeout')),
+    )
+    await fc.assert(
+      fc.asyncProperty(reply, async (r) => {
+        h.http.reset()
+        h.http.on('POST', PATH, r)
+        let completed = 0
+        SYS_POST(PATH, {}, () => undefined, () => completed++)
+        await h.flush()
+        while (h.feedback.open.length) h.feedback.pressModal('cancel')
+        await h.flush()
+        expect(completed).toBe(1)
+        expect(h.feedback.loading).toBeNull()
+      }),
+      { numRuns: 60 },
+    )
+  })
+})
+
+describe('sameCode', () => {
+  it.each([
+    [200, 200, true], ['200', 200, true], [' 200 ', 200, true], [10000, 10000, true], ['10000', 10000, true],
+    ['', 0, false], [null, 0, false], [undefined, 200, false], ['20O', 200, false], [201, 200, false], [true, 1, false],
+  ])('%j vs %j → %s', (code, expected, result) => {
+    expect(sameCode(code, expected as number)).toBe(result)
+  })
+})
