@@ -5,7 +5,7 @@
  * both sides checks the app against a second implementation rather than against itself.
  */
 import { createCipheriv, createDecipheriv } from 'node:crypto'
-import { SANDBOX_FIELD_KEY, SANDBOX_RSA_PRIVATE_KEY } from './test-keys'
+import { SANDBOX_FIELD_KEY, SANDBOX_RSA_PRIVATE_KEY } from './test-keys.ts'
 
 const B64_TEXT = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/
 

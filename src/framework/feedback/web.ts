@@ -1,6 +1,14 @@
 import { showToast as vantToast, showDialog, showLoadingToast, allowMultipleToast, type ToastWrapperInstance } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+// The styles of toast and dialog without Vant's icon font (45 kB), which loads after the first screen.
+import 'vant/es/style/base.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/toast/index.css'
+import 'vant/es/button/index.css'
+import 'vant/es/action-bar/index.css'
+import 'vant/es/action-bar-button/index.css'
+import 'vant/es/dialog/index.css'
 import type { Choice, DatePickerOptions, FeedbackAdapter, PickerOptions } from './types'
 
 const ICONS = { success: 'success', error: 'fail', loading: 'loading' } as const
@@ -9,6 +17,8 @@ const ICONS = { success: 'success', error: 'fail', loading: 'loading' } as const
 export function createWebFeedback(): FeedbackAdapter {
   // A toast and the loading indicator live apart: hiding one never hides the other.
   allowMultipleToast(true)
+  const idle = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 300))
+  idle(() => void import('vant/es/icon/index.css'))
   let loading: ToastWrapperInstance | null = null
   let lastToast: ToastWrapperInstance | null = null
   return {
