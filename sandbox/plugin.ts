@@ -22,10 +22,13 @@ function serveStatic(): Connect.NextHandleFunction {
 /** Mounts the sandbox services into the dev and preview servers, and ships src/static with the build. */
 export function sandboxPlugin(): Plugin {
   let outDir = 'dist'
+  let building = false
   return {
     name: 'port-sandbox',
     configResolved(c) {
       outDir = resolve(c.root, c.build.outDir)
+      // Vitest also runs the build hooks, with a dummy output folder: copy only for a real build.
+      building = c.command === 'build' && !process.env.VITEST
     },
     configureServer(server) {
       server.middlewares.use(serveStatic())
@@ -35,7 +38,7 @@ export function sandboxPlugin(): Plugin {
       server.middlewares.use(createSandboxHandler())
     },
     closeBundle() {
-      if (existsSync(STATIC_DIR)) cpSync(STATIC_DIR, join(outDir, 'static'), { recursive: true, filter: (f) => !f.endsWith('.md') })
+      if (building && existsSync(STATIC_DIR)) cpSync(STATIC_DIR, join(outDir, 'static'), { recursive: true, filter: (f) => !f.endsWith('.md') })
     },
   }
 }
