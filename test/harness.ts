@@ -104,6 +104,7 @@ export async function bootHarness(opts: BootHarnessOptions = {}): Promise<Harnes
   const flush = async () => {
     for (let i = 0; i < 5; i++) {
       await flushPromises()
+      await nav.idle()
       await vi.advanceTimersByTimeAsync(0)
     }
   }

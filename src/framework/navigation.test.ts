@@ -3,11 +3,19 @@ import { bootHarness } from '../../test/harness'
 import { allRoutes, buildQuery, resolveUrl } from './routes'
 import { onLoad, onShow, onHide, onUnload } from './hooks'
 import { navigator } from './nav'
+import type { Harness } from '../../test/harness'
+
+/** These tests are about navigation: whatever the pages ask is answered with an empty success. */
+async function boot(opts: Parameters<typeof bootHarness>[0] = {}): Promise<Harness> {
+  const h = await bootHarness(opts)
+  for (const m of ['GET', 'POST'] as const) h.http.on(m, /./, { code: 200, msg: '', data: null, rows: [], total: 0 })
+  return h
+}
 
 describe('navigation stack', () => {
   it('opens the home tab first, whether or not a token is stored', async () => {
     for (const storage of [{}, { token: 'abc' }]) {
-      const h = await bootHarness({ storage })
+      const h = await boot({ storage })
       expect(h.stackPaths()).toEqual(['pages/index/index'])
       expect(h.root.querySelector('.tab-bar .selected')?.textContent).toContain('首页')
     }
@@ -43,27 +51,27 @@ describe('navigation stack', () => {
       await navigator().navigateTo('../index/sanhuo?x=1')
     }, ['pages/index/index', 'pages/notify/notifyRecord', 'pages/index/sanhuo']],
   ])('%s', async (_name, act, expected) => {
-    const h = await bootHarness()
+    const h = await boot()
     await act()
     await h.flush()
     expect(h.stackPaths()).toEqual(expected)
   })
 
   it.each(['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'] as const)('%s to an undeclared path opens nothing and reports a failure', async (op) => {
-    const h = await bootHarness()
+    const h = await boot()
     const r = await navigator()[op]('/pages/nowhere/nothing')
     expect(r.ok).toBe(false)
     expect(h.stackPaths()).toEqual(['pages/index/index'])
   })
 
   it('refuses to open a tab page as a new page, and to switch to a non-tab page', async () => {
-    await bootHarness()
+    await boot()
     expect((await navigator().navigateTo('/pages/user/user')).ok).toBe(false)
     expect((await navigator().switchTab('/pages/index/sanhuo')).ok).toBe(false)
   })
 
   it('keeps tab pages alive across switches, and a relaunch creates them anew', async () => {
-    const h = await bootHarness()
+    const h = await boot()
     await h.open('/pages/user/user')
     const first = h.page().id
     await h.open('/pages/index/index')
@@ -75,7 +83,7 @@ describe('navigation stack', () => {
   })
 
   it('a back press on a tab page exits the app; on another page it returns', async () => {
-    const h = await bootHarness()
+    const h = await boot()
     for (const tab of ['/pages/index/index', '/pages/index/whole', '/pages/receive/goodsSupplyList', '/pages/comprehensiveQuery/guide', '/pages/user/user']) {
       await h.open(tab)
       const before = h.runtime.exits
@@ -88,7 +96,7 @@ describe('navigation stack', () => {
   })
 
   it('shows the title bar and no tab bar on a non-tab page, and the tab bar without title bar at home', async () => {
-    const h = await bootHarness()
+    const h = await boot()
     expect(h.el().querySelector('.title-bar')).toBeNull()
     expect(h.root.querySelector('.tab-bar')).not.toBeNull()
     await h.open('/pages/index/sanhuo')
@@ -98,7 +106,7 @@ describe('navigation stack', () => {
   })
 
   it('opens every declared route', async () => {
-    const h = await bootHarness({ answerEntryPage: true })
+    const h = await boot({ answerEntryPage: true })
     for (const r of allRoutes()) {
       const res = await h.open('/' + r.path)
       expect(res, r.path).toEqual({ ok: true })
@@ -111,7 +119,7 @@ describe('navigation stack', () => {
 
 describe('page lifecycle', () => {
   it('runs load with the decoded query before show, hide when covered, unload when closed', async () => {
-    const h = await bootHarness()
+    const h = await boot()
     const events: string[] = []
     const { defineComponent, h: render } = await import('vue')
     const Probe = defineComponent({
@@ -132,7 +140,7 @@ describe('page lifecycle', () => {
   })
 
   it('stops page timers when a relaunch closes the page', async () => {
-    const h = await bootHarness()
+    const h = await boot()
     await h.open('/pages/index/sanhuo')
     let ticks = 0
     h.page().setInterval(() => ticks++, 1000)
@@ -164,12 +172,12 @@ describe('route list', () => {
     ['pages/money/money', '临溪港智慧物流平台'],
     ['pages/set/location', ''],
   ])('%s shows the title "%s"', async (path, title) => {
-    const h = await bootHarness()
+    const h = await boot()
     await h.open('/' + path)
     expect(h.el().querySelector('.title-bar .title')?.textContent).toBe(title)
   })
   it('raises pull-down only where it is on, and the title-bar button with its index', async () => {
-    const h = await bootHarness()
+    const h = await boot()
     const seen: string[] = []
     for (const p of ['pages/notify/notifyRecord', 'pages/index/whole']) {
       await h.open('/' + p)

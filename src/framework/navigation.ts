@@ -31,9 +31,22 @@ export class Navigator {
   /** Tab pages created so far, kept alive until a relaunch. */
   readonly tabs = shallowReactive(new Map<string, PageEntry>())
   private opts: NavigatorOptions
+  private inFlight = new Set<Promise<unknown>>()
 
   constructor(opts: NavigatorOptions) {
     this.opts = opts
+  }
+
+  /** Track a navigation so tests (and the shell) can wait until every opening has finished. */
+  private track<T>(p: Promise<T>): Promise<T> {
+    this.inFlight.add(p)
+    void p.finally(() => this.inFlight.delete(p))
+    return p
+  }
+
+  /** Resolves once no navigation is under way. */
+  async idle(): Promise<void> {
+    while (this.inFlight.size) await Promise.allSettled([...this.inFlight])
   }
 
   /** Every page the shell must keep rendered. */
@@ -99,7 +112,11 @@ export class Navigator {
   }
 
   /** Open a page over the current one. Tab pages are reached by switchTab only. */
-  async navigateTo(url: string): Promise<NavResult> {
+  navigateTo(url: string): Promise<NavResult> {
+    return this.track(this.doNavigateTo(url))
+  }
+
+  private async doNavigateTo(url: string): Promise<NavResult> {
     const r = resolveUrl(url, this.fromPath())
     if (!r) return { ok: false, reason: `page not found: ${url}` }
     if (r.route.tab) return { ok: false, reason: `a tab page is opened by switchTab: ${url}` }
@@ -111,7 +128,11 @@ export class Navigator {
   }
 
   /** Close the current page and open another in its place. */
-  async redirectTo(url: string): Promise<NavResult> {
+  redirectTo(url: string): Promise<NavResult> {
+    return this.track(this.doRedirectTo(url))
+  }
+
+  private async doRedirectTo(url: string): Promise<NavResult> {
     const r = resolveUrl(url, this.fromPath())
     if (!r) return { ok: false, reason: `page not found: ${url}` }
     if (r.route.tab) return { ok: false, reason: `a tab page is opened by switchTab: ${url}` }
@@ -124,7 +145,11 @@ export class Navigator {
   }
 
   /** Close every page, tab pages included, then open the target. */
-  async reLaunch(url: string): Promise<NavResult> {
+  reLaunch(url: string): Promise<NavResult> {
+    return this.track(this.doReLaunch(url))
+  }
+
+  private async doReLaunch(url: string): Promise<NavResult> {
     const r = resolveUrl(url, this.fromPath())
     if (!r) return { ok: false, reason: `page not found: ${url}` }
     const entry = await this.create(r.route, r.path, r.query, r.url)
@@ -139,7 +164,11 @@ export class Navigator {
   }
 
   /** Show a tab page, closing every non-tab page; the tab page is created on its first visit. */
-  async switchTab(url: string): Promise<NavResult> {
+  switchTab(url: string): Promise<NavResult> {
+    return this.track(this.doSwitchTab(url))
+  }
+
+  private async doSwitchTab(url: string): Promise<NavResult> {
     const r = resolveUrl(url, this.fromPath())
     if (!r) return { ok: false, reason: `page not found: ${url}` }
     if (!r.route.tab) return { ok: false, reason: `not a tab page: ${url}` }
