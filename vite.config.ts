@@ -4,7 +4,8 @@ import { fileURLToPath, URL } from 'node:url'
 import { sandboxPlugin } from './sandbox/plugin.ts'
 
 export default defineConfig({
-  plugins: [vue(), sandboxPlugin()],
+  // Pictures are named by their /static/ path at run time (served from src/static), not bundled.
+  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), sandboxPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
   server: { host: '127.0.0.1', port: 5173 },
