@@ -45,3 +45,21 @@ describe('sandbox over real HTTP', () => {
     expect(r.ok && JSON.stringify(r.data)).toContain('/prod-api/jfh-bulk/nothing/jfhApp/here')
   })
 })
+
+describe('login over real HTTP', () => {
+  it('posts loginNew form-encoded with a credential wrap the sandbox deciphers, then reads the user with the token', async () => {
+    const { loginNew, loginNewFields, getUserInfoNew } = await import('../src/api/account')
+    const refused = await loginNew(loginNewFields('13800000001', 'Wrong@2027', ''))
+    expect(refused.ok && refused.data).toEqual({ code: 200, msg: '操作成功', data: '用户名或密码错误' })
+
+    const r = await loginNew(loginNewFields('13800000001', 'Demo@2027', ''))
+    expect(r.ok && r.statusCode).toBe(200)
+    const answer = (r.ok ? r.data : null) as { code: number; data: { uId: string; uToken: string; uType: number } }
+    expect(answer.code).toBe(200)
+    expect(answer.data).toMatchObject({ uId: '10001', uMobile: '13800000001', uType: 2 })
+
+    const info = await getUserInfoNew(answer.data.uId, answer.data.uToken)
+    const rows = (info.ok ? (info.data as { data: Record<string, unknown>[] }).data : []) ?? []
+    expect(rows[0]).toMatchObject({ truckNumber: '鲁B12345', uPersonalIsAuth: 1 })
+  })
+})

@@ -26,6 +26,11 @@ export function seedUsers(): SandboxUser[] {
     { uId: '10002', mobile: '13800000002', password: 'Visit@2027', realName: '', idCard: '', uType: 0, uPersonalIsAuth: 3, truckIsAuth: 3, truckNumber: '', pic: '', score: 0, vip: { isVip: false, endDate: '' } },
     // The account that still carries the platform's default password.
     { uId: '10003', mobile: '13800000003', password: 'Jfh123456', realName: '李师傅', idCard: '370202198502021111', uType: 2, uPersonalIsAuth: 1, truckIsAuth: 2, truckNumber: '鲁B66666', pic: '', score: 80, vip: { isVip: false, endDate: '' } },
+    // A driver whose vehicle authentication was rejected and waits to be submitted again.
+    { uId: '10006', mobile: '13800000006', password: 'Demo@2027', realName: '周师傅', idCard: '370203198803031235', uType: 2, uPersonalIsAuth: 1, truckIsAuth: -1, truckNumber: '鲁B20481', pic: '', score: 90, vip: { isVip: false, endDate: '' } },
+    // Queue demo drivers: one the queue lets in now, one not queued with a dispatch task.
+    { uId: '10004', mobile: '13800000004', password: 'Demo@2027', realName: '赵师傅', idCard: '370202198703033333', uType: 2, uPersonalIsAuth: 1, truckIsAuth: 1, truckNumber: '鲁B20001', pic: '', score: 90, vip: { isVip: false, endDate: '' } },
+    { uId: '10005', mobile: '13800000005', password: 'Demo@2027', realName: '孙师傅', idCard: '370202199004045555', uType: 2, uPersonalIsAuth: 1, truckIsAuth: 1, truckNumber: '鲁B30003', pic: '', score: 88, vip: { isVip: false, endDate: '' } },
   ]
 }
 
@@ -35,6 +40,26 @@ export function users(state: SandboxState): SandboxUser[] {
 
 export function userById(state: SandboxState, uId: unknown): SandboxUser | undefined {
   return users(state).find((u) => u.uId === String(uId ?? ''))
+}
+
+/** The account of a mobile number (the account name is the mobile). */
+export function userByMobile(state: SandboxState, mobile: unknown): SandboxUser | undefined {
+  const m = String(mobile ?? '')
+  return m ? users(state).find((u) => u.mobile === m) : undefined
+}
+
+/** A newly registered account: a visitor with nothing authenticated. */
+export function addUser(state: SandboxState, mobile: string, password: string): SandboxUser {
+  const all = users(state)
+  const next = all.reduce((max, u) => Math.max(max, Number(u.uId) || 0), 10000) + 1
+  const u: SandboxUser = { uId: String(next), mobile, password, realName: '', idCard: '', uType: 0, uPersonalIsAuth: 3, truckIsAuth: 3, truckNumber: '', pic: '', score: 0, vip: { isVip: false, endDate: '' } }
+  all.push(u)
+  return u
+}
+
+/** End every session of a user (after the account moved to another mobile). */
+export function revokeTokens(state: SandboxState, u: SandboxUser): void {
+  for (const [t, id] of [...state.tokens]) if (id === u.uId) state.tokens.delete(t)
 }
 
 /** Issue a session token for a user. */
@@ -72,3 +97,10 @@ export function userInfoRow(u: SandboxUser): Record<string, unknown> {
 
 /** The expired-login answer of the main services. */
 export const EXPIRED = { code: -2, msg: '登录过期' }
+
+/** A personal submission went in: the name and ID number as submitted, the personal review pending (2). */
+export function submitPersonalAuth(u: SandboxUser, realName: string, idCard: string): void {
+  u.realName = realName
+  u.idCard = idCard
+  u.uPersonalIsAuth = 2
+}

@@ -1,5 +1,19 @@
 import type { ExtraPlatform } from '../src/platform'
+import { createFakeScreen } from '../src/platform/screen/fake'
+import { createFakeCamera } from '../src/platform/camera/fake'
+import { createFakeCloud } from '../src/platform/cloud/fake'
+import { createFakePay } from '../src/platform/pay/fake'
+import { createFakeMedia } from '../src/platform/media/fake'
+import { createFakePermission } from '../src/platform/permission/fake'
+import { createFakeOcr } from '../src/platform/ocr/fake'
 
 /** Fakes of the adapters added by later features; every boot installs them. One entry per adapter. */
 export const extraFakes: (() => Partial<ExtraPlatform>)[] = [
+  () => ({ screen: createFakeScreen() }),
+  () => ({ camera: createFakeCamera() }),
+  () => ({ cloud: createFakeCloud() }),
+  () => ({ pay: createFakePay() }),
+  () => ({ media: createFakeMedia() }),
+  () => ({ permission: createFakePermission() }),
+  () => ({ ocr: createFakeOcr() }),
 ]

@@ -32,6 +32,23 @@ export interface UserInfoRow {
   truckNumber?: unknown
 }
 
+/** Every key of the login state (登录状态), in the order a login writes them. */
+export const LOGIN_STATE_KEYS = [
+  'uid', 'mobile', 'token', 'u_type', 'login_time',
+  'username', 'user_pic', 'sj_is_auth', 'hd_is_auth', 'u_personal_is_auth', 'u_module', 'u_account_type',
+  'truck_is_auth', 'pid_account', 'user_type', 'user_score', 'truck_number', 'sj_idcardnum',
+] as const
+
+/**
+ * Start the login state of a login answer. When it names another user than the stored `uid`,
+ * every key is emptied first: the user-information keys are written only when present, so a
+ * second driver on the same phone would otherwise inherit the first one's name and ID number.
+ */
+export function startLoginState(a: LoginAnswer): void {
+  if (storage.get('uid') !== text(a.uId)) for (const k of LOGIN_STATE_KEYS) storage.set(k, '')
+  writeLoginAnswer(a)
+}
+
 /** Write the login answer's keys, in their order, with the device clock as `login_time`. */
 export function writeLoginAnswer(a: LoginAnswer): void {
   storage.set('uid', text(a.uId))

@@ -39,6 +39,8 @@ export const settings = {
   AD_PLACEMENT_ID: read('VITE_AD_PLACEMENT_ID', ''),
   /** Hosts that may be opened in the system browser (https only). */
   OPEN_URL_HOSTS: list('VITE_OPEN_URL_HOSTS', 'localhost,127.0.0.1,invoice.example.com,survey.example.com'),
+  /** The operator's sound host, without a trailing slash; the waybill alert is "/app/order.mp3" under it. */
+  SOUND_HOST: read('VITE_SOUND_HOST', '/file/sound'),
   /** The operator's questionnaire page. */
   QUESTIONNAIRE_URL: read('VITE_QUESTIONNAIRE_URL', 'https://survey.example.com/driver'),
   /** Image-code endpoint of the login page. */
@@ -51,6 +53,16 @@ export const settings = {
   OCR_URL: read('VITE_OCR_URL', '/ocr-api/'),
   /** Cloud functions of the app payment. */
   CLOUD_FUNCTION_URL: read('VITE_CLOUD_FUNCTION_URL', '/cloud-fn/'),
+  /** Plate character of the port's own province: a licence plate the OCR reads with 背 gets it instead. */
+  HOME_PLATE_PROVINCE: read('VITE_HOME_PLATE_PROVINCE', '鲁'),
+  /** The operator's web site, ending in a slash; sample pictures are under "app/" there. */
+  OPERATOR_SITE_URL: read('VITE_OPERATOR_SITE_URL', '/static/site/'),
+  /** Name of the operator's customer-service centre, shown in the personal centre. */
+  SERVICE_CENTRE_NAME: read('VITE_SERVICE_CENTRE_NAME', '临溪港客户服务中心'),
+  /** The operator's customer-service phone number, shown beside the centre's name. */
+  SERVICE_PHONE: read('VITE_SERVICE_PHONE', '400-000-0000'),
+  /** Phone of the card-sticking office (射频卡贴卡), shown under the card-fee payment. */
+  RF_CARD_OFFICE_PHONE: read('VITE_RF_CARD_OFFICE_PHONE', '0000-0000000'),
 } as const
 
 export type Settings = typeof settings

@@ -1,0 +1,89 @@
+/**
+ * What the home page asks besides ads, notices, queue and truck: the driver's bulk-transport
+ * lists (which list page the 散货运输 tile opens), the count of waybills awaiting the driver's
+ * confirmation, the fake-location app report and the alert sound.
+ */
+import { defineOps, status } from '../registry.ts'
+import { table } from '../state.ts'
+import { EXPIRED, userOf } from '../users.ts'
+
+type Rows = Record<string, unknown>[]
+
+/** 发货确认 (`data`), 收货确认 (`data1`) and 我的货源 (`data2`) rows by user id. */
+const BULK_LISTS: Record<string, { data: Rows; data1: Rows; data2: Rows }> = {
+  '10001': {
+    data: [],
+    data1: [],
+    data2: [
+      { gsSourceCode: 'HY2027010003', gsGoodsName: '铁矿石', gsShipName: '远航号', gsPlanNo: 'JH2027-003' },
+      { gsSourceCode: 'HY2027010004', gsGoodsName: '煤炭', gsShipName: '长顺号', gsPlanNo: 'JH2027-004' },
+    ],
+  },
+  '10005': {
+    data: [],
+    data1: [{ goGoodsOrderNumber: 'YD2027010007', gsGoodsName: '煤炭', goTruckNumber: '鲁B30003', truckFreight: '32.5' }],
+    data2: [],
+  },
+}
+
+/** Apps the platform forbids, by package name, with the name it tells the driver. */
+export const FORBIDDEN_APPS: Record<string, string> = {
+  'com.example.mockgps': '虚拟定位助手',
+  'com.example.fakeroute': '模拟路线精灵',
+}
+
+/** A short two-tone beep as 8 kHz 8-bit mono WAV, so the sandbox needs no sound file. */
+function beep(): Uint8Array {
+  const rate = 8000
+  const n = Math.floor(rate * 0.5)
+  const out = new Uint8Array(44 + n)
+  const v = new DataView(out.buffer)
+  const ascii = (at: number, s: string) => [...s].forEach((c, i) => v.setUint8(at + i, c.charCodeAt(0)))
+  ascii(0, 'RIFF')
+  v.setUint32(4, 36 + n, true)
+  ascii(8, 'WAVEfmt ')
+  v.setUint32(16, 16, true)
+  v.setUint16(20, 1, true)
+  v.setUint16(22, 1, true)
+  v.setUint32(24, rate, true)
+  v.setUint32(28, rate, true)
+  v.setUint16(32, 1, true)
+  v.setUint16(34, 8, true)
+  ascii(36, 'data')
+  v.setUint32(40, n, true)
+  for (let i = 0; i < n; i++) {
+    const f = i < n / 2 ? 880 : 660
+    out[44 + i] = 128 + Math.round(60 * Math.sin((2 * Math.PI * f * i) / rate))
+  }
+  return out
+}
+
+defineOps({
+  'POST /prod-api/jfh-bulk/appOrder/jfhApp/newGetSanHuoList': (req) => {
+    const u = userOf(req)
+    if (!u) return EXPIRED
+    const lists = BULK_LISTS[u.uId] ?? { data: [], data1: [], data2: [] }
+    const page = (rows: Rows) => ({ rows, total: rows.length })
+    return { code: 200, msg: '操作成功', data: { data: page(lists.data), data1: page(lists.data1), data2: page(lists.data2) } }
+  },
+
+  'GET /prod-api/jfh-bulk/appOrder/jfhApp/getShouHuoList': (req) => {
+    const u = userOf(req)
+    if (!u) return EXPIRED
+    const rows = (BULK_LISTS[u.uId]?.data1 ?? []).filter((r) => r.goTruckNumber === req.query.goTruckNumber)
+    const size = Math.max(1, Number(req.query.pageSize) || 10)
+    const pageNo = Math.max(1, Number(req.query.pageNo) || 1)
+    return { code: 200, msg: '查询成功', data: { rows: rows.slice((pageNo - 1) * size, pageNo * size), total: rows.length } }
+  },
+
+  'POST /prod-api/jfh-bulk/WtFakeLocationAppList/jfhApp/addWtFakeLocationAppList': (req) => {
+    const name = String(req.body.packageName ?? '').trim()
+    if (!name) return { code: 400, msg: '包名不能为空' }
+    // Reports come with or without a login; the platform keeps every one.
+    table(req.state, 'fakeLocationReports', () => [] as { packageName: string; uId: string; at: number }[]).push({ packageName: name, uId: userOf(req)?.uId ?? '', at: Date.now() })
+    const forbidden = FORBIDDEN_APPS[name]
+    return forbidden ? { code: 500, msg: forbidden } : { code: 200, msg: '操作成功' }
+  },
+
+  'GET /file/sound/app/order.mp3': () => status(200, beep(), 'audio/wav'),
+})

@@ -1,0 +1,85 @@
+import { hideLoading, showLoading, showToast } from '../framework/feedback'
+import { navigator } from '../framework/nav'
+import type { PageContext } from '../framework/page-context'
+import { platform } from '../platform'
+import type { HttpResult } from '../platform/http/types'
+import type { CloudResult } from '../platform/cloud/types'
+import { asObject, sameCode, text } from './envelopes'
+import { backAndRefresh } from './back-refresh'
+
+/** The cloud function that turns a registered order into an app-payment order. */
+export const PAY_DATA_FUNCTION = 'payDataApp'
+/** How long the outcome toast stands before the page goes back. */
+export const PAY_RETURN_MS = 800
+
+export interface PayChainTexts {
+  /** The masked indicator while the chain runs. */
+  loading: string
+  paid: string
+  /** Failed or cancelled payment. */
+  failed: string
+  /** The registration got no answer. */
+  registerNoAnswer: string
+  /** A registration answered with an HTTP status other than 200, where the page words that itself. */
+  registerHttpError?: (status: number) => string
+  /** The cloud function failed or gave no order; `detail` is the readable part of what it said. */
+  cloudFailed: (detail: string) => string
+}
+
+export interface PayChainRequest {
+  /** The paying page: the return only happens while it is still in front. */
+  page: PageContext
+  /** Register amount and kind on the order (`setPayInfo`); success is `code` 10000, number or text. */
+  register: () => Promise<HttpResult>
+  /** `payDataApp` data: order number, amount in fen, description. */
+  cloud: { outTradeNo: string; totalFee: number; body: string }
+  /** The order handed to the app payment, built from the cloud function's `orderInfo`. */
+  order: (orderInfo: Record<string, unknown>) => Record<string, unknown>
+  texts: PayChainTexts
+  /** Runs at once when the provider reports the payment done. */
+  onPaid?: () => void
+}
+
+/** Where a chain ended: stopped on the page (the driver may tap again), or paid / failed and gone back. */
+export type PayChainEnd = 'refused' | 'cloud-failed' | 'paid' | 'failed'
+
+function cloudDetail(c: CloudResult): string {
+  if (!c.ok) return c.message
+  const r = asObject(c.result)
+  return text(r?.errMsg ?? r?.message ?? '')
+}
+
+/**
+ * The app-payment chain of the RF-card fees (the card fee and the card renewal share it): register
+ * the payment on the order, let `payDataApp` build the app-payment order, hand it to the provider,
+ * then tell the outcome and, 800 ms later, go back and reload the list beneath. A refused
+ * registration or a failed cloud call stops on the page with a toast, so the driver may try again.
+ */
+export async function runPayChain(req: PayChainRequest): Promise<PayChainEnd> {
+  const t = req.texts
+  showLoading(t.loading, true)
+  const reg = await req.register()
+  if (!reg.ok) return stop(t.registerNoAnswer)
+  if (t.registerHttpError && reg.statusCode !== 200) return stop(t.registerHttpError(reg.statusCode))
+  const regReply = asObject(reg.data)
+  if (!sameCode(regReply?.code, 10000)) return stop(regReply?.message)
+
+  const cloud = await platform('cloud').callFunction(PAY_DATA_FUNCTION, { ...req.cloud })
+  const orderInfo = cloud.ok ? asObject(asObject(cloud.result)?.orderInfo) : null
+  if (!orderInfo) return stop(t.cloudFailed(cloudDetail(cloud)), 'cloud-failed')
+
+  const paid = await platform('pay').requestPayment({ provider: 'wxpay', orderInfo: req.order(orderInfo) })
+  if (paid.ok) req.onPaid?.()
+  showToast(paid.ok ? t.paid : t.failed)
+  await new Promise<void>((r) => setTimeout(r, PAY_RETURN_MS))
+  hideLoading()
+  // The driver may have left the page meanwhile; then there is nothing to go back from.
+  if (navigator().top()?.ctx === req.page) await backAndRefresh(1)
+  return paid.ok ? 'paid' : 'failed'
+}
+
+function stop(message: unknown, end: PayChainEnd = 'refused'): PayChainEnd {
+  hideLoading()
+  showToast(message)
+  return end
+}

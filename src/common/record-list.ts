@@ -1,0 +1,77 @@
+import { ref, type Ref } from 'vue'
+import { showLoading } from '../framework/feedback'
+import type { HttpResult } from '../platform/http/types'
+import { useListPaging, type ListPaging, type PageOutcome } from './list-paging'
+import { sameCode } from './envelopes'
+
+/** One status of a record list: its text after "状态:", its reason line and its button, if any. */
+export interface RecordStatus<R> {
+  text: (row: R) => string
+  /** Show the row's reason on its own line. */
+  reason?: boolean
+  button?: string
+}
+
+/** A record list's status table, by status value. */
+export type StatusTable<R> = Record<number, RecordStatus<R>>
+
+/** The entry of a status, compared by value (1 and "1" alike); statuses outside the table show nothing. */
+export function statusOf<R>(table: StatusTable<R>, status: unknown): RecordStatus<R> {
+  for (const [key, entry] of Object.entries(table)) if (sameCode(status, Number(key))) return entry
+  return { text: () => '' }
+}
+
+/** What one card of the family shows. */
+export interface RecordCard {
+  plate: string
+  time: string
+  number: string
+  status: string
+  /** The reason line's text, or null for no reason line. */
+  reason: string | null
+  button: string | null
+}
+
+export interface RecordListOptions {
+  /** Send the list request with the current body. */
+  fetch: () => Promise<HttpResult>
+  /** The records of an answer, or null when it carries no record list (a refusal, an expired login). */
+  rowsOf: (answer: unknown) => unknown[] | null
+  /** Copy the search text into the request body. */
+  setPlate: (plate: string) => void
+}
+
+export interface RecordList<R> {
+  list: ListPaging<R>
+  searchValue: Ref<string>
+  /** "| 搜索": the text unchanged into the body, a refresh, and "正在加载" until the answer. */
+  search(): void
+}
+
+/** The toast of a list that came back without a record. */
+export const NO_RECORDS = '没有查到射频卡申请数据！'
+
+/**
+ * The RF-card record-list family (`RfCardApplyRecordList`): one load of the whole list, refreshed
+ * by the search and by the pages that come back; a load is refused while another runs, and a load
+ * that gets no usable answer leaves the list as it was and ready to load again.
+ */
+export function useRecordList<R>(opts: RecordListOptions): RecordList<R> {
+  const searchValue = ref('')
+  const list = useListPaging<R>({
+    lastPage: 'single',
+    emptyText: NO_RECORDS,
+    async fetch(): Promise<PageOutcome<R>> {
+      const res = await opts.fetch()
+      if (!res.ok) return { kind: 'failed' }
+      const rows = opts.rowsOf(res.data)
+      return rows === null ? { kind: 'failed' } : { kind: 'rows', rows: rows as R[] }
+    },
+  })
+  function search(): void {
+    opts.setPlate(searchValue.value)
+    void list.loadData('refresh')
+    showLoading('正在加载')
+  }
+  return { list, searchValue, search }
+}

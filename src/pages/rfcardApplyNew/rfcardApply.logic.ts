@@ -1,0 +1,326 @@
+import type { CardApplication, CarColorRow } from '../../api/rfcard'
+import { asObject, sameCode, text } from '../../common/envelopes'
+import type { PhotoSlots } from '../../common/photo-slot'
+import type { HttpResult } from '../../platform/http/types'
+
+/** Shown by every picker and the purchase date until something is chosen. */
+export const PLACEHOLDER = '请选择▼'
+
+/** 车辆类别 buttons. */
+export const CAR_TYPES = [
+  { label: '翻斗', value: 'FD' },
+  { label: '半挂', value: 'B' },
+] as const
+/** 是 / 否 buttons of 集装箱车 and OBD. */
+export const YES_NO = [
+  { label: '是', value: '1' },
+  { label: '否', value: '0' },
+] as const
+/** 运营性质; the chosen text is sent. */
+export const OPERATE_TYPES = [PLACEHOLDER, '自有', '租赁', '承运单位车辆'] as const
+/** 燃料类型; the chosen entry's code is sent, as a number. */
+export const FUELS = [
+  { name: PLACEHOLDER, code: -1 },
+  { name: '柴油', code: 1 },
+  { name: '天然气', code: 2 },
+  { name: '汽油', code: 3 },
+  { name: '乙醇', code: 4 },
+  { name: '电能', code: 5 },
+  { name: '氢能', code: 6 },
+] as const
+/** 车辆用途; the chosen text is sent. */
+export const USES = [PLACEHOLDER, '重型载货运输车辆', '环卫垃圾清运车辆', '危险化学品运输车辆'] as const
+/** 车牌颜色; the chosen text is sent. */
+export const PLATE_COLORS = [PLACEHOLDER, '黄牌', '绿牌', '蓝牌'] as const
+/** The colour list's first entry, before the rows of the colour service. */
+export const COLOR_PLACEHOLDER: CarColorRow = { CODE: '-1', MEANING: PLACEHOLDER }
+
+/** The six photo slots of the form. */
+export const SLOT_NAMES = ['sfzimga', 'sfzimgb', 'driving_license_a', 'driving_license_b', 'scqd_img', 'car_Image'] as const
+export type SlotName = (typeof SLOT_NAMES)[number]
+
+/** -1 not yet verified, 0 a new card may be applied for, 1 refused, 2 a re-issue may be applied for. */
+export type CheckFlag = -1 | 0 | 1 | 2
+
+/** The fields of the form the checks and the record read. */
+export interface CardForm {
+  CAR_NO: string
+  CAR_TYPE: string
+  operateIndex: number
+  CAR_TYP_XC: string
+  fuelIndex: number
+  useIndex: number
+  JZX_IF: string
+  IS_OBD: string
+  purchaseDate: string
+  colorIndex: number
+  CAR_VIN: string
+  ENGINE_CODE: string
+  RATED_CARRY: string
+  plateColorIndex: number
+  CAR_CON: string
+  CAR_PHONE: string
+  CAR_COLOR: string
+}
+
+export function emptyForm(mobile: string): CardForm {
+  return {
+    CAR_NO: '',
+    CAR_TYPE: '',
+    operateIndex: 0,
+    CAR_TYP_XC: '',
+    fuelIndex: 0,
+    useIndex: 0,
+    JZX_IF: '',
+    IS_OBD: '',
+    purchaseDate: PLACEHOLDER,
+    colorIndex: 0,
+    CAR_VIN: '',
+    ENGINE_CODE: '',
+    RATED_CARRY: '',
+    plateColorIndex: 0,
+    CAR_CON: '',
+    CAR_PHONE: mobile,
+    CAR_COLOR: '',
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Bottom bar
+
+export interface FooterState {
+  text: string
+  highlighted: boolean
+  action: 'submit' | 'submitRe' | null
+}
+
+export const FOOTER: Record<CheckFlag, FooterState> = {
+  [-1]: { text: '请先点击核验车牌号！', highlighted: false, action: null },
+  0: { text: '申请办卡', highlighted: true, action: 'submit' },
+  1: { text: '无法提交', highlighted: false, action: null },
+  2: { text: '申请补办', highlighted: true, action: 'submitRe' },
+}
+
+// ---------------------------------------------------------------------------
+// Plate check chain
+
+export interface PlateCheckOps {
+  getCarInfo(car_no: string): Promise<HttpResult>
+  findCardInfo(car_no: string): Promise<HttpResult>
+  /** Called once the first answer (or its failure) is in, so the caller can close its indicator. */
+  onFirstAnswer?(): void
+}
+
+/** Where a plate check ends: the new flag (null keeps it) and the toast (empty shows nothing). */
+export interface PlateCheckOutcome {
+  flag: CheckFlag | null
+  toast: string
+}
+
+/**
+ * 核验车牌号 `checkCarFlag`: the register's answer decides a new card (status 0) or, for a vehicle that
+ * holds a card (status 2), the card validity check decides a re-issue. Any other code, or no answer,
+ * keeps the flag and shows nothing.
+ */
+export async function checkCarFlag(car_no: string, ops: PlateCheckOps): Promise<PlateCheckOutcome> {
+  const first = await ops.getCarInfo(car_no)
+  ops.onFirstAnswer?.()
+  const info = first.ok ? asObject(first.data) : null
+  if (!info || !sameCode(info.code, 200)) return { flag: null, toast: '' }
+  if (sameCode(info.status, 0)) return { flag: 0, toast: text(info.msg) }
+  if (!sameCode(info.status, 2)) return { flag: 1, toast: text(info.msg) }
+  const card = await ops.findCardInfo(car_no)
+  if (!card.ok) return { flag: null, toast: '' }
+  if (card.statusCode !== 200) return { flag: null, toast: '射频卡有效期查询报错请联系管理员,错误代码:' + card.statusCode }
+  const valid = asObject(card.data)
+  if (valid && sameCode(valid.code, 200)) return { flag: 2, toast: text(info.msg) }
+  return { flag: 1, toast: text(valid?.msg) }
+}
+
+// ---------------------------------------------------------------------------
+// Validation chains
+
+export type Slots = PhotoSlots<SlotName>
+
+/** One tested field of the form: true when it is filled. */
+type Check = (f: CardForm, slots: Slots) => boolean
+
+const filled = (v: string) => v !== ''
+/** A photo counts when it shows and a file name stands behind it (an upload still running, or failed, does not). */
+const photo = (name: SlotName): Check => (_f, s) => s[name] !== '' && s[`${name}_s`] !== ''
+
+export const CHECKS = {
+  CAR_PHONE: (f) => filled(f.CAR_PHONE),
+  CAR_NO: (f) => filled(f.CAR_NO),
+  CAR_TYP_XC: (f) => filled(f.CAR_TYP_XC),
+  CAR_CON: (f) => filled(f.CAR_CON),
+  CAR_VIN: (f) => filled(f.CAR_VIN),
+  ENGINE_CODE: (f) => filled(f.ENGINE_CODE),
+  RATED_CARRY: (f) => filled(f.RATED_CARRY),
+  scqd_img: photo('scqd_img'),
+  plateColor: (f) => f.plateColorIndex > 0,
+  JZX_IF: (f) => filled(f.JZX_IF),
+  IS_OBD: (f) => filled(f.IS_OBD),
+  CAR_TYPE: (f) => filled(f.CAR_TYPE),
+  sfzimga: photo('sfzimga'),
+  sfzimgb: photo('sfzimgb'),
+  driving_license_a: photo('driving_license_a'),
+  driving_license_b: photo('driving_license_b'),
+  car_Image: photo('car_Image'),
+  operateType: (f) => f.operateIndex > 0,
+  fuel: (f) => f.fuelIndex > 0,
+  use: (f) => f.useIndex > 0,
+  color: (f) => f.colorIndex > 0,
+  purchaseDate: (f) => f.purchaseDate !== PLACEHOLDER && f.purchaseDate !== '',
+} satisfies Record<string, Check>
+
+export type CheckId = keyof typeof CHECKS
+
+/** 申请办卡: the 22 fields in the new-card order, each with its toast. */
+export const NEW_CARD_CHAIN: readonly [CheckId, string][] = [
+  ['CAR_PHONE', '随车手机号为空!无法提交'],
+  ['CAR_NO', '车牌号为空!无法提交'],
+  ['CAR_TYP_XC', '车辆类型为空!无法提交'],
+  ['CAR_CON', '车主姓名为空!无法提交'],
+  ['CAR_VIN', '车辆识别代码为空!无法提交'],
+  ['ENGINE_CODE', '发动机号为空!无法提交'],
+  ['RATED_CARRY', '核定载质量为空!无法提交'],
+  ['scqd_img', '随车清单照片为空!无法提交'],
+  ['plateColor', '车牌颜色未选择!无法提交'],
+  ['JZX_IF', '是否集装箱车为空!无法提交'],
+  ['IS_OBD', '是否安装OBD为空!无法提交'],
+  ['CAR_TYPE', '车辆类别为空!无法提交'],
+  ['sfzimga', '身份证人面像为空!无法提交'],
+  ['sfzimgb', '身份证国徽像为空!无法提交'],
+  ['driving_license_a', '行驶证车头照为空!无法提交'],
+  ['driving_license_b', '行驶证正页照为空!无法提交'],
+  ['car_Image', '车辆全身照为空!无法提交'],
+  ['operateType', '运营性质为空!无法提交'],
+  ['fuel', '燃料类型为空!无法提交'],
+  ['use', '车辆用途为空!无法提交'],
+  ['color', '车辆颜色为空!无法提交'],
+  ['purchaseDate', '购车时间为空!无法提交'],
+]
+
+/** 申请补办: the same 22 fields in the re-issue order (its licence main-page toast reads differently). */
+export const REISSUE_CHAIN: readonly [CheckId, string][] = [
+  ['CAR_PHONE', '随车手机号为空!无法提交'],
+  ['CAR_NO', '车牌号为空!无法提交'],
+  ['CAR_TYP_XC', '车辆类型为空!无法提交'],
+  ['CAR_CON', '车主姓名为空!无法提交'],
+  ['JZX_IF', '是否集装箱车为空!无法提交'],
+  ['IS_OBD', '是否安装OBD为空!无法提交'],
+  ['CAR_TYPE', '车辆类别为空!无法提交'],
+  ['sfzimga', '身份证人面像为空!无法提交'],
+  ['sfzimgb', '身份证国徽像为空!无法提交'],
+  ['driving_license_a', '行驶证车头照为空!无法提交'],
+  ['driving_license_b', '行驶证照正页照为空!无法提交'],
+  ['car_Image', '车辆全身照为空!无法提交'],
+  ['operateType', '运营性质为空!无法提交'],
+  ['color', '车辆颜色为空!无法提交'],
+  ['fuel', '燃料类型为空!无法提交'],
+  ['use', '车辆用途为空!无法提交'],
+  ['CAR_VIN', '车辆识别代码为空!无法提交'],
+  ['ENGINE_CODE', '发动机号为空!无法提交'],
+  ['RATED_CARRY', '核定载质量为空!无法提交'],
+  ['scqd_img', '随车清单照片为空!无法提交'],
+  ['plateColor', '车牌颜色未选择!无法提交'],
+  ['purchaseDate', '购车时间为空!无法提交'],
+]
+
+/** The toast of the first field that fails, or null when every field is filled. */
+export function firstFailure(chain: readonly [CheckId, string][], form: CardForm, slots: Slots): string | null {
+  for (const [id, toast] of chain) if (!CHECKS[id](form, slots)) return toast
+  return null
+}
+
+// ---------------------------------------------------------------------------
+// The record both submits send
+
+export function buildRecord(form: CardForm, slots: Slots, colors: readonly CarColorRow[], user: { uid: string; mobile: string }): CardApplication {
+  return {
+    user_id: user.uid,
+    user_name: user.mobile,
+    CAR_NO: form.CAR_NO,
+    CAR_TYPE: form.CAR_TYPE,
+    CAR_COLOR: colors[form.colorIndex]?.CODE ?? '',
+    CAR_CON: form.CAR_CON,
+    CAR_PHONE: form.CAR_PHONE,
+    JZX_IF: form.JZX_IF,
+    CAR_RANLIAO: FUELS[form.fuelIndex]?.code ?? -1,
+    CAR_PIC3: slots.sfzimga_s,
+    CAR_PIC4: slots.sfzimgb_s,
+    CAR_PIC5: slots.driving_license_a_s,
+    CAR_PIC6: slots.driving_license_b_s,
+    CAR_TYPE_XC: form.CAR_TYP_XC,
+    OPERATE_TYPE: OPERATE_TYPES[form.operateIndex] ?? '',
+    CAR_USE: USES[form.useIndex] ?? '',
+    IS_OBD: form.IS_OBD,
+    PURCH_TIM: form.purchaseDate,
+    CAR_VIN: form.CAR_VIN,
+    ENGINE_CODE: form.ENGINE_CODE,
+    RATED_CARRY: form.RATED_CARRY,
+    CAR_INVENTORY_ULR: slots.scqd_img_s,
+    DRIVING_LICENSE_ULR: slots.driving_license_b_s,
+    COLOR_PLATE: PLATE_COLORS[form.plateColorIndex] ?? '',
+    PIC_CAR_ALL_URL: slots.car_Image_s,
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Prefill from a stored application in the query
+
+/** A query value that stands for "no value": the empty text and the texts "null" and "undefined" alike. */
+export function emptyValue(v: string | undefined): boolean {
+  return v === undefined || v === '' || v === 'null' || v === 'undefined'
+}
+
+/** The photo keys of the query and the slots they fill. */
+export const PREFILL_PHOTOS: readonly [string, SlotName][] = [
+  ['CAR_INVENTORY_ULR', 'scqd_img'],
+  ['CAR_PIC3', 'sfzimga'],
+  ['CAR_PIC4', 'sfzimgb'],
+  ['CAR_PIC5', 'driving_license_a'],
+  ['CAR_PIC6', 'driving_license_b'],
+  ['PIC_CAR_ALL_URL', 'car_Image'],
+]
+
+/**
+ * The form fields a stored application fills. Choices are matched by their text (the fuel by its
+ * code as text); a value that matches no entry leaves the placeholder. `CAR_PHONE` keeps the login
+ * mobile and `DRIVING_LICENSE_ULR` is not read: the record sends it again from the licence main page.
+ */
+export function prefillForm(q: Record<string, string>): Partial<CardForm> {
+  const out: Partial<CardForm> = {}
+  const value = (k: string): string | null => (emptyValue(q[k]) ? null : q[k])
+  const pick = (k: string, entries: readonly string[]): number => {
+    const v = value(k)
+    const i = v === null ? -1 : entries.indexOf(v)
+    return i > 0 ? i : 0
+  }
+  for (const k of ['CAR_NO', 'CAR_VIN', 'ENGINE_CODE', 'RATED_CARRY', 'CAR_CON', 'CAR_TYPE', 'IS_OBD', 'CAR_COLOR'] as const) {
+    const v = value(k)
+    if (v !== null) out[k] = v
+  }
+  const xc = value('CAR_TYP_XC')
+  if (xc !== null) out.CAR_TYP_XC = xc.includes('null') ? '' : xc
+  const jzx = value('JZX_IF')
+  if (jzx !== null) out.JZX_IF = jzx === '2' ? '0' : jzx
+  const purch = value('PURCH_TIM')
+  if (purch !== null) out.purchaseDate = purch.slice(0, 10)
+  out.plateColorIndex = pick('COLOR_PLATE', PLATE_COLORS)
+  out.operateIndex = pick('OPERATE_TYP', OPERATE_TYPES)
+  out.useIndex = pick('CAR_USE', USES)
+  out.fuelIndex = pick(
+    'CAR_RANLIAO',
+    FUELS.map((f) => String(f.code)),
+  )
+  return out
+}
+
+/** The index of the colour row whose `CODE` equals the prefilled code, or 0 (the placeholder). */
+export function colorIndexOf(colors: readonly CarColorRow[], code: string): number {
+  if (!code) return 0
+  const i = colors.findIndex((c, n) => n > 0 && String(c.CODE) === code)
+  return i > 0 ? i : 0
+}

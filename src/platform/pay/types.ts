@@ -1,0 +1,23 @@
+/** App payment providers the app knows. */
+export type PayProvider = 'wxpay'
+
+export interface PaymentRequest {
+  provider: PayProvider
+  /** The order as the provider's SDK takes it. */
+  orderInfo: Record<string, unknown>
+}
+
+/** Paid, or why not; a driver's cancel is a value, not an exception. */
+export type PaymentResult = { ok: true } | { ok: false; reason: 'cancelled' | 'failed'; message: string }
+
+/** The phone's app payment. */
+export interface PayAdapter {
+  /** Hand an order to the provider's payment screen; resolves when the payment ends, never rejects. */
+  requestPayment(r: PaymentRequest): Promise<PaymentResult>
+}
+
+declare module '../index' {
+  interface ExtraPlatform {
+    pay: PayAdapter
+  }
+}

@@ -1,0 +1,17 @@
+/** Device permissions the app asks for before it uses a feature. */
+export type PermissionName = 'camera'
+
+export type PermissionRequestResult = { ok: true } | { ok: false; reason: 'denied' }
+
+export interface PermissionAdapter {
+  /** Whether the permission is granted now; answers without asking the user. */
+  check(name: PermissionName): Promise<boolean>
+  /** Ask the system (its own prompt); `{ ok: false, reason: 'denied' }` when the user refuses. */
+  request(name: PermissionName): Promise<PermissionRequestResult>
+}
+
+declare module '../index' {
+  interface ExtraPlatform {
+    permission: PermissionAdapter
+  }
+}
