@@ -38,7 +38,7 @@ test('the demo driver binds a card, which the list shows masked, and going back 
   await form.locator('input[name="bank_number"]').fill(number)
   await form.locator('input[name="bank_man"]').fill('王师傅')
   await expect(form.locator('input[name="bank_type"]')).toHaveValue('中国农业银行-金穗通宝卡')
-  await form.locator('input[name="bank_person_idnumber"]').fill('370202198001011234')
+  await form.locator('input[name="bank_person_idnumber"]').fill('370202198001011232')
   await form.locator('input[name="bank_reserved_phone"]').fill('13800000001')
   await form.getByRole('button', { name: '绑定银行卡' }).tap()
   await expect(page.getByText('银行卡绑定成功')).toBeVisible()
@@ -49,7 +49,7 @@ test('the demo driver binds a card, which the list shows masked, and going back 
   await expect(fresh.locator('[data-card]').filter({ hasText: `6228 **** **** ${tail.slice(-4)}` })).toContainText('默认')
   // The personal numbers never travel in plain.
   expect(sent.join('\n')).not.toContain(number)
-  expect(sent.join('\n')).not.toMatch(/370202198001011234|13800000001/)
+  expect(sent.join('\n')).not.toMatch(/370202198001011232|13800000001/)
 
   await page.locator('button.back:visible').tap()
   await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/user/user')

@@ -1,8 +1,9 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
 import { frontPage, openApp, tab } from './support'
 
-/** The seeded demo driver of the sandbox (see the README); his identity is approved. */
-const DRIVER = { mobile: '13800000001', password: 'Demo@2027' }
+/** The sandbox driver kept for this test (see the README); his identity is approved. */
+const DRIVER = { mobile: '13800000007', password: 'Demo@2027' }
+// What the sandbox's OCR reads off its demo documents.
 const DEMO_ID = '370202198001011232'
 
 // The browser's camera permission is granted, so the permission gate lets each capture run at once.
@@ -51,7 +52,7 @@ test('a logged-in demo driver resubmits the personal authentication with picture
   await expect(dialog).toContainText('恭喜您审核通过！可以修改信息，点击个人信息修改重新进行审核！')
   await dialog.locator('.van-dialog__confirm').tap()
   // The stored pictures of the last submission show as thumbnails.
-  await expect(frontPage(page).locator('[data-slot="sfzimga"] .photo-card__thumb')).toHaveAttribute('src', '/file/auth/10001/sfza.png')
+  await expect(frontPage(page).locator('[data-slot="sfzimga"] .photo-card__thumb')).toHaveAttribute('src', '/file/auth/10007/sfza.png')
 
   await retake(page, 'sfzimga', 'idcard-front.png')
   await expect(page.locator('.van-toast__text').last()).toHaveText('身份证识别成功，请仔细核对上方个人信息')

@@ -42,7 +42,7 @@ test.describe('app shell', () => {
       await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/user/user')
       await expect(tab(page, '个人中心')).toHaveClass(/selected/)
     }
-    expect(new URL(page.url()).origin).toBe('http://127.0.0.1:4173')
+    expect(new URL(page.url()).hostname).toBe('127.0.0.1')
 
     await tab(page, '首页').tap()
     await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/index')

@@ -9,7 +9,7 @@ function confirmSheet(orderInfo: Record<string, unknown>): Promise<SheetChoice> 
   return new Promise((resolve) => {
     const mask = document.createElement('div')
     mask.className = 'pay-standin'
-    Object.assign(mask.style, { position: 'fixed', inset: '0', zIndex: '3000', background: 'rgba(0,0,0,0.45)', display: 'flex', alignItems: 'flex-end', justifyContent: 'center' })
+    Object.assign(mask.style, { position: 'fixed', inset: '0', zIndex: '9000', background: 'rgba(0,0,0,0.45)', display: 'flex', alignItems: 'flex-end', justifyContent: 'center' })
     const sheet = document.createElement('div')
     Object.assign(sheet.style, { width: '100%', maxWidth: '480px', background: '#fff', borderRadius: '12px 12px 0 0', padding: '20px 16px 24px', boxSizing: 'border-box', fontSize: '15px', color: '#303133' })
     const title = document.createElement('div')
@@ -40,6 +40,8 @@ function confirmSheet(orderInfo: Record<string, unknown>): Promise<SheetChoice> 
       sheet.appendChild(b)
     }
     mask.appendChild(sheet)
+    // The paying page holds a masked indicator that blocks every touch; the provider's screen stands above it.
+    for (const el of [mask, ...mask.querySelectorAll<HTMLElement>('*')]) el.style.setProperty('pointer-events', 'auto', 'important')
     document.body.appendChild(mask)
   })
 }
