@@ -1,4 +1,5 @@
 import type { ExtraPlatform, Platform } from './index'
+import { lazyAdapter } from './lazy'
 import { createWebStorage } from './storage/web'
 import { createWebHttp } from './http/web'
 import { createWebRuntime } from './runtime/web'
@@ -7,11 +8,7 @@ import { createWebAudio } from './audio/web'
 import { createWebUpdater } from './updater/web'
 import { createWebScreen } from './screen/web'
 import { createWebCamera } from './camera/web'
-import { createWebCloud } from './cloud/web'
-import { createWebPay } from './pay/web'
 import { createWebMedia } from './media/web'
-import { createWebPermission } from './permission/web'
-import { createWebOcr } from './ocr/web'
 
 /** The browser's adapters. Adapters of later features: one line each in the second block. */
 export function createWebPlatform(): Platform & Partial<ExtraPlatform> {
@@ -25,10 +22,10 @@ export function createWebPlatform(): Platform & Partial<ExtraPlatform> {
     // later adapters
     screen: createWebScreen(),
     camera: createWebCamera(),
-    cloud: createWebCloud(),
-    pay: createWebPay(),
+    cloud: lazyAdapter(async () => (await import('./cloud/web')).createWebCloud()),
+    pay: lazyAdapter(async () => (await import('./pay/web')).createWebPay()),
     media: createWebMedia(),
-    permission: createWebPermission(),
-    ocr: createWebOcr(),
+    permission: lazyAdapter(async () => (await import('./permission/web')).createWebPermission()),
+    ocr: lazyAdapter(async () => (await import('./ocr/web')).createWebOcr()),
   }
 }
