@@ -48,8 +48,20 @@ test.describe('app shell', () => {
     await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/index')
   })
 
-  test.fixme('a page opened over a tab shows its title bar without the tab bar, and back returns', async () => {
-    // No built page links to a non-tab page yet, and tests reach pages only by tapping.
+  test('a page opened over a tab shows its title bar without the tab bar, and back returns', async ({ page }) => {
+    await openApp(page)
+    await frontPage(page).locator('[data-el="notice"]').tap()
+    await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/notify/notifyRecord')
+    await expect(frontPage(page).locator('.title-bar .title')).toHaveText('通知公告')
+    await expect(tabBar(page)).toHaveCount(0)
+    await frontPage(page).locator('.title-bar .back').tap()
+    await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(tabBar(page)).toBeVisible()
+    // The browser's back goes through the same back press.
+    await frontPage(page).locator('[data-el="notice"]').tap()
+    await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/notify/notifyRecord')
+    await page.goBack()
+    await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/index')
   })
 
   test('no request leaves 127.0.0.1', async ({ page }) => {
