@@ -7,6 +7,9 @@ const DRIVER = { mobile: '13800000001', password: 'Demo@2027' }
 /** One of our own pictures stands in for a document photo. */
 const PHOTO = fileURLToPath(new URL('../src/static/xsz-zm.jpg', import.meta.url))
 
+// Both roads change the same sandbox's applications: one after the other, so no two pay one record.
+test.describe.configure({ mode: 'default' })
+
 /** From the home tile 射频卡申请: log in when asked, then through the notice's read delay to the menu. */
 async function openMenu(page: Page): Promise<void> {
   await openApp(page)
@@ -56,6 +59,8 @@ async function photograph(page: Page, form: Locator, slot: string): Promise<void
 }
 
 test('a driver applies for a new collection-truck card on the sandbox and lands back on the menu', async ({ page }) => {
+  // Six photos, each through its camera page and an upload: longer than one screen's worth.
+  test.setTimeout(60_000)
   await page.context().grantPermissions(['camera'])
   await openMenu(page)
   await frontPage(page).getByText('集疏运车射频卡新办/补卡', { exact: true }).tap()

@@ -9,7 +9,7 @@ interface Encoding {
   width: number
 }
 
-export interface FrameSpec {
+export interface FrameSettings {
   /** Where the document lies in the preview, in per cent; the photo is cut to it. */
   crop: CropRect
   ios: Encoding
@@ -22,7 +22,7 @@ export interface FrameSpec {
   frameImage: string
 }
 
-export const FRAMES: Record<CameraFrame, FrameSpec> = {
+export const FRAMES: Record<CameraFrame, FrameSettings> = {
   landscape: {
     crop: { left: 6.175, top: 13.7, width: 89.82, height: 34.16 },
     ios: { quality: 40, width: 600 },
