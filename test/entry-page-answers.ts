@@ -16,7 +16,7 @@ export function answerEntryPage(http: FakeHttp): void {
     .on('POST', '/notice/jfhApp/noticeList', { code: 200, msg: '查询成功', rows: [], total: 0 })
     .on('POST', '/appBulkOwner/jfhApp/queueUpTimeSgNew', { code: 200, msg: '操作成功', data: 30 })
     .on('POST', '/appBulkOwner/jfhApp/queueUpNewBdLgdySgNew', { code: 200, msg: '操作成功', data: '', positionData: [], isWhite: 0, needConfirm: 0 })
-    .on('POST', '/wtUser/jfhApp/getUserInfoNew', { code: 200, msg: '操作成功', data: [] })
+    .on('GET', '/wtUser/jfhApp/getUserInfoNew', { code: 200, msg: '操作成功', data: [] })
     .on('POST', '/EpCarMark/jfhApp/listNeedEdit', { code: 200, msg: '操作成功', data: 0 })
     .on('GET', '/appOrder/jfhApp/getShouHuoList', { code: 200, msg: '查询成功', data: { rows: [], total: 0 } })
     .on('POST', '/TruckPosCheck/jfhApp/truckPosCheck', { code: 500, msg: '未查询到车辆' })

@@ -71,6 +71,14 @@ describe('sandbox: the home page of the demo drivers', () => {
     expect([lists.data.rows.length, lists.data1.rows.length, lists.data2.rows.length]).toEqual(counts)
   })
 
+  it.each([
+    ['10001', '10001', { code: 200, data: [{ truckNumber: '鲁B12345', uPersonalIsAuth: 1 }] }],
+    ['10001', '10005', { code: -2 }],
+  ])('the user information asked by %s for %s by query', (uId, asked, answer) => {
+    const { call } = driver(uId)
+    expect(call('GET', B + '/wtUser/jfhApp/getUserInfoNew', { uId: asked, type: 1 }, 'query')).toMatchObject(answer)
+  })
+
   it('refuses another truck and a missing login', () => {
     const { call } = driver('10001')
     expect(call('POST', Z + '/truckPosCheck', { car_no: '鲁B99999', mobile: fieldEncrypt('13800000001') }, 'header')).toMatchObject({ code: 500 })

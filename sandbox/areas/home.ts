@@ -1,11 +1,12 @@
 /**
- * What the home page asks besides ads, notices, queue and truck: the driver's bulk-transport
+ * What the home page asks besides ads, notices, queue and truck: the user information of its
+ * account refresh (asked by query, unlike the login's form), the driver's bulk-transport
  * lists (which list page the 散货运输 tile opens), the count of waybills awaiting the driver's
  * confirmation, the fake-location app report and the alert sound.
  */
 import { defineOps, status } from '../registry.ts'
 import { table } from '../state.ts'
-import { EXPIRED, userOf } from '../users.ts'
+import { EXPIRED, userInfoRow, userOf } from '../users.ts'
 
 type Rows = Record<string, unknown>[]
 
@@ -59,6 +60,12 @@ function beep(): Uint8Array {
 }
 
 defineOps({
+  'GET /prod-api/jfh-bulk/wtUser/jfhApp/getUserInfoNew': (req) => {
+    const u = userOf(req)
+    if (!u || u.uId !== String(req.query.uId ?? '')) return EXPIRED
+    return { code: 200, msg: '操作成功', data: [userInfoRow(u)] }
+  },
+
   'POST /prod-api/jfh-bulk/appOrder/jfhApp/newGetSanHuoList': (req) => {
     const u = userOf(req)
     if (!u) return EXPIRED

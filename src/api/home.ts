@@ -2,6 +2,14 @@ import { BULK_PREFIX, SYS_URL } from '../common/globals'
 import { send } from '../common/request'
 import type { HttpResult } from '../platform/http/types'
 
+/**
+ * The user information as the home page's account refresh asks it: GET, with `uId`, `type` 1
+ * and `token` in the query (the login asks the same operation by form through `SYS_POST`).
+ */
+export function getUserInfoNewQuery(uId: string, token: string): Promise<HttpResult> {
+  return send({ url: `${SYS_URL}${BULK_PREFIX}/wtUser/jfhApp/getUserInfoNew`, method: 'GET', data: { uId, type: 1, token } })
+}
+
 /** Path of the driver's bulk-transport lists for `SYS_POST` (`data`, `data1`, `data2`, each with `rows`). */
 export const NEW_GET_SAN_HUO_LIST = `${BULK_PREFIX}/appOrder/jfhApp/newGetSanHuoList`
 

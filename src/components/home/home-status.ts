@@ -15,7 +15,7 @@ import { asObject, sameCode, text } from '@/common/envelopes'
 import { PAGE_SIZE } from '@/common/globals'
 import { handleExpiredLogin } from '@/common/request'
 import { countdownText, entryReminderText, entryWindowMinutes, minutesAfterUpdate, readQueueStatus } from '@/common/queue-status'
-import { getShouHuoList, type ShouHuoQuery } from '@/api/home'
+import { getShouHuoList, getUserInfoNewQuery, type ShouHuoQuery } from '@/api/home'
 import { queueUpNewBdLgdySgNew, queueUpTimeSgNew, sendConfirm } from '@/api/queue'
 import { carPlan, listNeedEdit, truckPosCheck } from '@/api/truck'
 import { carPlanReading, checkTexts, waybillsAwaiting } from './status-rules'
@@ -44,11 +44,17 @@ function answered(res: HttpResult): unknown {
   return res.ok && res.statusCode === 200 ? res.data : undefined
 }
 
-// The field encryption (with the account operations and the login-state writer that use it)
-// loads with the first refresh, not with the first screen: nobody signed out needs it.
+// The field encryption (with the login-state writer that uses it) loads with the first
+// refresh, not with the first screen: nobody signed out needs it.
 const loginState = () => import('@/common/login-state')
 const fieldCrypto = () => import('@/common/field-crypto')
-const account = () => import('@/api/account')
+
+/** The enciphered fields of the user information and the keys they are stored under. */
+const ENCIPHERED_KEYS = [
+  ['username', 'uRealname'],
+  ['u_module', 'uModule'],
+  ['sj_idcardnum', 'sjIdcardnum'],
+] as const
 
 /** The status fields and refresh methods of one home page instance. */
 export function useHomeStatus(ctx: PageContext, navTo: (url: string) => void) {
@@ -113,9 +119,7 @@ export function useHomeStatus(ctx: PageContext, navTo: (url: string) => void) {
   }
 
   async function loadRowData(): Promise<void> {
-    const truckNumber = storage.get('truck_number')
-    const token = storage.get('token')
-    const res = await queueUpNewBdLgdySgNew(truckNumber, token, storage.get('uid'))
+    const res = await queueUpNewBdLgdySgNew(storage.get('truck_number'), storage.get('token'), storage.get('uid'))
     const reading = readQueueStatus(answered(res))
     if (!reading) return
     status.inAreaFlag = reading.inAreaFlag
@@ -141,14 +145,14 @@ export function useHomeStatus(ctx: PageContext, navTo: (url: string) => void) {
         if (r.confirm) navTo(QUEUE_PAGE)
       })
     } else if (reading.followUp === 'autoConfirm') {
-      void sendConfirm({ carJd: 0, carWd: 0, truckNumber, token, state: 2, queueId: row.id })
+      // Read when sent: the account refresh may have rewritten the plate while the status was asked.
+      void sendConfirm({ carJd: 0, carWd: 0, truckNumber: storage.get('truck_number'), token: storage.get('token'), state: 2, queueId: row.id })
     }
   }
 
   /** Account refresh: rewrite the login state, then the waybill alert and the environmental data check. */
   async function loadAuthStatus(): Promise<void> {
-    const { getUserInfoNew } = await account()
-    const res = await getUserInfoNew(storage.get('uid'), storage.get('token'))
+    const res = await getUserInfoNewQuery(storage.get('uid'), storage.get('token'))
     const reply = asObject(answered(res))
     if (!reply) return
     if (sameCode(reply.code, -2)) {
@@ -161,6 +165,8 @@ export function useHomeStatus(ctx: PageContext, navTo: (url: string) => void) {
     if (text(row.uPersonalIsAuth) === '1' && text(row.truckIsAuth) === '1') void loadOrder()
     const { writeUserInfo } = await loginState()
     writeUserInfo(row)
+    // The login keeps a stored name or ID number over an empty field; this refresh stores it empty.
+    for (const [key, field] of ENCIPHERED_KEYS) if (row[field] === '') storage.set(key, '')
     const env = await listNeedEdit(storage.get('truck_number'), storage.get('token'))
     if (text(asObject(answered(env))?.data).trim() !== '-1') return
     const r = await showModal({ title: '提醒', content: '您的车辆环保资料不完善，请填写相关车辆信息，以免影响您的后续业务。' })

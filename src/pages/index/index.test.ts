@@ -5,7 +5,6 @@ import { settings } from '../../config/settings'
 // Loaded by the first refresh on demand; loading them here keeps that import instant.
 import { paramsAesEncrypt } from '../../common/field-crypto'
 import '../../common/login-state'
-import '../../api/account'
 import { fieldEncrypt } from '../../../sandbox/crypto'
 import { ALERT_SOUND } from '../../components/home/home-status'
 
@@ -323,7 +322,8 @@ describe('home: status refresh requests', () => {
     const form = (p: string) => [h.http.last(p)!.method, h.http.last(p)!.encoding, h.http.last(p)!.data]
     expect(form(QUEUE_TIME)).toEqual(['POST', 'form', { token: 'tk1', truckNumber: '鲁B12345', uId: '10001' }])
     expect(form(QUEUE)).toEqual(['POST', 'form', { truckNumber: '鲁B12345', token: 'tk1', uId: '10001' }])
-    expect(form(USER_INFO)).toEqual(['POST', 'form', { uId: '10001', token: 'tk1', type: 1 }])
+    const info = h.http.last(USER_INFO)!
+    expect([info.method, info.query, info.data]).toEqual(['GET', { uId: '10001', type: '1', token: 'tk1' }, { uId: '10001', type: 1, token: 'tk1' }])
     const check = h.http.last(CHECK)!
     expect([check.url, check.encoding, check.headers.token, check.data]).toEqual([
       '/prod-api/jfh-zlyservice/TruckPosCheck/jfhApp/truckPosCheck', 'json', 'tk1', { car_no: '鲁B12345', mobile: paramsAesEncrypt('13800000001') },
@@ -409,6 +409,20 @@ describe('home: queue cell', () => {
     expect(h.http.all(CONFIRM)).toHaveLength(2)
     expect(h.feedback.modals).toEqual([])
   })
+
+  it('sends the automatic confirmation with the plate stored when it is sent', async () => {
+    const h = await bootHarness()
+    h.http.on('GET', USER_INFO, { code: 200, data: [userRow({ truckNumber: '鲁B54321' })] }).on('POST', CONFIRM, { code: 200, msg: '确认成功' })
+    const status = h.http.hold('POST', QUEUE)
+    h.storage.seed(DRIVER)
+    await h.nav.reLaunch('/pages/index/index')
+    await h.flush()
+    expect(status.request!.data.truckNumber).toBe('鲁B12345')
+    expect(h.storage.get('truck_number')).toBe('鲁B54321')
+    status.answer(queueReply({ needConfirm: 1, data: queueRow({ ifIn: '1', isConfirm: 'no' }) }))
+    await h.flush()
+    expect(h.http.last(CONFIRM)!.data).toMatchObject({ truckNumber: '鲁B54321', token: 'tk1' })
+  })
 })
 
 describe('home: truck check and task cells', () => {
@@ -456,7 +470,7 @@ describe('home: truck check and task cells', () => {
 
 describe('home: account refresh', () => {
   it('rewrites the login state from the user information and keeps the session keys', async () => {
-    const h = await home({ storage: { ...DRIVER, login_time: 1 }, answers: (http) => http.on('POST', USER_INFO, { code: 200, data: [userRow({ uType: 2, truckNumber: '鲁B54321' })] }) })
+    const h = await home({ storage: { ...DRIVER, login_time: 1 }, answers: (http) => http.on('GET', USER_INFO, { code: 200, data: [userRow({ uType: 2, truckNumber: '鲁B54321' })] }) })
     expect(h.storage.dump()).toMatchObject({
       username: '王师傅', user_pic: 'p.jpg', sj_is_auth: '1', hd_is_auth: '0', u_type: '2', u_module: '13800000001', u_account_type: '1',
       pid_account: '', user_type: '2', user_score: '96', sj_idcardnum: '370202198001011234', truck_number: '鲁B54321', truck_is_auth: '1',
@@ -470,15 +484,27 @@ describe('home: account refresh', () => {
   it('a row without uModule leaves u_module and still rewrites the later keys and checks the environmental data', async () => {
     const h = await home({
       storage: { ...DRIVER, u_module: 'kept' },
-      answers: (http) => http.on('POST', USER_INFO, { code: 200, data: [userRow({ uModule: null, score: 50 })] }),
+      answers: (http) => http.on('GET', USER_INFO, { code: 200, data: [userRow({ uModule: null, score: 50 })] }),
     })
     expect(h.storage.get('u_module')).toBe('kept')
     expect(h.storage.get('user_score')).toBe('50')
     expect(h.http.all(NEED_EDIT)).toHaveLength(1)
   })
 
+  it.each([
+    ['absent', { uRealname: undefined, sjIdcardnum: undefined }, 'kept', 'kept'],
+    ['null', { uRealname: null, sjIdcardnum: null }, 'kept', 'kept'],
+    ['empty', { uRealname: '', sjIdcardnum: '' }, '', ''],
+  ])('an enciphered field %s: the name and ID number are %j and %j', async (_n, fields, username, idcard) => {
+    const h = await home({
+      storage: { ...DRIVER, username: 'kept', sj_idcardnum: 'kept' },
+      answers: (http) => http.on('GET', USER_INFO, { code: 200, data: [userRow(fields)] }),
+    })
+    expect([h.storage.get('username'), h.storage.get('sj_idcardnum'), h.storage.get('u_module')]).toEqual([username, idcard, '13800000001'])
+  })
+
   it('an expired login: the modal, the token emptied, and the login page on confirm', async () => {
-    const h = await home({ storage: DRIVER, answers: (http) => http.on('POST', USER_INFO, { code: -2, msg: '登录过期' }) })
+    const h = await home({ storage: DRIVER, answers: (http) => http.on('GET', USER_INFO, { code: -2, msg: '登录过期' }) })
     expect(h.feedback.open.map((m) => [m.title, m.content])).toEqual([['登录失效提醒', '登录过期，请重新登录！']])
     await h.pressModal('confirm')
     expect(h.storage.get('token')).toBe('')
@@ -491,7 +517,7 @@ describe('home: account refresh', () => {
     ['an empty list', { code: 200, data: [] }],
     ['no answer', noAnswer()],
   ])('%s changes nothing', async (_n, reply) => {
-    const h = await home({ storage: { ...DRIVER, username: 'old' }, answers: (http) => http.on('POST', USER_INFO, reply) })
+    const h = await home({ storage: { ...DRIVER, username: 'old' }, answers: (http) => http.on('GET', USER_INFO, reply) })
     expect(h.storage.get('username')).toBe('old')
     expect(h.http.all(NEED_EDIT)).toHaveLength(0)
     expect(h.http.all(WAYBILLS)).toHaveLength(0)
@@ -499,7 +525,7 @@ describe('home: account refresh', () => {
   })
 
   it('reminds of incomplete environmental data at every refresh; confirm opens the data page', async () => {
-    const h = await home({ storage: DRIVER, answers: (http) => http.on('POST', USER_INFO, { code: 200, data: [userRow()] }).on('POST', NEED_EDIT, { code: 200, data: -1 }) })
+    const h = await home({ storage: DRIVER, answers: (http) => http.on('GET', USER_INFO, { code: 200, data: [userRow()] }).on('POST', NEED_EDIT, { code: 200, data: -1 }) })
     expect(h.feedback.open.map((m) => [m.title, m.content])).toEqual([['提醒', '您的车辆环保资料不完善，请填写相关车辆信息，以免影响您的后续业务。']])
     await h.pressModal('cancel')
     await h.advance(2000)
@@ -521,7 +547,7 @@ describe('home: account refresh', () => {
   ])('waybill alert: %s', async (_n, [person, truck], reply, alert) => {
     const h = await home({
       storage: DRIVER,
-      answers: (http) => http.on('POST', USER_INFO, { code: 200, data: [userRow({ uPersonalIsAuth: person, truckIsAuth: truck })] }).on('GET', WAYBILLS, reply),
+      answers: (http) => http.on('GET', USER_INFO, { code: 200, data: [userRow({ uPersonalIsAuth: person, truckIsAuth: truck })] }).on('GET', WAYBILLS, reply),
     })
     expect(h.audio.played).toEqual(alert ? [ALERT_SOUND] : [])
     expect(h.feedback.toasts.map((t) => t.title)).toEqual(alert ? ['运单尚未确认！'] : [])
@@ -536,7 +562,7 @@ describe('home: account refresh', () => {
   })
 
   it('sounds the alert again at each refreshing show while waybills wait', async () => {
-    const h = await home({ storage: DRIVER, answers: (http) => http.on('POST', USER_INFO, { code: 200, data: [userRow()] }).on('GET', WAYBILLS, waybills(1)) })
+    const h = await home({ storage: DRIVER, answers: (http) => http.on('GET', USER_INFO, { code: 200, data: [userRow()] }).on('GET', WAYBILLS, waybills(1)) })
     await h.advance(2000)
     await showAgain(h)
     expect(h.audio.played).toEqual([ALERT_SOUND, ALERT_SOUND])

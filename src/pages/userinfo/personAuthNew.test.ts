@@ -82,6 +82,17 @@ describe('opening the page', () => {
     expect(field(h, 'sj_driving_authority').value).toBe('公安交通管理局')
   })
 
+  it.each([
+    ['2', false],
+    ['3', true],
+  ])('a visitor whose stored status is %s: the "×" on a taken picture shown %s', async (stored, shown) => {
+    const h = await openPage({ storage: { u_type: '0', u_personal_is_auth: stored } })
+    h.ocr.queue({ image_status: 'normal', words_result: ocrWords({ 签发日期: '20160301', 失效日期: '20360301' }), return_image: 'Qg==' })
+    await h.click('[data-slot="sfzimgb"] .photo-card__empty')
+    expect(slotImage(h, 'sfzimgb')).toBe('data:image/png;base64,Qg==')
+    expect(h.find('[data-slot="sfzimgb"] .photo-card__remove') !== null).toBe(shown)
+  })
+
   it.each<[string, unknown, string, string[]]>([
     ['approved', 1, '恭喜您审核通过！可以修改信息，点击个人信息修改重新进行审核！', ['上一步', '个人信息修改']],
     ['under review', '2', '资料已上传，等待审核！', ['上一步']],
