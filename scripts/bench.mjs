@@ -66,6 +66,14 @@ function watchFirstRender(selector) {
   observer.observe(document, { childList: true, subtree: true, attributes: true })
 }
 
+/** The lazy chunk of every page (src/pages/**.vue), from the build manifest. */
+function pageChunks() {
+  const manifest = JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8'))
+  return Object.entries(manifest)
+    .filter(([src, c]) => /^src\/pages\/.+\.vue$/.test(src) && c.isDynamicEntry)
+    .map(([src, c]) => ({ page: src.replace(/^src\//, '').replace(/\.vue$/, ''), file: c.file, gz: gzipSize(join(DIST, c.file)) }))
+}
+
 function median(values) {
   const s = [...values].sort((a, b) => a - b)
   const mid = Math.floor(s.length / 2)
@@ -117,7 +125,8 @@ async function measure(browser, url, recordResponses) {
 
 async function main() {
   console.log('building…')
-  await build({ root: ROOT, logLevel: 'warn' })
+  // The manifest tells which chunk holds which page.
+  await build({ root: ROOT, logLevel: 'warn', build: { manifest: true } })
 
   const port = await freePort()
   const server = await preview({ root: ROOT, logLevel: 'warn', preview: { host: '127.0.0.1', port, strictPort: true } })
@@ -146,6 +155,9 @@ async function main() {
       .map((n) => ({ name: n, gz: gzipSize(join(assets, n)) }))
       .sort((a, b) => b.gz - a.gz)
     const largest = others[0]
+    const largestPage = pageChunks()
+      .filter((c) => !loaded.has(resolve(DIST, c.file)))
+      .sort((a, b) => b.gz - a.gz)[0]
 
     const rows = [
       ['first render, median of ' + RUNS, `${median(times).toFixed(0)} ms`],
@@ -153,6 +165,7 @@ async function main() {
       [`first-screen JS (${js.length} files, gzip)`, kB(jsGz)],
       [`first-screen CSS (${css.length} files, gzip)`, kB(cssGz)],
       ['first-screen JS+CSS (gzip)', kB(jsGz + cssGz)],
+      ['largest page chunk (gzip)', largestPage ? `${kB(largestPage.gz)}  ${largestPage.page}` : 'none'],
       ['largest other JS chunk (gzip)', largest ? `${kB(largest.gz)}  ${largest.name}` : 'none'],
     ]
     const w = Math.max(...rows.map((r) => r[0].length))

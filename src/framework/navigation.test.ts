@@ -139,15 +139,20 @@ describe('page lifecycle', () => {
     expect(events).toEqual(['load:{"a":"1&b=2","名":"张 三"}', 'show', 'hide', 'show', 'unload'])
   })
 
-  it('stops page timers when a relaunch closes the page', async () => {
+  it('unloads the old pages and stops their timers when a relaunch closes them', async () => {
     const h = await boot()
+    const unloaded: string[] = []
+    await h.open('/pages/user/user')
+    h.page().on('unload', () => unloaded.push('user'))
     await h.open('/pages/index/sanhuo')
+    h.page().on('unload', () => unloaded.push('sanhuo'))
     let ticks = 0
     h.page().setInterval(() => ticks++, 1000)
     await h.advance(2000)
     await navigator().reLaunch('/pages/index/index')
     await h.advance(5000)
     expect(ticks).toBe(2)
+    expect(unloaded.sort()).toEqual(['sanhuo', 'user'])
   })
 })
 
@@ -175,6 +180,22 @@ describe('route list', () => {
     const h = await boot()
     await h.open('/' + path)
     expect(h.el().querySelector('.title-bar .title')?.textContent).toBe(title)
+  })
+  it.each([
+    ['pages/xieyi/RFcardXieyi', false, '返回', ''],
+    ['pages/jigang/jigangDetails', true, '', '刷新  '],
+    ['pages/index/sanhuo', true, '', ''],
+  ])('%s: back arrow %s, left "%s", right "%s", and a tap reaches the page with index 0', async (path, back, left, right) => {
+    const h = await boot()
+    await h.open('/' + path)
+    const bar = h.find('.title-bar')!
+    expect(bar.querySelector('.back') !== null).toBe(back)
+    expect(bar.querySelector('.side.left')?.textContent?.trim()).toBe(left.trim())
+    expect([...bar.querySelectorAll('.side.right .tb-btn')].map((b) => b.textContent)).toEqual(right ? [right] : [])
+    const taps: number[] = []
+    h.page().on('titleButton', (e) => taps.push(e.index))
+    bar.querySelector<HTMLElement>('.tb-btn')?.click()
+    expect(taps).toEqual(left || right ? [0] : [])
   })
   it('raises pull-down only where it is on, and the title-bar button with its index', async () => {
     const h = await boot()

@@ -9,9 +9,29 @@ import 'vant/es/button/index.css'
 import 'vant/es/action-bar/index.css'
 import 'vant/es/action-bar-button/index.css'
 import 'vant/es/dialog/index.css'
-import type { Choice, DatePickerOptions, FeedbackAdapter, PickerOptions } from './types'
+import type { Choice, DatePickerOptions, FeedbackAdapter, ModalOptions, ModalResult, PickerOptions } from './types'
 
 const ICONS = { success: 'success', error: 'fail', loading: 'loading' } as const
+
+/** One dialog; it closes only by its buttons, so it always resolves with the button pressed. */
+async function openModal(o: ModalOptions): Promise<ModalResult> {
+  try {
+    await showDialog({
+      title: o.title || undefined,
+      message: o.content ?? '',
+      showCancelButton: o.showCancel ?? true,
+      confirmButtonText: o.confirmText ?? '确定',
+      cancelButtonText: o.cancelText ?? '取消',
+      confirmButtonColor: '#1e6fff',
+      messageAlign: 'center',
+      // The browser's back is the app's back press; it must not drop the dialog unanswered.
+      closeOnPopstate: false,
+    })
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
 
 /** Feedback drawn with Vant; the pickers load on first use so they stay out of the first screen. */
 export function createWebFeedback(): FeedbackAdapter {
@@ -21,6 +41,7 @@ export function createWebFeedback(): FeedbackAdapter {
   idle(() => void import('vant/es/icon/index.css'))
   let loading: ToastWrapperInstance | null = null
   let lastToast: ToastWrapperInstance | null = null
+  let modalQueue: Promise<unknown> = Promise.resolve()
   return {
     toast(o) {
       if (!o.title) return
@@ -34,21 +55,12 @@ export function createWebFeedback(): FeedbackAdapter {
         wordBreak: 'break-word',
       })
     },
-    async modal(o) {
-      try {
-        await showDialog({
-          title: o.title || undefined,
-          message: o.content ?? '',
-          showCancelButton: o.showCancel ?? true,
-          confirmButtonText: o.confirmText ?? '确定',
-          cancelButtonText: o.cancelText ?? '取消',
-          confirmButtonColor: '#1e6fff',
-          messageAlign: 'center',
-        })
-        return { confirm: true, cancel: false }
-      } catch {
-        return { confirm: false, cancel: true }
-      }
+    modal(o) {
+      // Vant keeps one dialog: a second call would replace the first, whose answer then never
+      // comes. Modals asked for together therefore show one after another.
+      const next = modalQueue.then(() => openModal(o))
+      modalQueue = next
+      return next
     },
     showLoading(o) {
       if (loading) {

@@ -38,7 +38,7 @@ export function createWebRuntime(): RuntimeAdapter {
       return true
     },
     exitApp() {
-      // A browser tab cannot close itself unless script opened it; go back out of the app instead.
+      // A browser tab closes only if script opened it; in a tab the user opened the app stays put.
       window.close()
     },
   }
