@@ -7,6 +7,8 @@ import { createWebHttp } from '../src/platform/http/web'
 import { noticeList, getNoticeById } from '../src/api/notice'
 import { adSelectList } from '../src/api/ad'
 import { send } from '../src/common/request'
+import { paramsAesEncrypt } from '../src/common/field-crypto'
+import { truckPosCheck } from '../src/api/truck'
 
 let server: Server
 let origin = ''
@@ -61,5 +63,25 @@ describe('login over real HTTP', () => {
     const info = await getUserInfoNew(answer.data.uId, answer.data.uToken)
     const rows = (info.ok ? (info.data as { data: Record<string, unknown>[] }).data : []) ?? []
     expect(rows[0]).toMatchObject({ truckNumber: '鲁B12345', uPersonalIsAuth: 1 })
+
+    // A JSON body with the user's token in the header and an enciphered field the sandbox reads.
+    const check = await truckPosCheck('鲁B12345', paramsAesEncrypt('13800000001'), answer.data.uToken)
+    expect(check.ok && check.data).toMatchObject({ code: 200, data: { blacklist: expect.anything() } })
+    const stale = await truckPosCheck('鲁B12345', paramsAesEncrypt('13800000001'), 'not-a-session')
+    expect(stale.ok && stale.data).toMatchObject({ code: -2 })
+  })
+})
+
+describe('a body the sandbox cannot read', () => {
+  it('is answered with 400 naming the operation, and the sandbox keeps answering', async () => {
+    const r = await fetch(origin + '/prod-api/jfh-basic/zlyApi/jfhApp/base/api/uploadNew', {
+      method: 'POST',
+      headers: { 'Content-Type': 'multipart/form-data; boundary=x' },
+      body: 'not a multipart body',
+    })
+    expect(r.status).toBe(400)
+    expect(await r.text()).toContain('/prod-api/jfh-basic/zlyApi/jfhApp/base/api/uploadNew')
+    const ping = await send({ url: '/prod-api/sandbox/ping', method: 'GET' })
+    expect(ping.ok && ping.statusCode).toBe(200)
   })
 })

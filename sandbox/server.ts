@@ -53,8 +53,15 @@ export function createSandboxHandler(state: SandboxState = createState()) {
       return
     }
     void (async () => {
-      const raw = await readBody(req)
-      const { body, files } = await parse(req, raw)
+      let parsed: Pick<OpRequest, 'body' | 'files'>
+      try {
+        parsed = await parse(req, await readBody(req))
+      } catch (e) {
+        // An unreadable body is the caller's fault; answer it rather than leave the request hanging.
+        sendJson(res, 400, { code: 400, msg: `sandbox: unreadable body for ${req.method} ${url.pathname}: ${e instanceof Error ? e.message : String(e)}` })
+        return
+      }
+      const { body, files } = parsed
       const op = findOp(req.method ?? 'GET', url.pathname)
       if (!op) {
         sendJson(res, 404, { code: 404, msg: `sandbox: unknown operation ${req.method} ${url.pathname}` })

@@ -1,7 +1,7 @@
 import type { App } from 'vue'
 import { settings } from '../config/settings'
 import { $api } from './api-helpers'
-import { useClickGuards } from './click-guard'
+import { pageClickGuards } from './click-guard'
 import { createStore, setStore, type AppStore } from './store'
 
 /** Port platform API base, ending in a slash. */
@@ -20,7 +20,7 @@ export const PAGE_SIZE = '10'
 export function installPageGlobals(app: App): AppStore {
   const store = createStore()
   setStore(store)
-  app.config.globalProperties.$noMultipleClicks = useClickGuards
+  Object.assign(app.config.globalProperties, pageClickGuards)
   app.config.globalProperties.$api = $api
   app.config.globalProperties.$store = store
   return store

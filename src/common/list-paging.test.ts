@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import fc from 'fast-check'
 import { bootHarness } from '../../test/harness'
-import { useListPaging, type PageOutcome } from './list-paging'
+import { httpAnswer, noAnswer } from '../platform/http/fake'
+import type { HttpResult } from '../platform/http/types'
+import { pageOutcome, useListPaging, type AnswerReading, type PageOutcome } from './list-paging'
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
 
@@ -92,6 +94,58 @@ describe('list paging', () => {
         expect(s.list.pageNum).toBeGreaterThanOrEqual(1)
       }),
       { numRuns: 100 },
+    )
+  })
+})
+
+describe('reading a list answer', () => {
+  const table: AnswerReading = { rows: ['rows'] }
+  const checked: AnswerReading = { rows: ['data', 'rows'], total: ['data', 'total'], check: { successCode: 200, messageField: 'msg', errorText: '查询失败:' } }
+  const zly: AnswerReading = { rows: ['result', 'data'], check: { successCode: 10000, messageField: 'message', errorText: '请求失败' } }
+  const ok = (v: unknown) => httpAnswer(v)
+
+  it.each<[string, AnswerReading, HttpResult, PageOutcome<unknown>]>([
+    ['rows of a table page, code not looked at', table, ok({ code: 500, rows: [{ a: 1 }] }), { kind: 'rows', rows: [{ a: 1 }] }],
+    ['an empty row list', table, ok({ rows: [] }), { kind: 'rows', rows: [] }],
+    ['no answer', table, noAnswer(), { kind: 'failed' }],
+    ['a reply that is not JSON', table, ok('<html>502</html>'), { kind: 'failed' }],
+    ['a JSON list instead of an object', table, ok([{ a: 1 }]), { kind: 'failed' }],
+    ['rows that are no list', table, ok({ rows: { a: 1 } }), { kind: 'failed' }],
+    ['rows null', table, ok({ rows: null }), { kind: 'failed' }],
+    ['rows and total inside data, total as text', checked, ok({ code: '200', data: { rows: [1], total: '15' } }), { kind: 'rows', rows: [1], total: 15 }],
+    ['a null total', checked, ok({ code: 200, data: { rows: [], total: null } }), { kind: 'rows', rows: [], total: 0 }],
+    ['a total that is no number', checked, ok({ code: 200, data: { rows: [1], total: 'many' } }), { kind: 'rows', rows: [1], total: 0 }],
+    ['data missing', checked, ok({ code: 200 }), { kind: 'failed' }],
+    ['a refusal with its message', checked, ok({ code: 500, msg: '无权查看' }), { kind: 'refused', message: '无权查看' }],
+    ['a refusal with a null message', checked, ok({ code: 401, msg: null }), { kind: 'refused', message: '' }],
+    ['another HTTP status', checked, httpAnswer({ code: 200, data: { rows: [1] } }, 502), { kind: 'failed', message: '查询失败:502' }],
+    ['the sister platform, code as text', zly, ok({ code: '10000', result: { data: [1, 2] } }), { kind: 'rows', rows: [1, 2] }],
+    ['the sister platform refusing', zly, ok({ code: 10001, message: '车辆不存在', msg: 'x' }), { kind: 'refused', message: '车辆不存在' }],
+    ['the sister platform without result', zly, ok({ code: 10000, result: null }), { kind: 'failed' }],
+  ])('%s', (_n, reading, res, outcome) => {
+    expect(pageOutcome(res, reading)).toEqual(outcome)
+  })
+
+  it('never leaves a list loading, whatever the replies', async () => {
+    const h = await bootHarness()
+    const reply = fc.oneof(
+      fc.jsonValue().map((v) => httpAnswer(v)),
+      fc.record({ code: fc.oneof(fc.constantFrom(200, '200', 10000, 500), fc.jsonValue()), msg: fc.jsonValue(), rows: fc.oneof(fc.array(fc.jsonValue(), { maxLength: 12 }), fc.jsonValue()), data: fc.jsonValue(), total: fc.jsonValue() }, { requiredKeys: [] }).map((v) => httpAnswer(v)),
+      fc.integer({ min: 100, max: 599 }).map((s) => httpAnswer({ rows: [] }, s)),
+      fc.constant(noAnswer('timeout')),
+    )
+    const reading = fc.constantFrom<AnswerReading>(table, checked, zly, { rows: ['rows'], total: ['total'] })
+    const lastPage = fc.constantFrom<'pageSize' | 'total' | 'single'>('pageSize', 'total', 'single')
+    const kinds = fc.array(fc.constantFrom('init', 'refresh', 'loadMore', 'x'), { minLength: 1, maxLength: 6 })
+    await fc.assert(
+      fc.asyncProperty(fc.array(reply, { maxLength: 6 }), reading, lastPage, kinds, async (replies, r, last, ks) => {
+        const list = useListPaging<unknown>({ lastPage: last, emptyText: '没有数据！', fetch: async () => pageOutcome(replies.shift() ?? noAnswer(), r) })
+        for (const k of ks) await list.loadData(k)
+        expect(list.loadingType).not.toBe('loading')
+        expect(Array.isArray(list.orderList)).toBe(true)
+        expect(h.feedback.loading).toBeNull()
+      }),
+      { numRuns: 150 },
     )
   })
 })

@@ -1,6 +1,8 @@
 import { reactive } from 'vue'
 import { hideLoading, showToast } from '../framework/feedback'
 import { stopPullDownRefresh } from '../framework/nav'
+import type { HttpResult } from '../platform/http/types'
+import { asObject, sameCode, text } from './envelopes'
 import { PAGE_SIZE } from './globals'
 
 /** "more": further rows may exist; "loading": a request runs; "noMore": the last page is in. */
@@ -106,4 +108,48 @@ export function useListPaging<R>(opts: ListPagingOptions<R>): ListPaging<R> {
 /** Rows of an answer when it carries a row list, else null. */
 export function rowsOf<R>(v: unknown): R[] | null {
   return Array.isArray(v) ? (v as R[]) : null
+}
+
+/** A list's answer check: HTTP status 200 and the envelope's success code, as its operation declares them. */
+export interface AnswerCheck {
+  /** The success value of `code` (200 of the main services, 10000 of the sister platform). */
+  successCode: number
+  /** The envelope's message field, shown in a toast when the service refuses. */
+  messageField: 'msg' | 'message'
+  /** Shown before the status of an answer with another HTTP status. */
+  errorText: string
+}
+
+/** How a list reads its answers: the variation points "where the rows are" and "answer check". */
+export interface AnswerReading {
+  /** Path of the row list in the answer: ['rows'], ['data', 'rows'], ['result', 'data'], ['data', 'ord_list']. */
+  rows: string[]
+  /** Path of the count of all rows, for the last-page test by total. */
+  total?: string[]
+  /** The list's answer check; without one the rows of any answer are read. */
+  check?: AnswerCheck
+}
+
+function at(v: unknown, path: string[]): unknown {
+  let cur = v
+  for (const key of path) cur = asObject(cur)?.[key]
+  return cur
+}
+
+/**
+ * What one list answer comes to. No answer, a reply that is no JSON object, or one without a
+ * row list at the declared path is a failed page, which leaves the list ready to load again.
+ */
+export function pageOutcome<R>(res: HttpResult, reading: AnswerReading): PageOutcome<R> {
+  if (!res.ok) return { kind: 'failed' }
+  const { check } = reading
+  if (check && res.statusCode !== 200) return { kind: 'failed', message: check.errorText + res.statusCode }
+  const answer = asObject(res.data)
+  if (!answer) return { kind: 'failed' }
+  if (check && !sameCode(answer.code, check.successCode)) return { kind: 'refused', message: text(answer[check.messageField]) }
+  const rows = rowsOf<R>(at(answer, reading.rows))
+  if (!rows) return { kind: 'failed' }
+  if (!reading.total) return { kind: 'rows', rows }
+  const total = Number(at(answer, reading.total) ?? 0)
+  return { kind: 'rows', rows, total: Number.isFinite(total) ? total : 0 }
 }

@@ -60,10 +60,12 @@ describe('SYS_POST', () => {
   })
 
   it.each([
-    ['OK', 'confirm', 'pages/public/login'],
-    ['Cancel', 'cancel', 'pages/index/sanhuo'],
-  ] as const)('%s on the not-logged-in modal empties the token; only OK opens the login page in place', async (_n, button, path) => {
-    const { h } = await post({ code: 401 })
+    ['OK', 'not-logged-in', 401, 'confirm', 'pages/public/login'],
+    ['Cancel', 'not-logged-in', 401, 'cancel', 'pages/index/sanhuo'],
+    ['OK', 'expired-login', -2, 'confirm', 'pages/public/login'],
+    ['Cancel', 'expired-login', -2, 'cancel', 'pages/index/sanhuo'],
+  ] as const)('%s on the %s modal empties the token; only OK opens the login page in place', async (_n, _m, code, button, path) => {
+    const { h } = await post({ code })
     await h.pressModal(button)
     expect(h.storage.get('token')).toBe('')
     expect(h.storage.get('mobile')).toBe('13800000000')
