@@ -74,13 +74,15 @@ async function localUrl(handle: string): Promise<string> {
 /**
  * Upload a picture the phone holds into a slot (`loadBase64Image`). Success puts the answer's
  * address and file name into the slot. A failed upload empties the slot, display and file name, so
- * the form's photo check asks for the photo again instead of sending an empty or stale file name.
+ * the form's photo check asks for the photo again instead of sending an empty or stale file name;
+ * with `shown` given, only while the slot still shows that picture, so the failure of an older
+ * capture never empties a newer photo that has been stored meanwhile.
  */
-export async function uploadToSlot<K extends string>(slots: PhotoSlots<K>, name: K, file: MediaFile): Promise<boolean> {
+export async function uploadToSlot<K extends string>(slots: PhotoSlots<K>, name: K, file: MediaFile, shown?: string): Promise<boolean> {
   const blob = platform('media').blob(file.handle)
   const res = blob ? await uploadPhoto({ blob, name: file.name }) : ({ ok: false } as const)
   if (res.ok) setSlot(slots, name, res.urls, res.fileName)
-  else clearSlot(slots, name, true)
+  else if (shown === undefined || slots[name] === shown) clearSlot(slots, name, true)
   return res.ok
 }
 
@@ -104,6 +106,7 @@ export async function captureToSlot<K extends string>(slots: PhotoSlots<K>, name
   const file = compressed.ok ? compressed.file : taken
   hideLoading()
   // Until the upload answers the slot shows the local photo and holds no file name.
-  setSlot(slots, name, await localUrl(file.handle), '')
-  await uploadToSlot(slots, name, file)
+  const shown = await localUrl(file.handle)
+  setSlot(slots, name, shown, '')
+  await uploadToSlot(slots, name, file, shown)
 }

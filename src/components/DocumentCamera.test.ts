@@ -152,6 +152,21 @@ describe('document camera page', () => {
     expect(camera.last()!.destroyed).toBe(true)
   })
 
+  it('leaves by the back key while the upload runs: the answer neither closes the form nor fills it', async () => {
+    const { h } = await openCamera()
+    const up = h.http.hold('POST', '/base/api/uploadNew')
+    await h.advance(500)
+    await shutter(h)
+    await save(h)
+    await h.back()
+    expect(h.path()).toBe('pages/rfcardApplyNew/rfcardApply')
+    up.answer(uploaded('upload/late.jpg'))
+    await h.flush()
+    expect(h.path()).toBe('pages/rfcardApplyNew/rfcardApply')
+    expect(h.feedback.toasts).toEqual([])
+    expect(h.find('[data-slot="sfzimga"] img.photo-card__thumb')).toBeNull()
+  })
+
   it('stops while hidden and restarts 500 ms after it shows again', async () => {
     const { h, camera, screen } = await openCamera()
     await h.advance(500)

@@ -187,6 +187,20 @@ describe('collection-truck card form: submits', () => {
     expect(h.path()).toBe('pages/index/rfcardApply')
   })
 
+  it('goes back no further when the driver left the form while the record was on its way', async () => {
+    const h = await boot()
+    const sent = h.http.hold('POST', NEW_CARD)
+    await h.open('/pages/index/rfcardApply')
+    await openPrefilled(h)
+    await h.click('[data-test="footer"]')
+    await h.back()
+    sent.answer({ code: 10000, message: '成功' })
+    await h.flush()
+    expect(h.feedback.lastToast()).toBe('射频卡申请成功！即将返回......')
+    await h.advance(1000)
+    expect(h.path()).toBe('pages/index/rfcardApply')
+  })
+
   it('re-issues a card and reloads the records it came from', async () => {
     const h = await boot()
     h.http.on('POST', '/cardApply/jfhApp/getApplyList', applyList([aRecord()]))
@@ -303,6 +317,23 @@ describe('collection-truck card form: photos', () => {
     await h.click('[data-test="footer"]')
     expect(h.feedback.lastToast()).toBe('车辆全身照为空!无法提交')
     expect(h.http.all(NEW_CARD)).toEqual([])
+  })
+
+  it('keeps a newer stored photo when the upload of an earlier capture fails after it', async () => {
+    const h = await boot()
+    await h.open('/' + FORM)
+    const first = h.http.hold('POST', '/base/api/uploadNew')
+    h.media.queuePick([{ name: 'IMG_1.jpg' }])
+    await h.click('[data-slot="car_Image"] .photo-card__empty')
+    await h.click('[data-slot="car_Image"] .photo-card__remove')
+    const second = h.http.hold('POST', '/base/api/uploadNew')
+    h.media.queuePick([{ name: 'IMG_2.jpg' }])
+    await h.click('[data-slot="car_Image"] .photo-card__empty')
+    second.answer(uploaded('upload/second.jpg'))
+    await h.flush()
+    first.answer({ code: 500, msg: '失败' })
+    await h.flush()
+    expect(shown(h, 'car_Image')).toBe('/file/upload/second.jpg')
   })
 
   it('changes nothing and leaves no indicator when the capture is cancelled', async () => {
