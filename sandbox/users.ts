@@ -25,7 +25,7 @@ export function seedUsers(): SandboxUser[] {
     { uId: '10001', mobile: '13800000001', password: 'Demo@2027', realName: '王师傅', idCard: '370202198001011232', uType: 2, uPersonalIsAuth: 1, truckIsAuth: 1, truckNumber: '鲁B12345', pic: '', score: 96, vip: { isVip: true, endDate: '2027-06-30' } },
     { uId: '10002', mobile: '13800000002', password: 'Visit@2027', realName: '', idCard: '', uType: 0, uPersonalIsAuth: 3, truckIsAuth: 3, truckNumber: '', pic: '', score: 0, vip: { isVip: false, endDate: '' } },
     // The account that still carries the platform's default password.
-    { uId: '10003', mobile: '13800000003', password: 'Jfh123456', realName: '李师傅', idCard: '370202198502021113', uType: 2, uPersonalIsAuth: 1, truckIsAuth: 2, truckNumber: '鲁B66666', pic: '', score: 80, vip: { isVip: false, endDate: '' } },
+    { uId: '10003', mobile: '13800000003', password: 'Jf@12345678', realName: '李师傅', idCard: '370202198502021113', uType: 2, uPersonalIsAuth: 1, truckIsAuth: 2, truckNumber: '鲁B66666', pic: '', score: 80, vip: { isVip: false, endDate: '' } },
     // A driver whose vehicle authentication was rejected and waits to be submitted again.
     { uId: '10006', mobile: '13800000006', password: 'Demo@2027', realName: '周师傅', idCard: '370203198803031235', uType: 2, uPersonalIsAuth: 1, truckIsAuth: -1, truckNumber: '鲁B20481', pic: '', score: 90, vip: { isVip: false, endDate: '' } },
     // A driver whose identity the personal-authentication browser test resubmits, so the other demo accounts stay as seeded.

@@ -86,7 +86,7 @@ describe('sandbox account services', () => {
     expect(await call('smsCode', { ...captcha(), smsMobile: '13900000077', smsType: 2 })).toEqual({ code: 500, msg: '该手机号未注册' })
     const code = await sms('smsCode', { ...captcha(), smsMobile: '13800000003', smsType: 2 })
     expect(await call('AppResetPwd', { ...captcha(), userName: '13800000003', smsCode: code, ...credentialWrap('Fresh@2027') })).toMatchObject({ code: 200, data: '密码修改成功' })
-    expect(await login('13800000003', 'Jfh123456')).toMatchObject({ data: '用户名或密码错误' })
+    expect(await login('13800000003', 'Jf@12345678')).toMatchObject({ data: '用户名或密码错误' })
     expect(await login('13800000003', 'Fresh@2027')).toMatchObject({ data: { uId: '10003' } })
   })
 

@@ -22,10 +22,8 @@ export const settings = {
   SYS_URL: read('VITE_SYS_URL', '/prod-api/'),
   /** Sister platform's own server base; ends in a slash. */
   SYS_ZLY_URL: read('VITE_SYS_ZLY_URL', '/zly-api/'),
-  /** File service base that photo names are appended to (readFileUrl default). */
+  /** File service base that photo names are appended to (readFileUrl default; readFileUrlOld is it + "upfile/auth/"). */
   FILE_ROOT: read('VITE_FILE_ROOT', '/file/'),
-  /** Older file base (readFileUrlOld default). */
-  FILE_ROOT_OLD: read('VITE_FILE_ROOT_OLD', '/file-old/'),
   /** Fixed access token of the operations that send it instead of the user's token. */
   ZLY_TOKEN: read('VITE_ZLY_TOKEN', 'dc6a8784b2ef6266b11eba20f0247621'),
   /** 16-character AES key of the field encryption. */
@@ -46,7 +44,7 @@ export const settings = {
   /** Image-code endpoint of the login page. */
   LOGIN_CODE_URL: read('VITE_LOGIN_CODE_URL', '/prod-api/code'),
   /** The default password that login refuses to keep. */
-  DEFAULT_PASSWORD: read('VITE_DEFAULT_PASSWORD', 'Jfh123456'),
+  DEFAULT_PASSWORD: read('VITE_DEFAULT_PASSWORD', 'Jf@12345678'),
   /** Image-censoring service host. */
   CENSOR_URL: read('VITE_CENSOR_URL', '/censor-api/'),
   /** OCR web service used by the web stand-in of the OCR plug-in; empty = type the fields. */

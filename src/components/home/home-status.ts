@@ -112,9 +112,11 @@ export function useHomeStatus(ctx: PageContext, navTo: (url: string) => void) {
     // Hidden by the task query or the notice refresh, whichever ends first.
     showLoading('加载中')
     const res = await queueUpTimeSgNew(storage.get('truck_number'), storage.get('token'), storage.get('uid'))
-    const minutes = entryWindowMinutes(answered(res))
-    if (minutes === null) return
-    status.Interval_time = minutes
+    const reply = answered(res)
+    if (reply === undefined) return
+    // Only a missing answer ends the refresh; an answer without a window counts no minutes,
+    // so the queue cell still follows the queue.
+    status.Interval_time = entryWindowMinutes(reply) ?? 0
     await loadRowData()
   }
 

@@ -252,7 +252,7 @@ describe('home: start-up, ads and notices', () => {
     ])
     expect(new Set(h.http.sent.map((r) => r.path))).toEqual(new Set(['/prod-api/jfh-bulk' + ADS]))
     expect(h.storage.get('readFileUrl')).toBe(settings.FILE_ROOT)
-    expect(h.storage.get('readFileUrlOld')).toBe(settings.FILE_ROOT_OLD)
+    expect(h.storage.get('readFileUrlOld')).toBe(settings.FILE_ROOT + 'upfile/auth/')
   })
 
   it('a visitor sees the authentication cells; the task cell does nothing', async () => {
@@ -371,13 +371,21 @@ describe('home: queue cell', () => {
     expect(cell(h, 'queue')).toBe('请派车')
   })
 
-  it.each([
-    ['no answer', noAnswer()],
-    ['no window in the answer', { code: 200, data: null }],
-  ])('the entry window with %s ends the queue refresh', async (_n, reply) => {
-    const h = await home({ storage: DRIVER, answers: (http) => http.on('POST', QUEUE_TIME, reply) })
+  it('the entry window without an answer ends the queue refresh', async () => {
+    const h = await home({ storage: DRIVER, answers: (http) => http.on('POST', QUEUE_TIME, noAnswer()) })
     expect(h.http.all(QUEUE)).toHaveLength(0)
     expect(cell(h, 'queue')).toBe('请派车')
+  })
+
+  it.each([
+    ['no window in the answer', { code: 200, data: null }],
+    ['a refusal', { code: 500, msg: '服务异常' }],
+  ])('the entry window with %s still asks the queue, counting no minutes', async (_n, reply) => {
+    const h = await home({
+      storage: DRIVER,
+      answers: (http) => http.on('POST', QUEUE_TIME, reply).on('POST', QUEUE, queueReply({ data: queueRow({ ifIn: '1', updateTim: '2027-01-01 09:00:10' }) })),
+    })
+    expect(cell(h, 'queue')).toBe('请进港 倒计时: 00:00:10')
   })
 
   it('reminds to confirm an allowed entry at each refresh; confirm opens the queue page', async () => {

@@ -3,6 +3,7 @@ import { bootHarness, type Harness } from '../../../test/harness'
 import { PAGE_LOADERS } from '../../pages-registry'
 import { noAnswer, type SentRequest } from '../../platform/http/fake'
 import { fieldDecrypt, fieldEncrypt, openCredential } from '../../../sandbox/crypto'
+import { settings } from '../../config/settings'
 import { DEFAULT_PASSWORD_MESSAGE, LOGIN_AGREE_MESSAGE, PASSWORD_RULE_MESSAGE } from './login.logic'
 
 const LOGIN = '/wtUser/jfhApp/loginNew'
@@ -57,7 +58,7 @@ describe('login: input checks', () => {
     ['a 4-digit account', '1380', 'Demo@2027', true, '账号最短为 5 个字符', false],
     ['a 5-character password', '13800', 'Dem@1', true, '密码最短为 6 个字符', false],
     ['the box unticked', '13800000001', 'Demo@2027', false, LOGIN_AGREE_MESSAGE, false],
-    ['the default password', '13800000003', 'Jfh123456', true, DEFAULT_PASSWORD_MESSAGE, true],
+    ['the default password', '13800000003', settings.DEFAULT_PASSWORD, true, DEFAULT_PASSWORD_MESSAGE, true],
     ['a password without a special character', '13800000001', 'Demo2027', true, PASSWORD_RULE_MESSAGE, true],
     ['an 18-character password', '13800000001', 'Demo@2027Demo@2027', true, PASSWORD_RULE_MESSAGE, true],
   ])('%s: "%s"', async (_name, mobile, password, agree, message, consent) => {
