@@ -5,6 +5,7 @@ import { setFeedback, type FeedbackAdapter } from './framework/feedback'
 import { Navigator, type PageLoader } from './framework/navigation'
 import { setNavigator } from './framework/nav'
 import Placeholder from './framework/Placeholder.vue'
+import LoadFailed from './framework/LoadFailed.vue'
 import { installPageGlobals, installServiceGlobals } from './common/globals'
 import { SYS_POST } from './common/request'
 import AppRoot from './App.vue'
@@ -32,7 +33,7 @@ export interface BootedApp {
 export function boot(opts: BootOptions): BootedApp {
   setPlatform(opts.platform)
   setFeedback(opts.feedback)
-  const navigator = new Navigator({ loaders: opts.loaders, placeholder: Placeholder as Component })
+  const navigator = new Navigator({ loaders: opts.loaders, placeholder: Placeholder as Component, loadFailed: LoadFailed as Component })
   setNavigator(navigator)
   const app = createApp(AppRoot)
   installPageGlobals(app)

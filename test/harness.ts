@@ -33,6 +33,8 @@ export interface BootHarnessOptions {
   answerEntryPage?: boolean
   /** Fake clock start (default 2027-01-01 09:00 local). */
   now?: Date
+  /** Page loaders that replace the app's own (e.g. one that fails like a chunk fetched offline). */
+  loaders?: Record<string, () => Promise<unknown>>
   /** Extra adapters of later features. */
   extra?: Partial<ExtraPlatform>
 }
@@ -97,7 +99,7 @@ export async function bootHarness(opts: BootHarnessOptions = {}): Promise<Harnes
   const extra = Object.assign({}, ...extraFakes.map((f) => f()), opts.extra ?? {}) as Partial<ExtraPlatform>
   // Extra adapters go in first so the launch hook and the entry page find them.
   setPlatform(extra)
-  const booted = boot({ platform: fakes, feedback, loaders: PAGE_LOADERS, target: '#app' })
+  const booted = boot({ platform: fakes, feedback, loaders: { ...PAGE_LOADERS, ...opts.loaders } as typeof PAGE_LOADERS, target: '#app' })
   const root = document.getElementById('app') as HTMLElement
   const nav = booted.navigator
 

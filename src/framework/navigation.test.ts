@@ -105,6 +105,16 @@ describe('navigation stack', () => {
     expect(h.text()).toContain('该功能建设中')
   })
 
+  it('a built page whose code cannot be fetched opens its frame with a load-failure text, and back still works', async () => {
+    const h = await bootHarness({ loaders: { 'pages/notify/notifyRecord': () => Promise.reject(new Error('offline')) } })
+    await h.open('/pages/notify/notifyRecord')
+    expect(h.el().querySelector('.title-bar .title')?.textContent).toBe('通知公告')
+    expect(h.text()).toContain('页面加载失败，请检查网络后返回重试')
+    expect(h.text()).not.toContain('该功能建设中')
+    await h.back()
+    expect(h.path()).toBe('pages/index/index')
+  })
+
   it('opens every declared route', async () => {
     const h = await boot({ answerEntryPage: true })
     for (const r of allRoutes()) {

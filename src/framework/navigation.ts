@@ -20,6 +20,8 @@ interface NavigatorOptions {
   /** Component of each built page; routes without one open the placeholder. */
   loaders: Record<string, PageLoader>
   placeholder: Component
+  /** Shown in the page frame when a built page's code cannot be fetched (default: the placeholder). */
+  loadFailed?: Component
 }
 
 let nextId = 1
@@ -76,7 +78,7 @@ export class Navigator {
         component = await loader()
       } catch {
         // A chunk that fails to load (offline) still opens the page frame with its title bar.
-        component = this.opts.placeholder
+        component = this.opts.loadFailed ?? this.opts.placeholder
       }
     }
     entry.component.value = markRaw(component)
