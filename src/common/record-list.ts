@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { showLoading } from '../framework/feedback'
 import type { HttpResult } from '../platform/http/types'
-import { useListPaging, type ListPaging, type PageOutcome } from './list-paging'
+import { pageOutcome, useListPaging, type AnswerReading, type ListPaging } from './list-paging'
 import { sameCode } from './envelopes'
 
 /** One status of a record list: its text after "状态:", its reason line and its button, if any. */
@@ -35,8 +35,8 @@ export interface RecordCard {
 export interface RecordListOptions {
   /** Send the list request with the current body. */
   fetch: () => Promise<HttpResult>
-  /** The records of an answer, or null when it carries no record list (a refusal, an expired login). */
-  rowsOf: (answer: unknown) => unknown[] | null
+  /** Where the records are: an answer without a record list there (a refusal, an expired login) is a failed load. */
+  reading: AnswerReading
   /** Copy the search text into the request body. */
   setPlate: (plate: string) => void
 }
@@ -61,12 +61,7 @@ export function useRecordList<R>(opts: RecordListOptions): RecordList<R> {
   const list = useListPaging<R>({
     lastPage: 'single',
     emptyText: NO_RECORDS,
-    async fetch(): Promise<PageOutcome<R>> {
-      const res = await opts.fetch()
-      if (!res.ok) return { kind: 'failed' }
-      const rows = opts.rowsOf(res.data)
-      return rows === null ? { kind: 'failed' } : { kind: 'rows', rows: rows as R[] }
-    },
+    fetch: async () => pageOutcome<R>(await opts.fetch(), opts.reading),
   })
   function search(): void {
     opts.setPlate(searchValue.value)
