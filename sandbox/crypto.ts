@@ -6,6 +6,7 @@
  */
 import { createCipheriv, createDecipheriv } from 'node:crypto'
 import { SANDBOX_FIELD_KEY, SANDBOX_RSA_PRIVATE_KEY } from './test-keys.ts'
+import { bytesToBigInt, modPow, readDer } from '../src/common/rsa-math.ts'
 
 const B64_TEXT = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/
 
@@ -43,42 +44,6 @@ export function fieldDecrypt(text: string): string | null {
 // Node 20 refuses privateDecrypt with PKCS#1 v1.5 padding (CVE-2023-46809), so the sandbox
 // does the modular arithmetic itself; timing safety does not matter for test keys.
 
-interface Der {
-  tag: number
-  body: Uint8Array
-  end: number
-}
-
-function readDer(buf: Uint8Array, at: number): Der {
-  const tag = buf[at]
-  let len = buf[at + 1]
-  let p = at + 2
-  if (len & 0x80) {
-    const count = len & 0x7f
-    len = 0
-    for (let i = 0; i < count; i++) len = len * 256 + buf[p++]
-  }
-  if (tag === undefined || p + len > buf.length) throw new Error('bad DER')
-  return { tag, body: buf.subarray(p, p + len), end: p + len }
-}
-
-function toBigInt(bytes: Uint8Array): bigint {
-  let n = 0n
-  for (const b of bytes) n = (n << 8n) | BigInt(b)
-  return n
-}
-
-function modPow(base: bigint, exp: bigint, mod: bigint): bigint {
-  let result = 1n
-  base %= mod
-  while (exp > 0n) {
-    if (exp & 1n) result = (result * base) % mod
-    base = (base * base) % mod
-    exp >>= 1n
-  }
-  return result
-}
-
 function parsePrivateKey(pkcs8Base64: string): { n: bigint; d: bigint; k: number } {
   const info = readDer(Buffer.from(pkcs8Base64, 'base64'), 0)
   const version = readDer(info.body, 0)
@@ -90,8 +55,8 @@ function parsePrivateKey(pkcs8Base64: string): { n: bigint; d: bigint; k: number
   const n = readDer(rsaKey.body, rsaVersion.end)
   const e = readDer(rsaKey.body, n.end)
   const d = readDer(rsaKey.body, e.end)
-  const modulus = toBigInt(n.body)
-  return { n: modulus, d: toBigInt(d.body), k: Math.ceil(modulus.toString(16).length / 2) }
+  const modulus = bytesToBigInt(n.body)
+  return { n: modulus, d: bytesToBigInt(d.body), k: Math.ceil(modulus.toString(16).length / 2) }
 }
 
 const privateKey = parsePrivateKey(SANDBOX_RSA_PRIVATE_KEY)
@@ -101,7 +66,7 @@ export function rsaDecrypt(base64: string): string | null {
   const { n, d, k } = privateKey
   const data = fromBase64(base64)
   if (!data || data.length !== k) return null
-  const c = toBigInt(data)
+  const c = bytesToBigInt(data)
   if (c >= n) return null
   let m = modPow(c, d, n)
   const em = new Uint8Array(k)

@@ -6,6 +6,7 @@
  */
 import { cbc, ecb } from '@noble/ciphers/aes.js'
 import { settings } from '@/config/settings'
+import { bytesToBigInt, modPow, readDer } from './rsa-math'
 
 /** The three request fields that carry a password (登录、注册、改密、换手机号). */
 export interface CredentialWrap {
@@ -101,42 +102,6 @@ export function getRondomKey(n: number): string {
 }
 
 // --- RSAES-PKCS1-v1_5 encryption with a Base64 DER SubjectPublicKeyInfo -------------------
-
-interface Der {
-  tag: number
-  body: Uint8Array
-  end: number
-}
-
-function readDer(buf: Uint8Array, at: number): Der {
-  const tag = buf[at]
-  let len = buf[at + 1]
-  let p = at + 2
-  if (len & 0x80) {
-    const count = len & 0x7f
-    len = 0
-    for (let i = 0; i < count; i++) len = len * 256 + buf[p++]
-  }
-  if (tag === undefined || p + len > buf.length) throw new Error('bad DER')
-  return { tag, body: buf.subarray(p, p + len), end: p + len }
-}
-
-function bytesToBigInt(bytes: Uint8Array): bigint {
-  let n = 0n
-  for (const b of bytes) n = (n << 8n) | BigInt(b)
-  return n
-}
-
-function modPow(base: bigint, exp: bigint, mod: bigint): bigint {
-  let result = 1n
-  base %= mod
-  while (exp > 0n) {
-    if (exp & 1n) result = (result * base) % mod
-    base = (base * base) % mod
-    exp >>= 1n
-  }
-  return result
-}
 
 /** n and e of an RSA SubjectPublicKeyInfo (the algorithm is taken to be rsaEncryption). */
 function parsePublicKey(spkiBase64: string): { n: bigint; e: bigint; k: number } {
