@@ -185,6 +185,16 @@ describe('document camera page', () => {
     expect(screen.isFullScreen()).toBe(true)
   })
 
+  it('hidden before the start delay ran out: the camera does not start behind the other page', async () => {
+    const { h, camera } = await openCamera()
+    await h.advance(300)
+    const entry = h.nav.top()!
+    entry.ctx.fire('hide')
+    entry.ctx.state = 'hidden'
+    await h.advance(1000)
+    expect(camera.last()!.starts).toEqual([])
+  })
+
   it('hands back a type the form has no slot for: the toast, and no field changes', async () => {
     const camera = createFakeCamera()
     const h = await bootHarness({ storage: DRIVER, extra: { camera } })

@@ -56,7 +56,7 @@ async function loadPicture(file: File): Promise<{ source: CanvasImageSource; siz
 /**
  * The browser's camera: `getUserMedia` with the rear camera, drawn "cover" into the host. Where
  * the browser has no camera or the user refuses it, the preview turns into a hint and the shutter
- * opens the phone's photo chooser instead; the chosen picture is cropped as if it filled the preview.
+ * opens the phone's photo chooser instead; the frame's percentages are then taken of the chosen picture itself.
  */
 export function createWebCamera(): CameraAdapter {
   return {
