@@ -39,8 +39,10 @@ export function setNavigationBarTitle(title: string): void {
   if (top) top.ctx.title.value = title
 }
 
-/** End the pull-down indicator of the page in front. */
+/**
+ * End the pull-down indicator. Only the page in front can be pulled, but its answer may come
+ * after another page opened over it, so every page still pulling is ended, not just the front one.
+ */
 export function stopPullDownRefresh(): void {
-  const top = navigator().top()
-  if (top) top.ctx.refreshing.value = false
+  for (const e of navigator().rendered()) e.ctx.refreshing.value = false
 }

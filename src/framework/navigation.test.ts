@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { bootHarness } from '../../test/harness'
 import { allRoutes, buildQuery, resolveUrl } from './routes'
 import { onLoad, onShow, onHide, onUnload } from './hooks'
-import { navigator } from './nav'
+import { navigator, stopPullDownRefresh } from './nav'
 import type { Harness } from '../../test/harness'
 
 /** These tests are about navigation: whatever the pages ask is answered with an empty success. */
@@ -220,6 +220,18 @@ describe('route list', () => {
     await h.tapTitleButton(0)
     await h.tapTitleButton(1)
     expect(seen).toEqual(['pages/index/whole', 'button 0'])
+  })
+  it('ends the pull-down of a page that another page has covered since', async () => {
+    const h = await boot()
+    await h.open('/pages/index/whole')
+    const pulled = h.page()
+    pulled.on('pullDown', () => undefined)
+    await h.pullDown()
+    expect(pulled.refreshing.value).toBe(true)
+    await h.open('/pages/index/sanhuo')
+    stopPullDownRefresh()
+    await h.back()
+    expect(pulled.refreshing.value).toBe(false)
   })
   it('resolves only declared paths and encodes query values', () => {
     expect(resolveUrl('/pages/nowhere/x')).toBeNull()
