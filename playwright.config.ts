@@ -1,29 +1,5 @@
 import { defineConfig } from '@playwright/test'
-import { accessSync, constants, statSync } from 'node:fs'
-import { delimiter, join } from 'node:path'
-
-/**
- * The browser is the machine's own Chromium (CHROMIUM_PATH, or chromium on PATH).
- * Playwright must never fetch one of its own, so a missing browser is a clear error here.
- */
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH
-  if (fromEnv) return fromEnv
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    if (!dir) continue
-    for (const name of ['chromium', 'chromium-browser']) {
-      const file = join(dir, name)
-      try {
-        if (!statSync(file).isFile()) continue
-        accessSync(file, constants.X_OK)
-        return file
-      } catch {
-        // not in this directory
-      }
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH')
-}
+import { findChromium } from './scripts/find-chromium.mjs'
 
 // E2E_PORT lets a second checkout run its browser tests beside another one.
 const PORT = Number(process.env.E2E_PORT ?? 4173)

@@ -3,36 +3,19 @@
 // machine's Chromium as a slow phone (4x CPU throttling, 150 ms latency, 1.6 Mbps both ways,
 // no cache). Prints the median time to the home page's first render and the gzip weight of
 // what that first screen downloads, beside the largest chunk it does not need.
-import { accessSync, constants, readFileSync, readdirSync, statSync } from 'node:fs'
+import { readFileSync, readdirSync } from 'node:fs'
 import { createServer } from 'node:net'
-import { delimiter, join, resolve } from 'node:path'
+import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { build, preview } from 'vite'
 import { chromium } from '@playwright/test'
+import { findChromium } from './find-chromium.mjs'
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)))
 const DIST = join(ROOT, 'dist')
 const RUNS = 5
 const HOME_SELECTOR = 'section.page[data-route="pages/index/index"]'
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    if (!dir) continue
-    for (const name of ['chromium', 'chromium-browser']) {
-      const file = join(dir, name)
-      try {
-        if (!statSync(file).isFile()) continue
-        accessSync(file, constants.X_OK)
-        return file
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH')
-}
 
 function freePort() {
   return new Promise((ok, fail) => {
