@@ -58,17 +58,21 @@ export function writeLoginAnswer(a: LoginAnswer): void {
   storage.setObject('login_time', Date.now())
 }
 
-function writeDeciphered(key: string, v: unknown): void {
-  if (v === undefined || v === null || v === '') return
-  storage.set(key, paramsAesDecrypt(String(v)))
-}
-
 /**
  * Rewrite the user-information keys from `username` to `sj_idcardnum`, in order. The three
- * enciphered fields are deciphered and written only when present and not empty; every other
- * key is written as received, empty or not.
+ * enciphered fields are deciphered and written only when present; an empty one keeps the stored
+ * value at login and is stored empty by the home page's refresh (`emptyEnciphered` "store").
+ * Every other key is written as received, empty or not.
  */
-export function writeUserInfo(row: UserInfoRow): void {
+export function writeUserInfo(row: UserInfoRow, opts: { emptyEnciphered?: 'keep' | 'store' } = {}): void {
+  const writeDeciphered = (key: string, v: unknown): void => {
+    if (v === undefined || v === null) return
+    if (v === '') {
+      if (opts.emptyEnciphered === 'store') storage.set(key, '')
+      return
+    }
+    storage.set(key, paramsAesDecrypt(String(v)))
+  }
   writeDeciphered('username', row.uRealname)
   storage.set('user_pic', text(row.pic))
   storage.set('sj_is_auth', text(row.sjIsAuth))

@@ -49,12 +49,6 @@ function answered(res: HttpResult): unknown {
 const loginState = () => import('@/common/login-state')
 const fieldCrypto = () => import('@/common/field-crypto')
 
-/** The enciphered fields of the user information and the keys they are stored under. */
-const ENCIPHERED_KEYS = [
-  ['username', 'uRealname'],
-  ['u_module', 'uModule'],
-  ['sj_idcardnum', 'sjIdcardnum'],
-] as const
 
 /** The status fields and refresh methods of one home page instance. */
 export function useHomeStatus(ctx: PageContext, navTo: (url: string) => void) {
@@ -166,9 +160,8 @@ export function useHomeStatus(ctx: PageContext, navTo: (url: string) => void) {
     if (!row) return
     if (text(row.uPersonalIsAuth) === '1' && text(row.truckIsAuth) === '1') void loadOrder()
     const { writeUserInfo } = await loginState()
-    writeUserInfo(row)
-    // The login keeps a stored name or ID number over an empty field; this refresh stores it empty.
-    for (const [key, field] of ENCIPHERED_KEYS) if (row[field] === '') storage.set(key, '')
+    // Unlike the login, this refresh stores an empty name or ID number empty.
+    writeUserInfo(row, { emptyEnciphered: 'store' })
     const env = await listNeedEdit(storage.get('truck_number'), storage.get('token'))
     if (text(asObject(answered(env))?.data).trim() !== '-1') return
     const r = await showModal({ title: '提醒', content: '您的车辆环保资料不完善，请填写相关车辆信息，以免影响您的后续业务。' })
