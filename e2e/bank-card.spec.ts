@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { frontPage, openApp, tab } from './support'
+import { frontPage, logInHere, openApp, tab } from './support'
 
 /** The sandbox's demo driver, who has two cards on file (see the README). */
 const DRIVER = { mobile: '13800000001', password: 'Demo@2027' }
@@ -8,12 +8,7 @@ async function openCards(page: Page): Promise<void> {
   await openApp(page)
   await tab(page, '个人中心').tap()
   await frontPage(page).getByText('我的银行卡', { exact: true }).tap()
-  const login = frontPage(page)
-  await login.getByPlaceholder('请输入手机号码').fill(DRIVER.mobile)
-  await login.getByPlaceholder('请输入密码').fill(DRIVER.password)
-  await login.getByRole('checkbox').tap()
-  await login.getByRole('button', { name: '登 录' }).tap()
-  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await logInHere(page, DRIVER)
   await tab(page, '个人中心').tap()
   await frontPage(page).getByText('我的银行卡', { exact: true }).tap()
   await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/bank/bankCardList')

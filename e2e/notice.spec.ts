@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { frontPage, openApp, tab } from './support'
+import { frontPage, logInHere, openApp, tab } from './support'
 
 /** The seeded demo driver of the sandbox (see the README). */
 const DRIVER = { mobile: '13800000001', password: 'Demo@2027' }
@@ -14,11 +14,7 @@ async function logIn(page: Page): Promise<void> {
   await tab(page, '个人中心').tap()
   await frontPage(page).getByText('我的银行卡', { exact: true }).tap()
   await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/public/login')
-  await frontPage(page).getByPlaceholder('请输入手机号码').fill(DRIVER.mobile)
-  await frontPage(page).getByPlaceholder('请输入密码').fill(DRIVER.password)
-  await frontPage(page).getByRole('checkbox').tap()
-  await frontPage(page).getByRole('button', { name: '登 录' }).tap()
-  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await logInHere(page, DRIVER)
 }
 
 test.describe('notices', () => {

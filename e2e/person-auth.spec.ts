@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
-import { frontPage, openApp, tab } from './support'
+import { frontPage, logInHere, openApp, tab } from './support'
 
 /** The sandbox driver kept for this test (see the README); his identity is approved. */
 const DRIVER = { mobile: '13800000007', password: 'Demo@2027' }
@@ -10,11 +10,7 @@ const DEMO_ID = '370202198001011232'
 test.use({ permissions: ['camera'] })
 
 async function logIn(page: Page): Promise<void> {
-  await frontPage(page).getByPlaceholder('请输入手机号码').fill(DRIVER.mobile)
-  await frontPage(page).getByPlaceholder('请输入密码').fill(DRIVER.password)
-  await frontPage(page).getByRole('checkbox').tap()
-  await frontPage(page).getByRole('button', { name: '登 录' }).tap()
-  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await logInHere(page, DRIVER)
 }
 
 /** A demo document of the sandbox, as the user would have saved it on the phone. */

@@ -1,6 +1,6 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
-import { frontPage, openApp } from './support'
+import { frontPage, logInHere, openApp } from './support'
 
 /** The sandbox's demo driver (see the README); the sandbox holds applications of theirs in every status. */
 const DRIVER = { mobile: '13800000001', password: 'Demo@2027' }
@@ -17,11 +17,7 @@ async function openMenu(page: Page): Promise<void> {
   await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).tap()
   const login = frontPage(page)
   await expect(login).toHaveAttribute('data-route', 'pages/public/login')
-  await login.getByPlaceholder('请输入手机号码').fill(DRIVER.mobile)
-  await login.getByPlaceholder('请输入密码').fill(DRIVER.password)
-  await login.getByRole('checkbox').tap()
-  await login.getByRole('button', { name: '登 录' }).tap()
-  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await logInHere(page, DRIVER)
 
   await frontPage(page).getByText('射频卡申请', { exact: true }).tap()
   const notice = frontPage(page)

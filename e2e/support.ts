@@ -22,6 +22,16 @@ export async function openApp(page: Page): Promise<void> {
   await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/index')
 }
 
+/** On the login page in front: type the account, tick the agreement, log in and land at home. */
+export async function logInHere(page: Page, account: { mobile: string; password: string }): Promise<void> {
+  const login = frontPage(page)
+  await login.getByPlaceholder('请输入手机号码').fill(account.mobile)
+  await login.getByPlaceholder('请输入密码').fill(account.password)
+  await login.getByRole('checkbox').tap()
+  await login.getByRole('button', { name: '登 录' }).tap()
+  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+}
+
 /**
  * Records every request the page makes, so a test can check where they went. Requests that
  * would leave the machine are still recorded, then refused, so none of them waits on the network.

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { frontPage, openApp, tab } from './support'
+import { frontPage, logInHere, openApp, tab } from './support'
 
 /** The sandbox driver whose vehicle authentication was rejected for its vehicle photo (see the README). */
 const DRIVER = { mobile: '13800000006', password: 'Demo@2027' }
@@ -10,11 +10,7 @@ async function logIn(page: Page): Promise<void> {
   await frontPage(page).getByText(/^车辆认证/).tap()
   const login = frontPage(page)
   await expect(login).toHaveAttribute('data-route', 'pages/public/login')
-  await login.getByPlaceholder('请输入手机号码').fill(DRIVER.mobile)
-  await login.getByPlaceholder('请输入密码').fill(DRIVER.password)
-  await login.getByRole('checkbox').tap()
-  await login.getByRole('button', { name: '登 录' }).tap()
-  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await logInHere(page, DRIVER)
 }
 
 /** Press OK on the dialog in front. */
