@@ -49,7 +49,6 @@ function answered(res: HttpResult): unknown {
 const loginState = () => import('@/common/login-state')
 const fieldCrypto = () => import('@/common/field-crypto')
 
-
 /** The status fields and refresh methods of one home page instance. */
 export function useHomeStatus(ctx: PageContext, navTo: (url: string) => void) {
   const status = reactive<HomeStatus>({
