@@ -62,6 +62,10 @@ export const settings = {
   SERVICE_PHONE: read('VITE_SERVICE_PHONE', '400-000-0000'),
   /** Phone of the card-sticking office (射频卡贴卡), shown under the card-fee payment. */
   RF_CARD_OFFICE_PHONE: read('VITE_RF_CARD_OFFICE_PHONE', '0000-0000000'),
+  /** The fixed user id that the appointment photo upload `upLoadFile` sends (not the driver's). */
+  UPLOAD_FILE_UID: read('VITE_UPLOAD_FILE_UID', '113'),
+  /** The plan number the 集港排队 tile passes to the collection queue map. */
+  QUEUE_MAP_PLAN_ID: read('VITE_QUEUE_MAP_PLAN_ID', 'JG2027000001'),
 } as const
 
 export type Settings = typeof settings
