@@ -61,6 +61,8 @@ export const settings = {
   SERVICE_PHONE: read('VITE_SERVICE_PHONE', '400-000-0000'),
   /** Phone of the card-sticking office (射频卡贴卡), shown under the card-fee payment. */
   RF_CARD_OFFICE_PHONE: read('VITE_RF_CARD_OFFICE_PHONE', '0000-0000000'),
+  /** Province and city the freight lists' place pickers open at, "省/市". */
+  REGION_PRESET: read('VITE_REGION_PRESET', '梧岚省/临溪市'),
 } as const
 
 export type Settings = typeof settings
