@@ -66,6 +66,8 @@ export const settings = {
   UPLOAD_FILE_UID: read('VITE_UPLOAD_FILE_UID', '113'),
   /** The plan number the 集港排队 tile passes to the collection queue map. */
   QUEUE_MAP_PLAN_ID: read('VITE_QUEUE_MAP_PLAN_ID', 'JG2027000001'),
+  /** Province and city the freight lists' place pickers open at, "省/市". */
+  REGION_PRESET: read('VITE_REGION_PRESET', '梧岚省/临溪市'),
 } as const
 
 export type Settings = typeof settings
