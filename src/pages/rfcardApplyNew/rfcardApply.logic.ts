@@ -133,8 +133,9 @@ export async function checkCarFlag(car_no: string, ops: PlateCheckOps): Promise<
   if (!card.ok) return { flag: null, toast: '' }
   if (card.statusCode !== 200) return { flag: null, toast: '射频卡有效期查询报错请联系管理员,错误代码:' + card.statusCode }
   const valid = asObject(card.data)
-  if (valid && sameCode(valid.code, 200)) return { flag: 2, toast: text(info.msg) }
-  return { flag: 1, toast: text(valid?.msg) }
+  // The validity service is shared with the card lookup, which reads its sister-platform form (10000, `message`).
+  if (valid && (sameCode(valid.code, 200) || sameCode(valid.code, 10000))) return { flag: 2, toast: text(info.msg) }
+  return { flag: 1, toast: text(valid?.msg ?? valid?.message) }
 }
 
 // ---------------------------------------------------------------------------
