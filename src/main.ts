@@ -3,6 +3,7 @@ import { boot } from './boot'
 import { createWebPlatform } from './platform/web'
 import { createWebFeedback } from './framework/feedback/web'
 import { PAGE_LOADERS, prefetchPages } from './pages-registry'
+import { followAddress } from './framework/web-address'
 
 const started = boot({
   platform: createWebPlatform(),
@@ -11,14 +12,10 @@ const started = boot({
   target: '#app',
 })
 
-void started.ready.then(() => {
+// The address shows the page in front; a reload or an opened address brings that page back.
+const address = followAddress(started.navigator, started.ready)
+
+void address.ready.then(() => {
   document.getElementById('splash')?.remove()
   prefetchPages()
-})
-
-// The browser's back goes through the page's back press: keep one history entry armed.
-history.pushState({ app: true }, '')
-window.addEventListener('popstate', () => {
-  history.pushState({ app: true }, '')
-  void started.navigator.backPress('backbutton')
 })
