@@ -109,7 +109,10 @@ describe('home: guards', () => {
     const h = await home({
       ...WHO[who],
       answers: (http) => {
-        http.on('POST', SANHUO, { code: 200, data: { data: { rows: [] }, data1: { rows: [] }, data2: { rows: [] } } })
+        http
+          .on('POST', SANHUO, { code: 200, data: { data: { rows: [] }, data1: { rows: [] }, data2: { rows: [] } } })
+          // The fine list behind 黑名单缴费 asks for the plate's entries at once.
+          .on('POST', '/VmVehicleQueryStatus/jfhApp/blackList', { code: 200, data: [] })
         answerQueueMaps(http)
       },
     })
