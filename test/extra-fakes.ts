@@ -6,6 +6,8 @@ import { createFakePay } from '../src/platform/pay/fake'
 import { createFakeMedia } from '../src/platform/media/fake'
 import { createFakePermission } from '../src/platform/permission/fake'
 import { createFakeOcr } from '../src/platform/ocr/fake'
+import { createFakeWebView } from '../src/platform/webview/fake'
+import { createFakeKeyboard } from '../src/platform/keyboard/fake'
 
 /** Fakes of the adapters added by later features; every boot installs them. One entry per adapter. */
 export const extraFakes: (() => Partial<ExtraPlatform>)[] = [
@@ -16,4 +18,6 @@ export const extraFakes: (() => Partial<ExtraPlatform>)[] = [
   () => ({ media: createFakeMedia() }),
   () => ({ permission: createFakePermission() }),
   () => ({ ocr: createFakeOcr() }),
+  () => ({ webview: createFakeWebView() }),
+  () => ({ keyboard: createFakeKeyboard() }),
 ]

@@ -9,6 +9,8 @@ import { createWebUpdater } from './updater/web'
 import { createWebScreen } from './screen/web'
 import { createWebCamera } from './camera/web'
 import { createWebMedia } from './media/web'
+import { createWebWebView } from './webview/web'
+import { createWebKeyboard } from './keyboard/web'
 
 /** The browser's adapters. Adapters of later features: one line each in the second block. */
 export function createWebPlatform(): Platform & Partial<ExtraPlatform> {
@@ -27,5 +29,7 @@ export function createWebPlatform(): Platform & Partial<ExtraPlatform> {
     media: createWebMedia(),
     permission: lazyAdapter(async () => (await import('./permission/web')).createWebPermission()),
     ocr: lazyAdapter(async () => (await import('./ocr/web')).createWebOcr()),
+    webview: createWebWebView(),
+    keyboard: createWebKeyboard(),
   }
 }
