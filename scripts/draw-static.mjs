@@ -367,6 +367,12 @@ add('icon/examine.png', 96, 96, tile('examine'), 'home tiles 派车区域查询,
 add('icon/inquire.png', 96, 96, tile('inquire'), 'home tiles 综合查询, 微信调查: cyan, magnifier')
 add('icon/integrated-service.png', 96, 96, tile('service'), 'home tiles 黑名单缴费, 咨询电话: amber, headset')
 
+add('index/jieshouweipai.png', 96, 96, tile('reserve'), 'hub tiles 接受委派, 件杂集疏港, 集港排队, 货损确认: blue, calendar with tick')
+add('index/fahuoqueren.png', 96, 96, tile('bulk'), 'bulk hub tile 发货确认: sand brown, heap of bulk cargo')
+add('index/shouhuoqueren.png', 96, 96, tile('queue'), 'bulk hub tile 收货确认: green, people in a queue with an arrow')
+add('index/wanchengyundan.png', 96, 96, tile('examine'), 'bulk hub tile 完成运单: purple, clipboard with tick')
+add('index/sijihuandan.png', 96, 96, tile('inquire'), 'bulk hub tiles 司机换单, 二次过磅: cyan, magnifier')
+
 add('icon/openvip.png', 200, 64, vipBadge(), 'home header VIP badge: dark pill with gold crown and "开通VIP" (200x64)')
 add('icon/set.png', 64, 64, icon48(64, gear(DARK)), 'home header settings: dark grey gear outline')
 add('icon/service.png', 64, 64, icon48(64, headset(DARK)), 'home header customer service: dark grey headset outline')
