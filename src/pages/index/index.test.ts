@@ -164,6 +164,8 @@ describe('home: guards', () => {
     await h.click('[data-el="set"]')
     expect(h.path()).toBe('pages/set/set')
     await h.back()
+    // The chat greets with the question list as it opens.
+    h.http.on('POST', '/management/jfhApp/list', { code: 200, msg: '操作成功', data: [] })
     await h.click({ text: '客服' })
     expect(h.path()).toBe('pages/customer/customer')
     await h.back()
