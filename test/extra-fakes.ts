@@ -9,6 +9,7 @@ import { createFakeOcr } from '../src/platform/ocr/fake'
 import { createFakeLocation } from '../src/platform/location/fake'
 import { createFakeMap } from '../src/platform/map/fake'
 import { createFakeSystemInfo } from '../src/platform/system-info/fake'
+import { createFakeLocationReport } from '../src/platform/location-report/fake'
 import { createFakeWebView } from '../src/platform/webview/fake'
 import { createFakeKeyboard } from '../src/platform/keyboard/fake'
 
@@ -24,6 +25,7 @@ export const extraFakes: (() => Partial<ExtraPlatform>)[] = [
   () => ({ location: createFakeLocation() }),
   () => ({ map: createFakeMap() }),
   () => ({ systemInfo: createFakeSystemInfo() }),
+  () => ({ locationReport: createFakeLocationReport() }),
   () => ({ webview: createFakeWebView() }),
   () => ({ keyboard: createFakeKeyboard() }),
 ]
