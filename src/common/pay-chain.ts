@@ -56,6 +56,16 @@ function cloudDetail(c: CloudResult): string {
  * registration or a failed cloud call stops on the page with a toast, so the driver may try again.
  */
 export async function runPayChain(req: PayChainRequest): Promise<PayChainEnd> {
+  try {
+    return await payChainSteps(req)
+  } catch (e) {
+    // A step that rejects (a native adapter may) must not leave the mask over the page.
+    console.error('pay chain step failed:', e instanceof Error ? e.message : typeof e)
+    return stop(req.texts.failed)
+  }
+}
+
+async function payChainSteps(req: PayChainRequest): Promise<PayChainEnd> {
   const t = req.texts
   showLoading(t.loading, true)
   const reg = await req.register()
