@@ -10,6 +10,10 @@ import { defineOps, status, type OpRequest } from '../registry.ts'
 import { table, type SandboxState } from '../state.ts'
 import { userOf, type SandboxUser } from '../users.ts'
 import { applicationByPayNo, cardApplications, stamp } from './rfcard.ts'
+import { amountIs } from '../checks.ts'
+
+/** The card fee of the sandbox's tariff, in yuan. */
+export const CARD_FEE_YUAN = 30
 
 export type TradeState = 'NOTPAY' | 'USERPAYING' | 'SUCCESS' | 'PAYERROR'
 
@@ -34,6 +38,8 @@ export interface OrderSource {
   issued(state: SandboxState, user: SandboxUser, carNo: string, payNo: string): void
   registered?(state: SandboxState, order: SandboxOrder): void
   settled(state: SandboxState, order: SandboxOrder): void
+  /** What the tariff charges for this order, in yuan; an order of another amount is refused. */
+  fee(state: SandboxState, order: SandboxOrder): number
 }
 
 const sources: OrderSource[] = []
@@ -56,6 +62,7 @@ function newPayNo(): string {
 // The collection-truck card fee: an approved application (1) or one whose payment is open (2).
 addOrderSource({
   kind: 'rfcard',
+  fee: () => CARD_FEE_YUAN,
   find(state, user, carNo) {
     const row = cardApplications(state).find((r) => r.user_id === user.uId && r.CAR_NO === carNo && (r.STATUS === 1 || r.STATUS === 2))
     return row ? { payNo: row.PAY_NO } : null
@@ -109,9 +116,12 @@ function setPayInfo(req: OpRequest) {
   if (order.state === 'SUCCESS') return zly('10001', '该订单已支付')
   const payment = text(req.body.payment)
   if (!/^\d+(\.\d{1,2})?$/.test(payment) || Number(payment) <= 0) return zly('10001', '支付金额不正确')
+  const source = sources.find((s) => s.kind === order.kind)
+  const tariff = source ? amountIs('payment', '支付金额', source.fee(req.state, order))(req.body) : null
+  if (tariff) return zly('10001', tariff)
   order.payment = payment
   order.effType = text(req.body.eff_type)
-  sources.find((s) => s.kind === order.kind)?.registered?.(req.state, order)
+  source?.registered?.(req.state, order)
   return zly('10000', '操作成功')
 }
 
