@@ -9,6 +9,7 @@ import LoadFailed from './framework/LoadFailed.vue'
 import { installPageGlobals, installServiceGlobals } from './common/globals'
 import { SYS_POST, resetRequestState } from './common/request'
 import { installAppErrorHandler } from './common/app-errors'
+import { installFreightCooldown } from './common/freight-cooldown'
 import AppRoot from './App.vue'
 
 export interface BootOptions {
@@ -42,6 +43,7 @@ export function boot(opts: BootOptions): BootedApp {
   installPageGlobals(app)
   app.mount(opts.target)
   installServiceGlobals(app, SYS_POST)
+  const cooldown = installFreightCooldown()
   const ready = navigator.reLaunch('/' + APP.entryPage).then(() => undefined)
   return {
     app,
@@ -49,6 +51,7 @@ export function boot(opts: BootOptions): BootedApp {
     ready,
     unmount() {
       for (const e of [...navigator.stack, ...navigator.tabs.values()]) e.ctx.stopTimers()
+      cooldown.stop()
       app.unmount()
       removeErrorHandler()
     },

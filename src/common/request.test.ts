@@ -10,7 +10,7 @@ const PATH = 'jfh-bulk/demo/jfhApp/op'
 
 async function post(reply: unknown, opts: { complete?: boolean; storage?: Record<string, unknown> } = {}) {
   const h = await bootHarness({ storage: { token: 'tk1', uid: 'u9', mobile: '13800000000', ...opts.storage } })
-  await h.open('/pages/index/sanhuo')
+  await h.open('/pages/index/jixiang')
   h.http.on('POST', PATH, reply)
   const success = vi.fn()
   const complete = vi.fn()
@@ -62,9 +62,9 @@ describe('SYS_POST', () => {
 
   it.each([
     ['OK', 'not-logged-in', 401, 'confirm', 'pages/public/login'],
-    ['Cancel', 'not-logged-in', 401, 'cancel', 'pages/index/sanhuo'],
+    ['Cancel', 'not-logged-in', 401, 'cancel', 'pages/index/jixiang'],
     ['OK', 'expired-login', -2, 'confirm', 'pages/public/login'],
-    ['Cancel', 'expired-login', -2, 'cancel', 'pages/index/sanhuo'],
+    ['Cancel', 'expired-login', -2, 'cancel', 'pages/index/jixiang'],
   ] as const)('%s on the %s modal empties the token; only OK opens the login page in place', async (_n, _m, code, button, path) => {
     const { h } = await post({ code })
     await h.pressModal(button)
@@ -115,9 +115,12 @@ describe('sameCode', () => {
 })
 
 describe('SYS_POST edge cases', () => {
+  const STUB = 'pages/address/addressManage'
   async function page() {
-    const h = await bootHarness({ storage: { token: 'tk1', uid: 'u9' } })
-    await h.open('/pages/index/sanhuo')
+    const { defineComponent, h: render } = await import('vue')
+    const stub = defineComponent({ render: () => render('p', 'stub') })
+    const h = await bootHarness({ storage: { token: 'tk1', uid: 'u9' }, loaders: { [STUB]: async () => stub } })
+    await h.open('/' + STUB)
     return h
   }
 
@@ -176,7 +179,7 @@ describe('SYS_POST edge cases', () => {
 
   it.each([
     ['OK', 'confirm', ['pages/index/index', 'pages/public/login']],
-    ['Cancel', 'cancel', ['pages/index/index', 'pages/index/sanhuo']],
+    ['Cancel', 'cancel', ['pages/index/index', 'pages/address/addressManage']],
   ] as const)('several expired answers together show one modal; its %s acts once', async (_name, button, stack) => {
     const h = await page()
     h.http.on('POST', PATH + 'a', { code: -2 })

@@ -159,3 +159,14 @@ export function SYS_POST(path: string, data: Record<string, unknown>, success: (
       if (complete) runCallback('completion', complete)
     })
 }
+
+/** What a `SYS_POST` came to: its `data` on code 200, else nothing (the wrapper has already told the user). */
+export type SysPostOutcome = { ok: true; data: unknown } | { ok: false }
+
+/** `SYS_POST` as a promise that settles once the completion step has run. */
+export function sysPost(path: string, data: Record<string, unknown>): Promise<SysPostOutcome> {
+  return new Promise((resolve) => {
+    let out: SysPostOutcome = { ok: false }
+    SYS_POST(path, data, (d) => (out = { ok: true, data: d }), () => resolve(out))
+  })
+}

@@ -18,6 +18,13 @@ function list(name: string, fallback: string): string[] {
     .filter(Boolean)
 }
 
+/** A "longitude,latitude" setting as numbers; a malformed value gives the default. */
+function lngLat(name: string, longitude: number, latitude: number): { readonly longitude: number; readonly latitude: number } {
+  const parts = read(name, '').split(',').map((p) => Number(p.trim()))
+  const ok = parts.length === 2 && parts.every((n) => Number.isFinite(n))
+  return ok ? { longitude: parts[0], latitude: parts[1] } : { longitude, latitude }
+}
+
 export const settings = {
   /** Port platform API base; ends in a slash. */
   SYS_URL: read('VITE_SYS_URL', ''),
@@ -27,6 +34,8 @@ export const settings = {
   FILE_ROOT: read('VITE_FILE_ROOT', ''),
   /** Fixed access token of the operations that send it instead of the user's token. */
   ZLY_TOKEN: read('VITE_ZLY_TOKEN', ''),
+  /** Token header of the sister platform's gather operations when the login stored none (`zlytoken1`). */
+  ZLY_GATHER_TOKEN: read('VITE_ZLY_GATHER_TOKEN', ''),
   /** 16-character AES key of the field encryption. */
   FIELD_KEY: read('VITE_FIELD_KEY', ''),
   /** Base64 DER SubjectPublicKeyInfo of the credential services' RSA key. */
@@ -56,12 +65,30 @@ export const settings = {
   HOME_PLATE_PROVINCE: read('VITE_HOME_PLATE_PROVINCE', '鲁'),
   /** The operator's web site, ending in a slash; sample pictures are under "app/" there. */
   OPERATOR_SITE_URL: read('VITE_OPERATOR_SITE_URL', ''),
+  /** The operator's web site (scheme and host) whose agreement and privacy documents the app shows. */
+  SYS_WEB_URL: read('VITE_SYS_WEB_URL', ''),
+  /** Customer-service hotline of the contact page. */
+  HOTLINE_PHONE: read('VITE_HOTLINE_PHONE', '400-000-0000'),
+  /** The two fault-repair numbers of the contact page. */
+  REPAIR_PHONE_1: read('VITE_REPAIR_PHONE_1', '0000-0000001'),
+  REPAIR_PHONE_2: read('VITE_REPAIR_PHONE_2', '0000-0000002'),
   /** Name of the operator's customer-service centre, shown in the personal centre. */
   SERVICE_CENTRE_NAME: read('VITE_SERVICE_CENTRE_NAME', '临溪港客户服务中心'),
   /** The operator's customer-service phone number, shown beside the centre's name. */
   SERVICE_PHONE: read('VITE_SERVICE_PHONE', '400-000-0000'),
   /** Phone of the card-sticking office (射频卡贴卡), shown under the card-fee payment. */
   RF_CARD_OFFICE_PHONE: read('VITE_RF_CARD_OFFICE_PHONE', '0000-0000000'),
+  /** Centre of the port area, "longitude,latitude" in GCJ-02: the queue maps show it until a position arrives. */
+  PORT_CENTRE: lngLat('VITE_PORT_CENTRE', 119.605, 35.393),
+  /** Default centre of the dispatch-work area map, "longitude,latitude" in GCJ-02, until the phone's first position. */
+  DISPATCH_WORK_CENTRE: lngLat('VITE_DISPATCH_WORK_CENTRE', 119.56, 35.415),
+  /** The fixed user id that the appointment photo upload `upLoadFile` sends (not the driver's). */
+  UPLOAD_FILE_UID: read('VITE_UPLOAD_FILE_UID', '113'),
+  /** The plan number the 集港排队 tile passes to the collection queue map. */
+  QUEUE_MAP_PLAN_ID: read('VITE_QUEUE_MAP_PLAN_ID', 'JG2027000001'),
+  /** Province and city the freight lists' place pickers open at, "省/市". */
+  REGION_PRESET: read('VITE_REGION_PRESET', '梧岚省/临溪市'),
 } as const
 
 export type Settings = typeof settings
+
