@@ -18,6 +18,13 @@ function list(name: string, fallback: string): string[] {
     .filter(Boolean)
 }
 
+/** A "longitude,latitude" setting as numbers; a malformed value gives the default. */
+function lngLat(name: string, longitude: number, latitude: number): { readonly longitude: number; readonly latitude: number } {
+  const parts = read(name, '').split(',').map((p) => Number(p.trim()))
+  const ok = parts.length === 2 && parts.every((n) => Number.isFinite(n))
+  return ok ? { longitude: parts[0], latitude: parts[1] } : { longitude, latitude }
+}
+
 export const settings = {
   /** Port platform API base; ends in a slash. */
   SYS_URL: read('VITE_SYS_URL', ''),
@@ -27,6 +34,8 @@ export const settings = {
   FILE_ROOT: read('VITE_FILE_ROOT', ''),
   /** Fixed access token of the operations that send it instead of the user's token. */
   ZLY_TOKEN: read('VITE_ZLY_TOKEN', ''),
+  /** Token header of the sister platform's gather operations when the login stored none (`zlytoken1`). */
+  ZLY_GATHER_TOKEN: read('VITE_ZLY_GATHER_TOKEN', ''),
   /** 16-character AES key of the field encryption. */
   FIELD_KEY: read('VITE_FIELD_KEY', ''),
   /** Base64 DER SubjectPublicKeyInfo of the credential services' RSA key. */
@@ -69,6 +78,10 @@ export const settings = {
   SERVICE_PHONE: read('VITE_SERVICE_PHONE', '400-000-0000'),
   /** Phone of the card-sticking office (射频卡贴卡), shown under the card-fee payment. */
   RF_CARD_OFFICE_PHONE: read('VITE_RF_CARD_OFFICE_PHONE', '0000-0000000'),
+  /** Centre of the port area, "longitude,latitude" in GCJ-02: the queue maps show it until a position arrives. */
+  PORT_CENTRE: lngLat('VITE_PORT_CENTRE', 119.605, 35.393),
+  /** Default centre of the dispatch-work area map, "longitude,latitude" in GCJ-02, until the phone's first position. */
+  DISPATCH_WORK_CENTRE: lngLat('VITE_DISPATCH_WORK_CENTRE', 119.56, 35.415),
   /** The fixed user id that the appointment photo upload `upLoadFile` sends (not the driver's). */
   UPLOAD_FILE_UID: read('VITE_UPLOAD_FILE_UID', '113'),
   /** The plan number the 集港排队 tile passes to the collection queue map. */
@@ -78,3 +91,4 @@ export const settings = {
 } as const
 
 export type Settings = typeof settings
+
