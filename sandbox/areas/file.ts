@@ -82,6 +82,12 @@ export function storePicture(req: OpRequest): { name: string } | { code: number;
   return { name }
 }
 
+/** Whether a photo name (with or without the file base before it) is one this service issued or seeded. */
+export function isIssuedFile(state: SandboxState, name: string): boolean {
+  const n = name.startsWith(FILE_BASE) ? name.slice(FILE_BASE.length) : name
+  return n !== '' && (files(state).has(n) || SEEDED.has(n))
+}
+
 function upload(req: OpRequest) {
   if (req.headers.token !== SANDBOX_ZLY_TOKEN) return { code: 401, msg: '令牌无效' }
   if (!userById(req.state, req.body.uId)) return { code: 500, msg: '用户不存在' }

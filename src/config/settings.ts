@@ -34,6 +34,8 @@ export const settings = {
   FILE_ROOT: read('VITE_FILE_ROOT', ''),
   /** Fixed access token of the operations that send it instead of the user's token. */
   ZLY_TOKEN: read('VITE_ZLY_TOKEN', ''),
+  /** Token header of the sister platform's gather operations when the login stored none (`zlytoken1`). */
+  ZLY_GATHER_TOKEN: read('VITE_ZLY_GATHER_TOKEN', ''),
   /** 16-character AES key of the field encryption. */
   FIELD_KEY: read('VITE_FIELD_KEY', ''),
   /** Base64 DER SubjectPublicKeyInfo of the credential services' RSA key. */
