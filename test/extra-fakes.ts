@@ -6,6 +6,7 @@ import { createFakePay } from '../src/platform/pay/fake'
 import { createFakeMedia } from '../src/platform/media/fake'
 import { createFakePermission } from '../src/platform/permission/fake'
 import { createFakeOcr } from '../src/platform/ocr/fake'
+import { createFakeScan } from '../src/platform/scan/fake'
 import { createFakeLocation } from '../src/platform/location/fake'
 import { createFakeMap } from '../src/platform/map/fake'
 import { createFakeSystemInfo } from '../src/platform/system-info/fake'
@@ -28,4 +29,5 @@ export const extraFakes: (() => Partial<ExtraPlatform>)[] = [
   () => ({ locationReport: createFakeLocationReport() }),
   () => ({ webview: createFakeWebView() }),
   () => ({ keyboard: createFakeKeyboard() }),
+  () => ({ scan: createFakeScan() }),
 ]

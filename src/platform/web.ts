@@ -38,5 +38,7 @@ export function createWebPlatform(): Platform & Partial<ExtraPlatform> {
     locationReport: createWebLocationReport(),
     webview: createWebWebView(),
     keyboard: createWebKeyboard(),
+    // The code reader and its wasm load with the first scan.
+    scan: lazyAdapter(async () => (await import('./scan/web')).createWebScan()),
   }
 }
