@@ -57,10 +57,45 @@ describe('sandbox freight hall', () => {
     const ok = await call('/appOrder/jfhApp/newQiangdan', grab)
     expect(ok).toMatchObject({ code: 200 })
     expect(ok.data).not.toBeNull()
-    const [order] = freightStore(state).orders
+    const order = freightStore(state).orders.find((o) => o.fromSource === 'grab')!
     expect(order).toMatchObject({ sid: 901, uId: '10001', fromSource: 'grab' })
     expect(ownerConfirmed(order)).toBe(false)
     expect((await call('/appOrder/jfhApp/newQiangdan', grab)).code).toBe(500)
     expect((await call('/appOrder/jfhApp/newQiangdan', { ...grab, id: 903 })).msg).toBe('该货源单禁止抢单')
+  })
+
+  it('answers the history tabs by their filters, one over 25 rows, and the detail of a waybill not yet received', async () => {
+    const { state, call } = sandbox()
+    const tab = (fields: Record<string, unknown>) => call('/appOrder/jfhApp/getWanChengList', { pageNum: 1, pageSize: '10', goTruckNumber: '鲁B12345', ...fields })
+    const wtx = await tab({ goSuttleStatus: 1 })
+    expect(wtx.data!.total).toBeGreaterThan(25)
+    expect((await tab({ goSuttleStatus: 1, pageNum: 3 })).data!.rows).toHaveLength(Number(wtx.data!.total) - 20)
+    const bhy = await tab({ gsPayType: '', goSuttleStatus: '', goUnusualStatus: 4 })
+    expect(bhy.data!.rows.map((r) => r.gsPlanNo)).toContain(null)
+    expect((await tab({ gsPayType: 1, goSuttleStatus: '' })).data!.rows.every((r) => r.gsPayType === 1)).toBe(true)
+    const open = freightStore(state).orders.find((r) => r.goReciTare === null && r.goTransportStatus === 0)!
+    const detail = (await call('/appOrder/jfhApp/loadOrderDetails', { id: open.id })).data!
+    expect(String(detail.remark)).toContain(';')
+    expect(detail.fromAddress).toBe(detail.gsFromAddress)
+  })
+
+  it('lists the orders awaiting shipment with every gate case and answers the bridge', async () => {
+    const { call } = sandbox()
+    const rows = (await call('/appOrder/jfhApp/getFahuoList', { pageNum: 1, pageSize: '10' })).data!.rows
+    const byGate = (g: string) => rows.find((r) => r.gate === g)!
+    expect((await call('/appOrder/jfhApp/loadStartWeight', { id: byGate('notWeighed').id })).data).toBe(-1)
+    expect((await call('/appOrder/jfhApp/loadStartWeight', { id: byGate('weighed').id })).data).toMatchObject({ go_send_weight: 48.75 })
+    const sign = async (g: string) => (await call('/appOrder/jfhApp/isLugeSign', { id: byGate(g).id })) as unknown as Row
+    expect(await sign('signed')).toMatchObject({ reCode: 0, result: { contractList: [{ state: 0 }] } })
+    expect(await sign('bridgeError')).toMatchObject({ reCode: 500 })
+    const agree = async (g: string, mobile = '13800000001') => (await call('/luge/jfhApp/ElectronicAgreement', { waybillNo: byGate(g).goGoodsOrderNumber, driverMobileNo: mobile })) as unknown as Row
+    expect(await agree('complete')).toMatchObject({ reCode: 0, result: { skipUrl: null } })
+    expect(await agree('signingPage')).toMatchObject({ reCode: 0, result: { skipUrl: expect.stringMatching(/^https:\/\/esign\.example\.com\//) } })
+    expect(await agree('signingPage', '13900000000')).toMatchObject({ reCode: 403 })
+    expect(await call('/luge/jfhApp/ElectronicAgreement', { waybillNo: byGate('complete').goGoodsOrderNumber }, false)).toMatchObject({ reCode: 401 })
+    const cancellable = rows.find((r) => r.goOrderStatus === 0)!
+    expect((await call('/appOrder/jfhApp/cancelOrderNew', { id: cancellable.id })).code).toBe(200)
+    const after = (await call('/appOrder/jfhApp/getFahuoList', { pageNum: 1, pageSize: '10' })).data!.rows
+    expect(after.map((r) => r.id)).not.toContain(cancellable.id)
   })
 })

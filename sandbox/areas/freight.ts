@@ -91,7 +91,58 @@ export function seedSupplies(): Row[] {
 }
 
 export function freightStore(state: SandboxState): FreightStore {
-  return table(state, 'freight', () => ({ supplies: seedSupplies(), orders: [] as Row[], nextOrder: 1 }))
+  return table(state, 'freight', () => {
+    const store: FreightStore = { supplies: seedSupplies(), orders: [], nextOrder: 1 }
+    seedOrders(store)
+    return store
+  })
+}
+
+/** A finished waybill's weighings: loaded at 08:30, received at 11:00 the same day. */
+function weighed(day: number, received = true): Row {
+  const d = `2026-12-${String(day).padStart(2, '0')}`
+  return {
+    goSendTare: 15.2, goSendWeight: 48.75, goSendSuttle: 33.55, goSendTime: `${d} 08:30:00`, goSendOperaterTime: `${d} 08:40:00`,
+    goReciTare: received ? 15.18 : null, goReciWeight: received ? 48.6 : null, goReciSuttle: received ? 33.42 : null,
+    goReciTime: received ? `${d} 11:00:00` : null, goReciOperaterTime: received ? `${d} 11:10:00` : null,
+    goTransportStatus: received ? 1 : 0, poundSeqNo: `BD${d.replace(/-/g, '')}${String(day).padStart(3, '0')}`,
+  }
+}
+
+/**
+ * The demo driver's waybills: finished ones for every history tab (未提现 over 25 rows), every
+ * badge case, an abnormal one, company 7, a returned one without plan number; and the orders
+ * awaiting the loading confirmation for each case of the loading gate.
+ */
+function seedOrders(store: FreightStore): void {
+  const sup = (i: number) => store.supplies[i % store.supplies.length]
+  const add = (i: number, extra: Row) => {
+    const o = newOrder(store, sup(i), '10001', '鲁B12345', { uOwnedcompany: sup(i).gsGoodsOwnerCompony, truckTypCnName: '重型半挂牵引车', remark: '', ...extra })
+    o.fromAddress = o.gsFromAddress
+    o.toAddress = o.gsToAddress
+    o.gsfTruckFreight = (sup(i).wtGoodsSupplyFreights as Row[])[0]?.gsfTruckFreight ?? 38
+    return o
+  }
+  // 线下: offline-paid finished waybills.
+  for (let i = 0; i < 3; i++) add(i, { ...weighed(10 + i), gsPayType: 1, goSuttleStatus: '', goOrderStatus: 1 })
+  // 未提现: 26 rows, online and offline badges, one abnormal, one of company 7.
+  for (let i = 0; i < 26; i++) add(i, { ...weighed(1 + (i % 28)), gsPayType: i % 3 === 0 ? 1 : i % 3 === 1 ? 0 : 2, goSuttleStatus: 1, goOrderStatus: i === 5 ? 2 : 1, gsOperatingCompony: i === 7 ? 7 : sup(i).gsOperatingCompony, remark: i === 2 ? '卸货时间;下午' : '' })
+  // 已提现.
+  for (let i = 0; i < 4; i++) add(i, { ...weighed(20 + i), gsPayType: i % 2, goSuttleStatus: 2, goOrderStatus: 1 })
+  // 驳回: returned by the owner; one abnormal, one without plan number.
+  add(1, { ...weighed(25), gsPayType: 0, goUnusualStatus: 4, goOrderStatus: 2, goSuttleStatus: 0 })
+  add(2, { ...weighed(26), gsPayType: 1, goUnusualStatus: 4, goOrderStatus: 1, gsPlanNo: null, goSuttleStatus: 0 })
+  // A waybill loaded but not yet received.
+  add(3, { ...weighed(27, false), gsPayType: 0, goSuttleStatus: '', goOrderStatus: 1, remark: '途中;注意限高' })
+  // Orders awaiting the loading confirmation, one per case of the gate.
+  const ship = (i: number, extra: Row) => add(i, { goTransportStatus: 2, goOrderStatus: 0, goSuttleStatus: '', poundSeqNo: null, ...extra })
+  ship(0, { gsPayType: 0, gate: 'weighed' })
+  ship(1, { gsPayType: 0, gsPlanNo: 'JH2027-0102', gate: 'notWeighed' })
+  ship(4, { gsPayType: 0, gsPlanNo: null, gate: 'notWeighed', goOrderStatus: 1 })
+  ship(2, { gsPayType: 6, gate: 'signed' })
+  ship(6, { gsPayType: 6, gate: 'complete' })
+  ship(10, { gsPayType: 6, gate: 'signingPage' })
+  ship(2, { gsPayType: '6', gate: 'bridgeError' })
 }
 
 /** A supply as the enciphering operations answer it: contact fields enciphered, nulls kept. */
@@ -170,6 +221,84 @@ export const OWNER_CONFIRMS_MS = 60_000
 export function ownerConfirmed(o: Row): boolean {
   return o.fromSource !== 'grab' || Date.now() - Number(o.grabbedAt ?? 0) >= OWNER_CONFIRMS_MS
 }
+
+const mine = (req: OpRequest, u: { uId: string }) => freightStore(req.state).orders.filter((o) => o.uId === u.uId)
+const orderById = (req: OpRequest, u: { uId: string }) => mine(req, u).find((o) => str(o.id) === str(req.body.id))
+/** Fields the history tabs filter by when a tab sends them. */
+const HISTORY_FILTERS = ['gsPayType', 'goSuttleStatus', 'goUnusualStatus']
+const TEXT_FILTERS = ['gsSourceCode', 'uOwnedcompany', 'gsGoodsName', 'gsGoodsType']
+const PLACE_FILTERS = ['gsFromProvinceStr', 'gsFromCityStr', 'gsToProvinceStr', 'gsToCityStr']
+
+/** A finished waybill: received (transport status 1) or returned by the owner. */
+const finished = (o: Row) => str(o.goTransportStatus) === '1' || str(o.goUnusualStatus) === '4'
+
+defineOps({
+  'POST /prod-api/jfh-bulk/appOrder/jfhApp/getWanChengList': (req) => {
+    const u = userOf(req)
+    if (!u) return NOT_LOGGED_IN
+    const b = req.body
+    const rows = mine(req, u).filter(
+      (o) =>
+        finished(o) &&
+        HISTORY_FILTERS.every((f) => !(f in b) || str(b[f]) === '' || str(o[f]) === str(b[f])) &&
+        TEXT_FILTERS.every((f) => !str(b[f]) || str(o[f]).includes(str(b[f]))) &&
+        PLACE_FILTERS.every((f) => !str(b[f]) || str(o[f]) === str(b[f])),
+    )
+    return OK(pageOf(rows, b), '查询成功')
+  },
+
+  'POST /prod-api/jfh-bulk/appOrder/jfhApp/loadOrderDetails': (req) => {
+    const u = userOf(req)
+    if (!u) return NOT_LOGGED_IN
+    const o = orderById(req, u)
+    return o ? OK({ ...o }) : { code: 500, msg: '运单不存在' }
+  },
+
+  'POST /prod-api/jfh-bulk/appOrder/jfhApp/getFahuoList': (req) => {
+    const u = userOf(req)
+    if (!u) return NOT_LOGGED_IN
+    const rows = mine(req, u).filter((o) => str(o.goTransportStatus) === '2' && str(o.goUnusualStatus) !== '4' && ownerConfirmed(o) && !o.cancelled)
+    return OK(pageOf(rows, req.body), '查询成功')
+  },
+
+  'POST /prod-api/jfh-bulk/appOrder/jfhApp/cancelOrderNew': (req) => {
+    const u = userOf(req)
+    if (!u) return NOT_LOGGED_IN
+    const o = orderById(req, u)
+    if (!o) return { code: 500, msg: '订单不存在' }
+    if (str(o.goOrderStatus) !== '0') return { code: 500, msg: '该订单已不可取消' }
+    o.cancelled = true
+    return OK(null, '取消成功')
+  },
+
+  'POST /prod-api/jfh-bulk/appOrder/jfhApp/loadStartWeight': (req) => {
+    const u = userOf(req)
+    if (!u) return NOT_LOGGED_IN
+    const o = orderById(req, u)
+    if (!o) return { code: 500, msg: '订单不存在' }
+    if (o.gate === 'notWeighed') return OK(-1)
+    return OK({ go_send_weight: 48.75, go_send_tare: 15.2, go_send_suttle: 33.55, go_send_time: '2027-01-01 08:30:00' })
+  },
+
+  'POST /prod-api/jfh-bulk/appOrder/jfhApp/isLugeSign': (req) => {
+    const u = userOf(req)
+    if (!u) return { reCode: 401, reInfo: '未登录', result: null }
+    const o = orderById(req, u)
+    if (!o) return { reCode: 404, reInfo: '订单不存在', result: null }
+    if (o.gate === 'bridgeError') return { reCode: 500, reInfo: '路歌服务暂不可用', result: null }
+    return { reCode: 0, reInfo: '成功', result: { contractList: o.gate === 'signed' ? [{ state: 0 }] : o.gate === 'complete' ? [{ state: 1 }] : [] } }
+  },
+
+  'POST /prod-api/jfh-bulk/luge/jfhApp/ElectronicAgreement': (req) => {
+    const u = userOf(req)
+    if (!u) return { reCode: 401, reInfo: '未登录', result: null }
+    const o = mine(req, u).find((x) => str(x.goGoodsOrderNumber) === str(req.body.waybillNo))
+    if (!o) return { reCode: 404, reInfo: '运单不存在', result: null }
+    if (str(req.body.driverMobileNo) !== u.mobile) return { reCode: 403, reInfo: '司机信息不符', result: null }
+    if (o.gate === 'complete') return { reCode: 0, reInfo: '成功', result: { skipUrl: null } }
+    return { reCode: 0, reInfo: '成功', result: { skipUrl: `https://esign.example.com/contract/${str(o.goGoodsOrderNumber)}` } }
+  },
+})
 
 /** An order of a supply for a driver; its waybill fields start empty. */
 export function newOrder(store: FreightStore, s: Row, uId: string, plate: string, extra: Row = {}): Row {

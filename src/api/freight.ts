@@ -57,3 +57,28 @@ export interface QiangdanRequest {
 export function newQiangdan(req: QiangdanRequest): Promise<SysPostOutcome> {
   return sysPost(`${BULK_PREFIX}/appOrder/jfhApp/newQiangdan`, { ...req })
 }
+
+/** 完成运单: one page of a history tab (`data.rows`, `data.total`). */
+export function getWanChengList(query: Record<string, unknown>): Promise<SysPostOutcome> {
+  return sysPost(`${BULK_PREFIX}/appOrder/jfhApp/getWanChengList`, { ...query })
+}
+
+/** One waybill with every field of the detail page. */
+export function loadOrderDetails(id: string, uId: string): Promise<SysPostOutcome> {
+  return sysPost(`${BULK_PREFIX}/appOrder/jfhApp/loadOrderDetails`, { id, uId })
+}
+
+/** 发货确认: one page of the orders awaiting the loading confirmation. */
+export function getFahuoList(query: Record<string, unknown>): Promise<SysPostOutcome> {
+  return sysPost(`${BULK_PREFIX}/appOrder/jfhApp/getFahuoList`, { ...query })
+}
+
+/** The driver gives up an order that may still be cancelled. */
+export function cancelOrderNew(id: string, uId: string): Promise<SysPostOutcome> {
+  return sysPost(`${BULK_PREFIX}/appOrder/jfhApp/cancelOrderNew`, { id, uId })
+}
+
+/** The weighbridge's loading record of an order: -1 when none, else {go_send_weight, go_send_tare, go_send_suttle, go_send_time}. */
+export function loadStartWeight(id: string, uId: string): Promise<SysPostOutcome> {
+  return sysPost(`${BULK_PREFIX}/appOrder/jfhApp/loadStartWeight`, { id, uId })
+}

@@ -36,7 +36,7 @@ export const settings = {
   AD_ACCOUNT_ID: read('VITE_AD_ACCOUNT_ID', ''),
   AD_PLACEMENT_ID: read('VITE_AD_PLACEMENT_ID', ''),
   /** Hosts that may be opened in the system browser (https only). */
-  OPEN_URL_HOSTS: list('VITE_OPEN_URL_HOSTS', 'localhost,127.0.0.1,invoice.example.com,survey.example.com'),
+  OPEN_URL_HOSTS: list('VITE_OPEN_URL_HOSTS', 'localhost,127.0.0.1,invoice.example.com,survey.example.com,esign.example.com'),
   /** The operator's sound host, without a trailing slash; the waybill alert is "/app/order.mp3" under it. */
   SOUND_HOST: read('VITE_SOUND_HOST', '/file/sound'),
   /** The operator's questionnaire page. */
