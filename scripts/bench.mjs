@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// First-screen benchmark: a fresh production build served by `vite preview`, loaded in the
+// First-screen benchmark: a fresh sandbox build served by `vite preview`, loaded in the
 // machine's Chromium as a slow phone (4x CPU throttling, 150 ms latency, 1.6 Mbps both ways,
 // no cache). Prints the median time to the home page's first render and the gzip weight of
 // what that first screen downloads, beside the largest chunk it does not need.
@@ -109,7 +109,7 @@ async function measure(browser, url, recordResponses) {
 async function main() {
   console.log('building…')
   // The manifest tells which chunk holds which page.
-  await build({ root: ROOT, logLevel: 'warn', build: { manifest: true } })
+  await build({ root: ROOT, mode: 'sandbox', logLevel: 'warn', build: { manifest: true } })
 
   const port = await freePort()
   const server = await preview({ root: ROOT, logLevel: 'warn', preview: { host: '127.0.0.1', port, strictPort: true } })

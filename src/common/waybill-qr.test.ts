@@ -3,7 +3,7 @@ import { QR_FIELDS, waybillQrText } from './waybill-qr'
 import { hasPlanNo, HISTORY_ORDER, loadingFormUrl, SHIPMENT_LIST_ORDER } from './loading-form'
 import { resolveUrl } from '../framework/routes'
 
-const order = (over: Record<string, unknown> = {}) => Object.fromEntries(QR_FIELDS.map((f, i) => [f, `v${i + 1}`])) as Record<string, unknown> & typeof over
+const order = (): Record<string, unknown> => Object.fromEntries(QR_FIELDS.map((f, i) => [f, `v${i + 1}`]))
 
 describe('waybill QR text', () => {
   it.each([

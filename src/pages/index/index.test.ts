@@ -107,7 +107,11 @@ describe('home: guards', () => {
   it.each(cases)('%s taps %s → %s', async (who, tap, expected) => {
     const h = await home({
       ...WHO[who],
-      answers: (http) => http.on('POST', SANHUO, { code: 200, data: { data: { rows: [] }, data1: { rows: [] }, data2: { rows: [] } } }),
+      answers: (http) =>
+        http
+          .on('POST', SANHUO, { code: 200, data: { data: { rows: [] }, data1: { rows: [] }, data2: { rows: [] } } })
+          // The fine list behind 黑名单缴费 asks for the plate's entries at once.
+          .on('POST', '/VmVehicleQueryStatus/jfhApp/blackList', { code: 200, data: [] }),
     })
     if (tap === 'VIP') await h.click('[data-el="vip"]')
     else if (tap === '车辆单元') await h.click('[data-cell="truck"]')

@@ -3,7 +3,6 @@ import { bootHarness, type Harness } from '../../../test/harness'
 import { DRIVER, WANCHENG, anOrder, ordersAnswer } from '../receive/freight.fixtures'
 
 const WHOLE = '/pages/index/whole'
-const isTab = (tab: Record<string, unknown>) => (r: { data: Record<string, unknown> }) => Object.entries(tab).every(([k, v]) => r.data[k] === v)
 
 async function openWhole(rows: Record<string, unknown>[] = [anOrder()], total?: number, storage: Record<string, string> = DRIVER): Promise<Harness> {
   const h = await bootHarness({ storage })
