@@ -13,7 +13,7 @@ export const SANDBOX_APP_SETTINGS: Readonly<Record<string, string>> = {
   VITE_FIELD_KEY: SANDBOX_FIELD_KEY,
   VITE_RSA_PUBLIC_KEY: SANDBOX_RSA_PUBLIC_KEY,
   VITE_APP_ID: '__SANDBOX_APP__',
-  VITE_OPEN_URL_HOSTS: 'localhost,127.0.0.1,invoice.example.com,survey.example.com,esign.example.com',
+  VITE_OPEN_URL_HOSTS: 'localhost,127.0.0.1,invoice.example.com,survey.example.com,push.example.com,esign.example.com',
   VITE_SOUND_HOST: '/file/sound',
   VITE_QUESTIONNAIRE_URL: 'https://survey.example.com/driver',
   VITE_LOGIN_CODE_URL: '/prod-api/code',
@@ -22,6 +22,7 @@ export const SANDBOX_APP_SETTINGS: Readonly<Record<string, string>> = {
   VITE_OCR_URL: '/ocr-api/',
   VITE_CLOUD_FUNCTION_URL: '/cloud-fn/',
   VITE_OPERATOR_SITE_URL: '/static/site/',
+  VITE_SYS_WEB_URL: '/web',
 }
 
 /** Settings a production build may leave empty (the feature then stays off). */

@@ -63,6 +63,13 @@ export const settings = {
   HOME_PLATE_PROVINCE: read('VITE_HOME_PLATE_PROVINCE', '鲁'),
   /** The operator's web site, ending in a slash; sample pictures are under "app/" there. */
   OPERATOR_SITE_URL: read('VITE_OPERATOR_SITE_URL', ''),
+  /** The operator's web site (scheme and host) whose agreement and privacy documents the app shows. */
+  SYS_WEB_URL: read('VITE_SYS_WEB_URL', ''),
+  /** Customer-service hotline of the contact page. */
+  HOTLINE_PHONE: read('VITE_HOTLINE_PHONE', '400-000-0000'),
+  /** The two fault-repair numbers of the contact page. */
+  REPAIR_PHONE_1: read('VITE_REPAIR_PHONE_1', '0000-0000001'),
+  REPAIR_PHONE_2: read('VITE_REPAIR_PHONE_2', '0000-0000002'),
   /** Name of the operator's customer-service centre, shown in the personal centre. */
   SERVICE_CENTRE_NAME: read('VITE_SERVICE_CENTRE_NAME', '临溪港客户服务中心'),
   /** The operator's customer-service phone number, shown beside the centre's name. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { bootHarness } from '../../../test/harness'
 import { DRIVER } from '../jigangNew/appointment.fixtures'
+import { answerQueueMaps } from '../map/queue.fixtures'
 
 const SANHUO = '/appOrder/jfhApp/newGetSanHuoList'
 const page = (rows: unknown[]) => ({ rows, total: rows.length })
@@ -15,6 +16,8 @@ describe('bulk transport hub', () => {
   ])('%s', async (_n, answer, target) => {
     const h = await bootHarness({ storage: DRIVER })
     h.http.on('POST', SANHUO, answer)
+    // The list that opens asks its own rows; they do not matter here.
+    h.http.on('POST', /\/appOrder\/jfhApp\/(getFahuoList|getWanChengList|getShouHuoList)$/, { code: 200, data: { rows: [], total: 0 } })
     await h.open('/pages/index/sanhuo')
     expect(h.stackPaths().slice(-2)).toEqual(['pages/index/sanhuo', target])
     expect(h.http.last(SANHUO)!.data).toEqual({ token: 'tok-1', uId: '10001', gsTruckNumber: '鲁B12345', goTruckNumber: '鲁B12345', gsSourceCode: '', ss: '10001' })
@@ -44,6 +47,7 @@ describe('bulk transport hub', () => {
 describe('break-bulk transport hub', () => {
   it('opens its tiles, the queue map with the configured plan number', async () => {
     const h = await bootHarness({ storage: DRIVER })
+    answerQueueMaps(h.http)
     await h.open('/pages/index/jigang')
     expect(h.text()).toContain('件杂集疏港')
     await h.click({ text: '集港排队' })
