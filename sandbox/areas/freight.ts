@@ -3,7 +3,8 @@
  * them. The freight hall lists the supplies, the detail operations answer one, a grab leaves
  * an order waiting for the cargo owner. Later freight operations work on the same store.
  */
-import { defineOps, type OpRequest } from '../registry.ts'
+import { defineOps, status, type OpRequest } from '../registry.ts'
+import { beep } from './home.ts'
 import { table, type SandboxState } from '../state.ts'
 import { fieldDecrypt, fieldEncrypt } from '../crypto.ts'
 import { userOf } from '../users.ts'
@@ -143,6 +144,25 @@ function seedOrders(store: FreightStore): void {
   ship(6, { gsPayType: 6, gate: 'complete' })
   ship(10, { gsPayType: 6, gate: 'signingPage' })
   ship(2, { gsPayType: '6', gate: 'bridgeError' })
+  // Waybills awaiting the receipt confirmation (and the second-weighing list): companies 1 and 4,
+  // pay types 0 and 1, one without plan number, every order and transport status.
+  for (let i = 0; i < 12; i++) {
+    add(i, {
+      ...weighed(1 + i, false),
+      receipt: true,
+      goTransportStatus: i === 10 ? 1 : i === 11 ? 2 : 0,
+      gsOperatingCompony: i % 4 === 1 ? '4' : 1,
+      gsPayType: i % 2,
+      gsPlanNo: i === 3 ? null : sup(i).gsPlanNo,
+      goOrderStatus: i === 5 ? 0 : i === 6 ? 2 : 1,
+      goSuttleStatus: '',
+    })
+  }
+  // 未提现 cards of every settlement case (pay types 2 to 6), and 已提现 ones withdrawn or failed.
+  const settle: [number, number, number][] = [[2, 0, 1], [3, 1, 1], [2, 2, 1], [4, 2, 1], [5, 4, 1], [6, 3, 1], [2, 7, 1], [3, 7, 1], [2, 2, 2], [0, 2, 1]]
+  for (const [pay, st, os] of settle) add(pay, { ...weighed(15), gsPayType: pay, goSuttleStatus: 1, settle: st, goOrderStatus: os, goNeedFee: st === 2 ? 1288.5 : pay === 0 ? 0 : null, gsSteelFactory: '青禾钢铁' })
+  add(1, { ...weighed(16), gsPayType: 2, goSuttleStatus: 2, settle: 5, goNeedFee: 0, gsSteelFactory: '青禾钢铁' })
+  add(2, { ...weighed(17), gsPayType: 3, goSuttleStatus: 2, settle: 6, goNeedFee: 966, gsSteelFactory: '青禾钢铁' })
 }
 
 /** A supply as the enciphering operations answer it: contact fields enciphered, nulls kept. */
@@ -232,7 +252,124 @@ const PLACE_FILTERS = ['gsFromProvinceStr', 'gsFromCityStr', 'gsToProvinceStr', 
 /** A finished waybill: received (transport status 1) or returned by the owner. */
 const finished = (o: Row) => str(o.goTransportStatus) === '1' || str(o.goUnusualStatus) === '4'
 
+/** The weighbridge's net: gross − tare to two decimals. */
+export function netWeight(gross: unknown, tare: unknown): number {
+  return Math.round((Number(gross) - Number(tare)) * 100) / 100
+}
+
+const isNum = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== '' && Number.isFinite(Number(v))
+
+/** The shift drivers of each truck: 鲁B12345 has two, every other truck none. */
+const SHIFT_DRIVERS: Record<string, { u_id: string; u_realname: string }[]> = {
+  鲁B12345: [{ u_id: '10011', u_realname: '陈师傅' }, { u_id: '10012', u_realname: '刘师傅' }],
+}
+
 defineOps({
+  'POST /prod-api/jfh-bulk/appOrder/jfhApp/getShouHuoList': (req) => {
+    const u = userOf(req)
+    if (!u) return NOT_LOGGED_IN
+    return OK(pageOf(mine(req, u).filter((o) => o.receipt && !o.received), req.body), '查询成功')
+  },
+
+  'POST /prod-api/jfh-bulk/appOrder/jfhApp/selectWayBill': (req) => {
+    const u = userOf(req)
+    if (!u) return NOT_LOGGED_IN
+    const o = mine(req, u).find((x) => str(x.goGoodsOrderNumber) === str(req.body.goGoodsOrderNumber))
+    if (!o) return { code: 500, msg: '运单不存在' }
+    if (str(o.goOrderStatus) !== '1') return { code: 500, msg: '该运单当前不能二次过磅' }
+    o.secondWeighing = (Number(o.secondWeighing) || 0) + 1
+    return OK(o.secondWeighing, '二次过磅成功')
+  },
+
+  'POST /prod-api/jfh-bulk/appBulkDriver/jfhApp/supplyDetailByCode': (req) => {
+    const s = freightStore(req.state).supplies.find((x) => str(x.gsSourceCode) === str(req.body.gsSourceCode))
+    if (!s) return { code: 500, msg: '货源单不存在' }
+    const pick = ['gsSourceCode', 'gsPayType', 'gsFromArea', 'gsToArea', 'gsFromAddress', 'gsToAddress', 'gsSendLat', 'gsSendLng', 'gsReceLat', 'gsReceLng']
+    return OK(Object.fromEntries(pick.map((k) => [k, s[k]])))
+  },
+
+  'POST /prod-api/jfh-bulk/appOrder/jfhApp/computeFee': (req) => {
+    const { goReciWeight: g, goReciTare: t } = req.body
+    if (!isNum(g) || !isNum(t)) return { code: 500, msg: '请输入正确的毛重和皮重' }
+    if (Number(t) >= Number(g)) return { code: 500, msg: '皮重需小于毛重' }
+    return OK(netWeight(g, t))
+  },
+
+  'POST /prod-api/jfh-bulk/appOrder/jfhApp/startTransport': (req) => {
+    const u = userOf(req)
+    if (!u) return NOT_LOGGED_IN
+    const o = orderById(req, u)
+    if (!o) return { code: 500, msg: '订单不存在' }
+    if (str(o.goTransportStatus) !== '2') return { code: 500, msg: '该订单已发货确认' }
+    const b = req.body
+    if (![b.goSendWeight, b.goSendTare, b.goSendSuttle].every(isNum) || !str(b.goSendTime)) return { code: 500, msg: '发货信息不完整' }
+    Object.assign(o, { goSendWeight: Number(b.goSendWeight), goSendTare: Number(b.goSendTare), goSendSuttle: Number(b.goSendSuttle), goSendTime: str(b.goSendTime), goSendImageName: str(b.goSendImageName), goSendOperaterTime: '2027-01-01 09:30:00', goTransportStatus: 0, goOrderStatus: 1, receipt: true })
+    return OK(o.id, '发货确认成功')
+  },
+
+  'POST /prod-api/jfh-bulk/appOrder/jfhApp/endTransPosrt': (req) => {
+    const u = userOf(req)
+    if (!u) return NOT_LOGGED_IN
+    const o = orderById(req, u)
+    if (!o) return { code: 500, msg: '运单不存在' }
+    if (str(o.goTransportStatus) !== '0' || o.received) return { code: 500, msg: '该运单不在运输中' }
+    const b = req.body
+    if (![b.goReciWeight, b.goReciTare, b.goReciSuttle].every(isNum) || !str(b.goReciTime)) return { code: 500, msg: '收货信息不完整' }
+    if (netWeight(b.goReciWeight, b.goReciTare) !== Number(b.goReciSuttle)) return { code: 500, msg: '收货净重与毛重皮重不符' }
+    if (str(o.gsPayType) === '0' && !str(b.goReciImageName)) return { code: 500, msg: '请上传收货单照片' }
+    Object.assign(o, { goReciWeight: Number(b.goReciWeight), goReciTare: Number(b.goReciTare), goReciSuttle: Number(b.goReciSuttle), goReciTime: str(b.goReciTime), goReciImageName: str(b.goReciImageName), goReciOperaterTime: '2027-01-01 12:00:00', goTransportStatus: 1, received: true })
+    return OK(o.id, '收货确认成功')
+  },
+
+  'POST /prod-api/jfh-bulk/appBulkOwner/jfhApp/getchangeOrderDriver': (req) => {
+    const u = userOf(req)
+    if (!u) return NOT_LOGGED_IN
+    return OK(SHIFT_DRIVERS[str(req.body.truckNumber)] ?? [])
+  },
+
+  'POST /prod-api/jfh-bulk/appBulkOwner/jfhApp/getOnTransportOrder': (req) => {
+    const u = userOf(req)
+    if (!u) return NOT_LOGGED_IN
+    const o = mine(req, u).find((x) => x.receipt && !x.received && str(x.goTransportStatus) === '0')
+    return OK(o ? { name: fieldEncrypt(u.realName), goGoodsOrderNumber: o.goGoodsOrderNumber } : { name: null, goGoodsOrderNumber: null })
+  },
+
+  'POST /prod-api/jfh-bulk/appBulkOwner/jfhApp/changeOrder': (req) => {
+    const u = userOf(req)
+    if (!u) return NOT_LOGGED_IN
+    const o = mine(req, u).find((x) => str(x.goGoodsOrderNumber) === str(req.body.goGoodsOrderNumber))
+    // The change binds to the driver's own waybill, whatever the form's fields say.
+    if (!o) return { code: 500, msg: '只能换您本人的运单' }
+    const to = (SHIFT_DRIVERS[u.truckNumber] ?? []).find((d) => d.u_id === str(req.body.carPortOperator))
+    if (!to) return { code: 500, msg: '换班司机不属于本车辆' }
+    o.shiftDriver = to.u_id
+    return OK(`运单${str(o.goGoodsOrderNumber)}已换给${to.u_realname}`)
+  },
+
+  'POST /prod-api/orderapi.php': (req) => {
+    const u = userOf(req)
+    if (!u) return NOT_LOGGED_IN
+    const ac = str(req.body.ac)
+    // 4307 names the driver as `uId`, 4314 as `uid`: either must be the logged-in driver.
+    const who = str(ac === '4314' ? req.body.uid : req.body.uId)
+    const o = who === u.uId ? mine(req, u).find((x) => str(x.id) === str(req.body.id)) : undefined
+    if (ac === '4307') {
+      if (!o) return OK(-1)
+      if (Number(o.settle) !== 2) return { code: 500, msg: '该运单当前不能提现' }
+      o.settle = 4
+      return OK('提现申请已提交，请等待到账')
+    }
+    if (ac === '4314') {
+      if (!o) return OK(-1)
+      if (Number(o.settle) !== 7) return { code: 500, msg: '该运单当前不能再次请求提现' }
+      o.settle = 1
+      return OK('已再次请求提现，请等待后台审核')
+    }
+    return { code: 500, msg: '未知操作' }
+  },
+
+  'GET /app/bitianziduan.mp3': () => status(200, beep(), 'audio/wav'),
+
   'POST /prod-api/jfh-bulk/appOrder/jfhApp/getWanChengList': (req) => {
     const u = userOf(req)
     if (!u) return NOT_LOGGED_IN
@@ -244,7 +381,9 @@ defineOps({
         TEXT_FILTERS.every((f) => !str(b[f]) || str(o[f]).includes(str(b[f]))) &&
         PLACE_FILTERS.every((f) => !str(b[f]) || str(o[f]) === str(b[f])),
     )
-    return OK(pageOf(rows, b), '查询成功')
+    const page = pageOf(rows, b)
+    // The settlement state of a card is its own; the tab filter is the list it sits in.
+    return OK({ rows: page.rows.map((o) => (o.settle === undefined ? o : { ...o, goSuttleStatus: o.settle })), total: page.total }, '查询成功')
   },
 
   'POST /prod-api/jfh-bulk/appOrder/jfhApp/loadOrderDetails': (req) => {
