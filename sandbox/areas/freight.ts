@@ -381,7 +381,8 @@ defineOps({
         TEXT_FILTERS.every((f) => !str(b[f]) || str(o[f]).includes(str(b[f]))) &&
         PLACE_FILTERS.every((f) => !str(b[f]) || str(o[f]) === str(b[f])),
     )
-    const page = pageOf(rows, b)
+    // Newest first, as the platform lists finished waybills.
+    const page = pageOf([...rows].sort((x, y) => Number(y.id) - Number(x.id)), b)
     // The settlement state of a card is its own; the tab filter is the list it sits in.
     return OK({ rows: page.rows.map((o) => (o.settle === undefined ? o : { ...o, goSuttleStatus: o.settle })), total: page.total }, '查询成功')
   },
