@@ -102,6 +102,7 @@ describe('waybill-management tab: history lists', () => {
     expect([h.path(), h.page().query]).toEqual(['pages/receive/completeOrderDetail', { id: '5009' }])
     await h.back()
     await h.click('[data-tab="bhy"]')
+    h.http.on('POST', '/appBulkDriver/jfhApp/supplyDetailByCode', { code: 200, data: { gsPayType: 0 } })
     await h.click('[data-test="history-body"]')
     expect(h.path()).toBe('pages/receive/transportOrder')
     expect(h.page().query).toEqual({ go_transport_status: '0', gs_pay_type: '0', id: '5009', number: '1', gs_plan_no: 'null', gsSourceCode: 'CL20270100001', goGoodsOrderNumber: 'YD202701010001' })

@@ -14,6 +14,8 @@ async function openList(rows: Record<string, unknown>[], total?: number): Promis
   const h = await bootHarness({ storage: ME })
   h.http.on('POST', LIST, ordersAnswer(rows, total))
   h.http.on('POST', WANCHENG, ordersAnswer([]))
+  // What the loading form asks once it has replaced the list.
+  h.http.on('POST', '/appBulkDriver/jfhApp/supplyDetailByCode', { code: 200, data: { gsPayType: 0 } })
   await h.open('/pages/receive/mydingdanList1')
   return h
 }
