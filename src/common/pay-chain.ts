@@ -34,6 +34,8 @@ interface PayChainCommon {
   onPaid?: () => void
   /** What the payment screen shows: amount in fen and description (the cloud road takes them from `cloud`). */
   summary?: { amountFen: number; description: string }
+  /** Runs once the outcome has stood its 800 ms, before the page goes back (a page stops its timers). */
+  beforeReturn?: () => void
 }
 
 /** An order whose app-payment order the cloud function `payDataApp` builds (the RF-card fees). */
@@ -88,6 +90,7 @@ async function payChainSteps(req: PayChainRequest | PrepayChainRequest): Promise
   showToast(paid.ok ? req.texts.paid : req.texts.failed)
   await new Promise<void>((r) => setTimeout(r, PAY_RETURN_MS))
   hideLoading()
+  req.beforeReturn?.()
   // The driver may have left the page meanwhile; then there is nothing to go back from.
   if (navigator().top()?.ctx === req.page) await backAndRefresh(1)
   return paid.ok ? 'paid' : 'failed'

@@ -7,6 +7,8 @@ import { asObject, sameCode } from './envelopes'
 
 export const LOGIN_PAGE = '/pages/public/login'
 export const UNREADABLE_REPLY = '服务返回的数据无法识别，请稍后重试'
+/** The toast of a request that got no answer at all. */
+export const NO_ANSWER = '操作失败，请联系管理员'
 
 /** Send one request through the http adapter; never throws. */
 export function send(req: HttpRequest): Promise<HttpResult> {
@@ -136,7 +138,7 @@ export function SYS_POST(path: string, data: Record<string, unknown>, success: (
   })
     .then((res) => {
       if (!res.ok) {
-        showToast('操作失败，请联系管理员')
+        showToast(NO_ANSWER)
         return
       }
       if (res.statusCode !== 200) {

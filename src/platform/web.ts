@@ -1,5 +1,6 @@
 import type { ExtraPlatform, Platform } from './index'
 import { lazyAdapter } from './lazy'
+import { createLazyWebMap } from './map/lazy-web'
 import { createWebStorage } from './storage/web'
 import { createWebHttp } from './http/web'
 import { createWebRuntime } from './runtime/web'
@@ -10,6 +11,7 @@ import { createWebScreen } from './screen/web'
 import { createWebCamera } from './camera/web'
 import { createWebMedia } from './media/web'
 import { createWebSystemInfo } from './system-info/web'
+import { createWebLocationReport } from './location-report/web'
 import { createWebWebView } from './webview/web'
 import { createWebKeyboard } from './keyboard/web'
 
@@ -32,9 +34,12 @@ export function createWebPlatform(): Platform & Partial<ExtraPlatform> {
     ocr: lazyAdapter(async () => (await import('./ocr/web')).createWebOcr()),
     location: lazyAdapter(async () => (await import('./location/web')).createWebLocation()),
     // Leaflet loads with the first map drawn, never with the first screen.
-    map: lazyAdapter(async () => (await import('./map/web')).createWebMap()),
+    map: createLazyWebMap(),
     systemInfo: createWebSystemInfo(),
+    locationReport: createWebLocationReport(),
     webview: createWebWebView(),
     keyboard: createWebKeyboard(),
+    // The code reader and its wasm load with the first scan.
+    scan: lazyAdapter(async () => (await import('./scan/web')).createWebScan()),
   }
 }

@@ -113,6 +113,8 @@ describe('home: guards', () => {
           .on('POST', SANHUO, { code: 200, data: { data: { rows: [] }, data1: { rows: [] }, data2: { rows: [] } } })
           // The fine list behind 黑名单缴费 asks for the plate's entries at once.
           .on('POST', '/VmVehicleQueryStatus/jfhApp/blackList', { code: 200, data: [] })
+          // The phone directory behind 咨询电话 asks for its organisations at once.
+          .on('POST', '/QuOrg/jfhApp/orgList', { code: 10000, result: [] })
         answerQueueMaps(http)
       },
     })
@@ -224,6 +226,8 @@ describe('home: 散货运输', () => {
     ['all are empty', lists(0, 0, 0), 'pages/receive/myGoodsSupplyList1'],
   ])('%s: opens %s', async (_n, reply, target) => {
     const h = await home({ storage: DRIVER, answers: (http) => http.on('POST', SANHUO, reply) })
+    // The list that opens asks its own rows; they do not matter here.
+    h.http.on('POST', /\/appOrder\/jfhApp\/(getFahuoList|getWanChengList|getShouHuoList)$/, { code: 200, data: { rows: [], total: 0 } })
     await h.click({ text: '散货运输' })
     const sent = h.http.last(SANHUO)!
     expect(sent.encoding).toBe('form')
