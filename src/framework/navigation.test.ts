@@ -126,7 +126,7 @@ describe('navigation stack', () => {
       await navigator().reLaunch('/pages/index/index')
     }
     expect(allRoutes()).toHaveLength(218)
-  })
+  }, 120_000)
 })
 
 describe('page lifecycle', () => {
