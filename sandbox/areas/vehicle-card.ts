@@ -11,7 +11,7 @@ import { SEEDED_PHOTOS } from './file.ts'
 import { stamp } from './rfcard.ts'
 
 /** Which form an application came from. */
-export type CardKind = 'small' | 'equipment'
+export type CardKind = 'small' | 'equipment' | 'smallTemp' | 'equipTemp'
 
 /** One application as `CarMarkJfhRecord` keeps it (lower camel case, as the forms send it). */
 export interface VehicleCardRow {
@@ -47,6 +47,8 @@ export interface VehicleCardRow {
   zlyPic2: string | null
   zlyPic3: string | null
   zlyPic4: string | null
+  /** When the sandbox's reviewer moves a pending temporary application on (ms). */
+  reviewAt?: number
   [field: string]: unknown
 }
 
@@ -133,9 +135,26 @@ function seed(): VehicleCardRow[] {
   ]
 }
 
+/** How long the simulated review of a new temporary application takes. */
+export const TEMPORARY_REVIEW_MS = 5000
+
 /** Every card application of these forms the platform holds. */
 export function vehicleCards(state: SandboxState): VehicleCardRow[] {
-  return table(state, 'vehicleCards', seed)
+  const rows = table(state, 'vehicleCards', seed)
+  const now = Date.now()
+  for (const r of rows) {
+    // The introducing unit approves a pending temporary application after a while.
+    if (r.status === 0 && r.reviewAt !== undefined && r.reviewAt <= now) r.status = 1
+  }
+  return rows
+}
+
+/** Plates the temporary card check refuses, with their status (any other plate may apply). */
+export const TEMPORARY_PLATES: Record<string, { status: number; msg: string }> = {
+  鲁B70011: { status: 10001, msg: '该车辆已列入港区黑名单，不能办理临时卡' },
+  鲁B70012: { status: 10002, msg: '该车辆已有临时卡申请正在审核' },
+  鲁B70013: { status: 10003, msg: '该车辆已办理射频卡，无需办理临时卡' },
+  鲁B70014: { status: 10004, msg: '该车辆临时卡尚在有效期内' },
 }
 
 /** What the plate checks answer for a plate. */
@@ -151,13 +170,31 @@ function judge(req: OpRequest) {
   return { code: 200, msg: '该车辆可以办理射频卡', data: { status: 10000, uuid: null } }
 }
 
-const REQUIRED: Record<CardKind, [string, string][]> = {
+const TEMP_PHOTOS: [string, string][] = [['zlyPic1', '身份证正'], ['zlyPic2', '身份证反'], ['zlyPic3', '行驶证正'], ['zlyPic4', '车辆照片']]
+
+/** Take a temporary card application of a small vehicle. */
+function addTemporary(req: OpRequest) {
+  const u = userOf(req)
+  if (!u) return notLoggedIn
+  const b = req.body
+  for (const [key, label] of [['carNo', '车牌号'], ['colorPlate', '车牌颜色'], ['carType', '车辆品牌'], ['carTypeN', '车辆类别'], ['carColor', '车辆颜色'], ['companyFrom', '引入单位'], ['carCon', '车主姓名'], ['carPhone', '随车手机号']]) {
+    if (!text(b[key])) return { code: 500, msg: `${label}不能为空` }
+  }
+  for (const [key, label] of TEMP_PHOTOS) if (!text(b[key])) return { code: 500, msg: `${label}照片不能为空` }
+  if (![1, 2, 3, 4, 5, 6].includes(Number(b.carRanliao))) return { code: 500, msg: '燃料类型不正确' }
+  if (TEMPORARY_PLATES[text(b.carNo)]) return { code: 500, msg: '该车辆不能办理临时卡，请先核验车牌号' }
+  const row = rowOf(u, b, 'smallTemp')
+  vehicleCards(req.state).unshift({ ...row, truckType: text(b.truckType), carNw: text(b.carNw), reviewAt: Date.now() + TEMPORARY_REVIEW_MS })
+  return { code: 200, msg: '申请提交成功' }
+}
+
+const REQUIRED: Record<'small' | 'equipment', [string, string][]> = {
   small: [['carNo', '车牌号'], ['colorPlate', '车牌颜色'], ['carType', '车型'], ['carTypeN', '车辆类别'], ['carColor', '车辆颜色'], ['carRanliao', '燃料类型'], ['companyFrom', '引入单位'], ['carCon', '车主姓名'], ['carPhone', '随车手机号'], ['remark', '备注'], ['zlyPic1', '身份证正'], ['zlyPic2', '身份证反'], ['zlyPic3', '行驶证正'], ['zlyPic4', '车辆照片']],
   equipment: [['carNo', '车牌号'], ['colorPlate', '车牌颜色'], ['carType', '车型'], ['carTypeN', '车辆类别'], ['carColor', '车辆颜色'], ['carRanliao', '燃料类型'], ['fleetFrom', '注册公司'], ['carCon', '车主姓名'], ['carPhone', '随车手机号'], ['remark', '备注'], ['zlyPic1', '身份证正'], ['zlyPic2', '身份证反'], ['zlyPic3', '行驶证正'], ['zlyPic4', '车辆照片']],
 }
 
 /** Take a new card or a re-issue; refusals carry their text in `field`. */
-function submit(req: OpRequest, kind: CardKind, reissue: boolean, field: 'msg' | 'message') {
+function submit(req: OpRequest, kind: 'small' | 'equipment', reissue: boolean, field: 'msg' | 'message') {
   const u = userOf(req)
   if (!u) return notLoggedIn
   const b = req.body
@@ -225,7 +262,7 @@ function list(req: OpRequest, kind: CardKind) {
   const plate = text(req.body.carNo)
   const rows = vehicleCards(req.state)
     .filter((r) => r.kind === kind && r.userId === u.uId && (!plate || r.carNo.includes(plate)))
-    .map(({ kind: _k, ...r }) => r)
+    .map(({ kind: _k, reviewAt: _r, ...r }) => r)
   return { code: 200, msg: '查询成功', rows, total: rows.length }
 }
 
@@ -238,6 +275,14 @@ defineOps({
   [`${BULK}/WtDeptRelation/jfhApp/getDeptName`]: (req) => (userOf(req) ? { code: 200, msg: '查询成功', rows: byKeyword(UNITS, 'deptName', req.body.deptName) } : notLoggedIn),
   [`${BULK}/WtDeptRelation/jfhApp/getCompany`]: (req) => (userOf(req) ? { code: 200, msg: '查询成功', rows: byKeyword(COMPANIES, 'deptName', req.body.deptName) } : notLoggedIn),
   [`${BULK}/CarMarkJfhRecord/jfhApp/smallCarJudge`]: judge,
+  [`${BULK}/CarMarkJfhRecord/jfhApp/temporaryCarJudge`]: (req) => {
+    if (!userOf(req)) return notLoggedIn
+    const plate = text(req.body.carNo)
+    if (!plate) return { code: 500, msg: '车牌号不能为空' }
+    const special = TEMPORARY_PLATES[plate]
+    return special ? { code: 200, msg: special.msg, data: special.status } : { code: 200, msg: '该车辆可以办理临时卡', data: 10000 }
+  },
+  [`${BULK}/CarMarkJfhRecord/jfhApp/addTemporaryRfCard`]: addTemporary,
   [`${BULK}/CarMarkJfhRecord/jfhApp/deviceCarJudgeNew`]: judge,
   [`${BULK}/CarMarkJfhRecord/jfhApp/addAppCar`]: (req) => submit(req, 'small', false, 'msg'),
   [`${BULK}/CarMarkJfhRecord/jfhApp/smallCardReissue`]: (req) => submit(req, 'small', true, 'msg'),

@@ -100,3 +100,13 @@ export function equipmentList(p: CardRecordParams): Promise<HttpResult> {
 export function revokeApplication(id: unknown): Promise<HttpResult> {
   return post('/CarMarkJfhRecord/jfhApp/RevokeApplication', { id, status: '-1' })
 }
+
+/** Plate check of a temporary card: `code` 200 with the status as the `data` number, and `msg`. */
+export function temporaryCarJudge(carNo: string): Promise<HttpResult> {
+  return post('/CarMarkJfhRecord/jfhApp/temporaryCarJudge', { carNo })
+}
+
+/** A temporary card application; `code` 200, else `msg`. */
+export function addTemporaryRfCard(record: VehicleCardApplication): Promise<HttpResult> {
+  return post('/CarMarkJfhRecord/jfhApp/addTemporaryRfCard', record)
+}
