@@ -1,4 +1,4 @@
-import { SANDBOX_FIELD_KEY, SANDBOX_RSA_PUBLIC_KEY, SANDBOX_ZLY_TOKEN } from './test-keys.ts'
+import { SANDBOX_FIELD_KEY, SANDBOX_GATHER_TOKEN, SANDBOX_RSA_PUBLIC_KEY, SANDBOX_ZLY_TOKEN } from './test-keys.ts'
 
 /**
  * The app's settings when it runs against this sandbox: the dev server, the tests and the
@@ -10,10 +10,11 @@ export const SANDBOX_APP_SETTINGS: Readonly<Record<string, string>> = {
   VITE_SYS_ZLY_URL: '/zly-api/',
   VITE_FILE_ROOT: '/file/',
   VITE_ZLY_TOKEN: SANDBOX_ZLY_TOKEN,
+  VITE_ZLY_GATHER_TOKEN: SANDBOX_GATHER_TOKEN,
   VITE_FIELD_KEY: SANDBOX_FIELD_KEY,
   VITE_RSA_PUBLIC_KEY: SANDBOX_RSA_PUBLIC_KEY,
   VITE_APP_ID: '__SANDBOX_APP__',
-  VITE_OPEN_URL_HOSTS: 'localhost,127.0.0.1,invoice.example.com,survey.example.com',
+  VITE_OPEN_URL_HOSTS: 'localhost,127.0.0.1,invoice.example.com,survey.example.com,push.example.com',
   VITE_SOUND_HOST: '/file/sound',
   VITE_QUESTIONNAIRE_URL: 'https://survey.example.com/driver',
   VITE_LOGIN_CODE_URL: '/prod-api/code',
@@ -22,10 +23,13 @@ export const SANDBOX_APP_SETTINGS: Readonly<Record<string, string>> = {
   VITE_OCR_URL: '/ocr-api/',
   VITE_CLOUD_FUNCTION_URL: '/cloud-fn/',
   VITE_OPERATOR_SITE_URL: '/static/site/',
+  VITE_SYS_WEB_URL: '/web',
 }
 
 /** Settings a production build may leave empty (the feature then stays off). */
-const MAY_BE_EMPTY = new Set(['VITE_OCR_URL'])
+// Without a gather token the first-generation appointment operations send the header empty,
+// as the app always did; the service then refuses them.
+const MAY_BE_EMPTY = new Set(['VITE_OCR_URL', 'VITE_ZLY_GATHER_TOKEN'])
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '::1', '[::1]'])
 
 /**

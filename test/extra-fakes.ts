@@ -9,6 +9,8 @@ import { createFakeOcr } from '../src/platform/ocr/fake'
 import { createFakeLocation } from '../src/platform/location/fake'
 import { createFakeMap } from '../src/platform/map/fake'
 import { createFakeSystemInfo } from '../src/platform/system-info/fake'
+import { createFakeWebView } from '../src/platform/webview/fake'
+import { createFakeKeyboard } from '../src/platform/keyboard/fake'
 
 /** Fakes of the adapters added by later features; every boot installs them. One entry per adapter. */
 export const extraFakes: (() => Partial<ExtraPlatform>)[] = [
@@ -22,4 +24,6 @@ export const extraFakes: (() => Partial<ExtraPlatform>)[] = [
   () => ({ location: createFakeLocation() }),
   () => ({ map: createFakeMap() }),
   () => ({ systemInfo: createFakeSystemInfo() }),
+  () => ({ webview: createFakeWebView() }),
+  () => ({ keyboard: createFakeKeyboard() }),
 ]

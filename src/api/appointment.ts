@@ -152,3 +152,67 @@ export interface WtGatherPlan {
 export function WxaddCarDriverAppointmentInfo(plan: WtGatherPlan): Promise<HttpResult> {
   return send({ url: `${GATHER}/WxaddCarDriverAppointmentInfo`, method: 'POST', encoding: 'json', data: { ...plan } })
 }
+
+/** 集港预约记录: a truck's plans, by the service's contract without any credential; `data` is the list. */
+export function getTruckPlan(params: { truckno: string; uId: string }): Promise<HttpResult> {
+  return send({ url: `${GATHER}/getTruckPlan`, method: 'POST', encoding: 'form', data: { ...params } })
+}
+
+/** 派工信息: one dispatch row of a plan. */
+export interface InportCarDispatchInfo {
+  YARD_NAM?: string
+  LOC_COD?: string
+  MACHINENAME?: string
+  MACHINETEAM_NAM?: string
+  PERSONCLASS_NAM?: string
+  PERSONTEAM_NAM?: string
+}
+
+/** What the dispatch screen shows. */
+export interface DispatchRecord {
+  YARD_NAM: string
+  LOCATOR_NAME: string
+  MACHINE_NAME: string
+  DEPT_NAM: string
+  BANZU_NAM: string
+  RENLI_NAM: string
+  MEMO: string
+  PAIWEI: string
+}
+
+export function emptyDispatchRecord(): DispatchRecord {
+  return { YARD_NAM: '', LOCATOR_NAME: '', MACHINE_NAME: '', DEPT_NAM: '', BANZU_NAM: '', RENLI_NAM: '', MEMO: '', PAIWEI: '' }
+}
+
+/** The record shown for a plan's dispatch rows: the last row, field by field; the memo stays empty. Null without rows. */
+export function dispatchRecordOf(rows: readonly InportCarDispatchInfo[]): DispatchRecord | null {
+  const r = rows[rows.length - 1]
+  if (!r) return null
+  const t = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+  return {
+    YARD_NAM: t(r.YARD_NAM), LOCATOR_NAME: t(r.LOC_COD), MACHINE_NAME: t(r.MACHINENAME), DEPT_NAM: t(r.MACHINETEAM_NAM),
+    BANZU_NAM: t(r.PERSONCLASS_NAM), RENLI_NAM: t(r.PERSONTEAM_NAM), MEMO: '', PAIWEI: '',
+  }
+}
+
+/** The dispatch rows of a plan for a plate (form, `token` field): `code` 200 with `data.dataList`, otherwise `message`. */
+export function doGetInportCarDispatchInfo(plan_id: string, waybill_no: string): Promise<HttpResult> {
+  return postForm(`${GATHER}/doGetInportCarDispatchInfo`, { plan_id, waybill_no })
+}
+
+/** Outcome of the dispatch-information loader. */
+export type DispatchOutcome = { ok: true; rows: InportCarDispatchInfo[] } | { ok: false; message: string }
+
+/**
+ * The dispatch-information loader of the collection pages: the plan's rows for the stored plate,
+ * or the refusal's `message` ('' for no answer or an unreadable one).
+ */
+export async function loadDispatchInfo(planId: string, plate: string): Promise<DispatchOutcome> {
+  const res = await doGetInportCarDispatchInfo(planId, plate)
+  if (!res.ok || typeof res.data !== 'object' || res.data === null) return { ok: false, message: '' }
+  const reply = res.data as Record<string, unknown>
+  const code = reply.code
+  if (code !== 200 && code !== '200') return { ok: false, message: typeof reply.message === 'string' ? reply.message : '' }
+  const list = (reply.data as Record<string, unknown> | null | undefined)?.dataList
+  return { ok: true, rows: Array.isArray(list) ? (list as InportCarDispatchInfo[]) : [] }
+}

@@ -34,6 +34,8 @@ export const settings = {
   FILE_ROOT: read('VITE_FILE_ROOT', ''),
   /** Fixed access token of the operations that send it instead of the user's token. */
   ZLY_TOKEN: read('VITE_ZLY_TOKEN', ''),
+  /** Token header of the sister platform's gather operations when the login stored none (`zlytoken1`). */
+  ZLY_GATHER_TOKEN: read('VITE_ZLY_GATHER_TOKEN', ''),
   /** 16-character AES key of the field encryption. */
   FIELD_KEY: read('VITE_FIELD_KEY', ''),
   /** Base64 DER SubjectPublicKeyInfo of the credential services' RSA key. */
@@ -63,6 +65,13 @@ export const settings = {
   HOME_PLATE_PROVINCE: read('VITE_HOME_PLATE_PROVINCE', '鲁'),
   /** The operator's web site, ending in a slash; sample pictures are under "app/" there. */
   OPERATOR_SITE_URL: read('VITE_OPERATOR_SITE_URL', ''),
+  /** The operator's web site (scheme and host) whose agreement and privacy documents the app shows. */
+  SYS_WEB_URL: read('VITE_SYS_WEB_URL', ''),
+  /** Customer-service hotline of the contact page. */
+  HOTLINE_PHONE: read('VITE_HOTLINE_PHONE', '400-000-0000'),
+  /** The two fault-repair numbers of the contact page. */
+  REPAIR_PHONE_1: read('VITE_REPAIR_PHONE_1', '0000-0000001'),
+  REPAIR_PHONE_2: read('VITE_REPAIR_PHONE_2', '0000-0000002'),
   /** Name of the operator's customer-service centre, shown in the personal centre. */
   SERVICE_CENTRE_NAME: read('VITE_SERVICE_CENTRE_NAME', '临溪港客户服务中心'),
   /** The operator's customer-service phone number, shown beside the centre's name. */

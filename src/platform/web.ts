@@ -10,6 +10,8 @@ import { createWebScreen } from './screen/web'
 import { createWebCamera } from './camera/web'
 import { createWebMedia } from './media/web'
 import { createWebSystemInfo } from './system-info/web'
+import { createWebWebView } from './webview/web'
+import { createWebKeyboard } from './keyboard/web'
 
 /** The browser's adapters. Adapters of later features: one line each in the second block. */
 export function createWebPlatform(): Platform & Partial<ExtraPlatform> {
@@ -32,5 +34,7 @@ export function createWebPlatform(): Platform & Partial<ExtraPlatform> {
     // Leaflet loads with the first map drawn, never with the first screen.
     map: lazyAdapter(async () => (await import('./map/web')).createWebMap()),
     systemInfo: createWebSystemInfo(),
+    webview: createWebWebView(),
+    keyboard: createWebKeyboard(),
   }
 }

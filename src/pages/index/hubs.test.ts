@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { bootHarness } from '../../../test/harness'
 import { DRIVER } from '../jigangNew/appointment.fixtures'
+import { answerQueueMaps } from '../map/queue.fixtures'
 
 const SANHUO = '/appOrder/jfhApp/newGetSanHuoList'
 const page = (rows: unknown[]) => ({ rows, total: rows.length })
@@ -44,6 +45,7 @@ describe('bulk transport hub', () => {
 describe('break-bulk transport hub', () => {
   it('opens its tiles, the queue map with the configured plan number', async () => {
     const h = await bootHarness({ storage: DRIVER })
+    answerQueueMaps(h.http)
     await h.open('/pages/index/jigang')
     expect(h.text()).toContain('件杂集疏港')
     await h.click({ text: '集港排队' })

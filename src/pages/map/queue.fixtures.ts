@@ -48,3 +48,12 @@ export async function bootQueue(opts: BootHarnessOptions = {}): Promise<QueueHar
   }
   return q
 }
+
+/** Quiet answers to what the queue map pages ask when they open, for tests that only pass through them. */
+export function answerQueueMaps(http: Harness['http']): void {
+  http
+    .on('POST', '/appBulkOwner/jfhApp/queryElecFence', { code: 200, msg: '操作成功', data: [] })
+    .on('POST', '/appBulkOwner/jfhApp/queryLatestBdPosition', { code: 200, msg: '操作成功', data: [] })
+    .on('POST', '/appGather/jfhApp/doGetParkGPSPointList', { code: 200, msg: '操作成功', data: { ParkList: [] } })
+    .on('POST', '/appGather/jfhApp/doGetInPortCarSortNum', { code: 500, msg: '未排队' })
+}
