@@ -183,8 +183,11 @@ function addTemporary(req: OpRequest) {
   for (const [key, label] of TEMP_PHOTOS) if (!text(b[key])) return { code: 500, msg: `${label}照片不能为空` }
   if (![1, 2, 3, 4, 5, 6].includes(Number(b.carRanliao))) return { code: 500, msg: '燃料类型不正确' }
   if (TEMPORARY_PLATES[text(b.carNo)]) return { code: 500, msg: '该车辆不能办理临时卡，请先核验车牌号' }
-  const row = rowOf(u, b, 'smallTemp')
-  vehicleCards(req.state).unshift({ ...row, truckType: text(b.truckType), carNw: text(b.carNw), reviewAt: Date.now() + TEMPORARY_REVIEW_MS })
+  const equip = text(b.truckType) !== '0'
+  if (equip && !text(b.carVin)) return { code: 500, msg: '车辆识别代号不能为空' }
+  if (equip && text(b.colorPlate) === '黄牌' && !text(b.carInventoryUlr)) return { code: 500, msg: '随车清单照片不能为空' }
+  const row = rowOf(u, b, equip ? 'equipTemp' : 'smallTemp')
+  vehicleCards(req.state).unshift({ ...row, truckType: text(b.truckType), carNw: text(b.carNw), carInventoryUlr: orNull(b.carInventoryUlr), reviewAt: Date.now() + TEMPORARY_REVIEW_MS })
   return { code: 200, msg: '申请提交成功' }
 }
 
@@ -281,6 +284,13 @@ defineOps({
     if (!plate) return { code: 500, msg: '车牌号不能为空' }
     const special = TEMPORARY_PLATES[plate]
     return special ? { code: 200, msg: special.msg, data: special.status } : { code: 200, msg: '该车辆可以办理临时卡', data: 10000 }
+  },
+  [`${BULK}/CarMarkJfhRecord/jfhApp/temporaryDeviceCarJudge`]: (req) => {
+    if (!userOf(req)) return notLoggedIn
+    const plate = text(req.body.carNo)
+    if (!plate) return { code: 500, msg: '车牌号不能为空' }
+    const special = TEMPORARY_PLATES[plate]
+    return special ? { code: 200, msg: special.msg, data: special.status } : { code: 200, msg: '该设备车可以办理临时卡', data: 10000 }
   },
   [`${BULK}/CarMarkJfhRecord/jfhApp/addTemporaryRfCard`]: addTemporary,
   [`${BULK}/CarMarkJfhRecord/jfhApp/deviceCarJudgeNew`]: judge,

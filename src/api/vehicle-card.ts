@@ -110,3 +110,8 @@ export function temporaryCarJudge(carNo: string): Promise<HttpResult> {
 export function addTemporaryRfCard(record: VehicleCardApplication): Promise<HttpResult> {
   return post('/CarMarkJfhRecord/jfhApp/addTemporaryRfCard', record)
 }
+
+/** Plate check of an equipment vehicle's temporary card, answered as `temporaryCarJudge`. */
+export function temporaryDeviceCarJudge(carNo: string): Promise<HttpResult> {
+  return post('/CarMarkJfhRecord/jfhApp/temporaryDeviceCarJudge', { carNo })
+}

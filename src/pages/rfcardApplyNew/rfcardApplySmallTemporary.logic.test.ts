@@ -20,7 +20,7 @@ const FILL: [string, (e: Entries) => void][] = [
 ]
 
 function empty(): Entries {
-  const slots = { sfzimga: '', sfzimga_s: '', sfzimgb: '', sfzimgb_s: '', driving_license_a: '', driving_license_a_s: '', driving_license_b: '', driving_license_b_s: '' }
+  const slots = { sfzimga: '', sfzimga_s: '', sfzimgb: '', sfzimgb_s: '', driving_license_a: '', driving_license_a_s: '', driving_license_b: '', driving_license_b_s: '', scqd_img: '', scqd_img_s: '' }
   return { form: emptyForm(''), slots }
 }
 
