@@ -103,14 +103,23 @@ export interface PlateCheck {
  * check was made for (plate, plate colour, class, as the form decides): when it changes, the form
  * needs a new check, so the flag goes back to its start value and the held identifier is dropped.
  */
-export function usePlateCheck(key: () => string, onToast: (t: string) => void, start: CheckFlag = -1): PlateCheck {
+export interface PlateCheckOptions {
+  /** The state before any check (-1 by default). */
+  start?: CheckFlag
+  /** The form's own footer texts. */
+  footer?: Record<CheckFlag, FooterState>
+}
+
+export function usePlateCheck(key: () => string, onToast: (t: string) => void, opts: PlateCheckOptions = {}): PlateCheck {
+  const start = opts.start ?? -1
+  const table = opts.footer ?? FOOTER
   const checkFlag = ref<CheckFlag>(start)
   const uuid = ref('')
   watch(key, () => {
     checkFlag.value = start
     uuid.value = ''
   })
-  const footer = computed(() => FOOTER[checkFlag.value])
+  const footer = computed(() => table[checkFlag.value])
 
   async function run(send: () => Promise<HttpResult>, reading: JudgeReading, indicator = '正在核验车牌号..请等待'): Promise<void> {
     const sentFor = key()
