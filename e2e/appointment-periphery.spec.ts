@@ -1,5 +1,5 @@
-import { test, expect, type Page } from '@playwright/test'
-import { frontPage, leavesLoopback, logInHere, openApp, recordRequests } from './support'
+import { type Page } from '@playwright/test'
+import { test, expect, frontPage, leavesLoopback, logInHere, openApp, recordRequests } from './support'
 
 /** The sandbox's driver whom the entry queue lets in now (see the README). */
 const LET_IN = { mobile: '13800000004', password: 'Demo@2027' }

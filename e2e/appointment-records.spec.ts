@@ -1,5 +1,5 @@
-import { test, expect, type Page } from '@playwright/test'
-import { frontPage, logInHere, openApp } from './support'
+import { type Page } from '@playwright/test'
+import { test, expect, frontPage, logInHere, openApp } from './support'
 
 /** The sandbox's demo driver (see the README), whose truck has stored plans in every state. */
 const DRIVER = { mobile: '13800000001', password: 'Demo@2027' }

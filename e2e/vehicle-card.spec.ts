@@ -1,5 +1,5 @@
-import { test, expect, type Locator, type Page } from '@playwright/test'
-import { frontPage } from './support'
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, frontPage } from './support'
 import { PHOTO, openMenu, photograph, pick } from './rfcard-steps'
 
 const FORM = 'pages/rfcardApplyNew/rfcardApplySmall'

@@ -1,5 +1,5 @@
-import { test, expect, type Locator, type Page } from '@playwright/test'
-import { frontPage, logInHere, openApp } from './support'
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, frontPage, logInHere, openApp } from './support'
 import { DRIVER, photograph, pick } from './rfcard-steps'
 
 test.describe.configure({ mode: 'default' })

@@ -216,3 +216,63 @@ export async function loadDispatchInfo(planId: string, plate: string): Promise<D
   const list = (reply.data as Record<string, unknown> | null | undefined)?.dataList
   return { ok: true, rows: Array.isArray(list) ? (list as InportCarDispatchInfo[]) : [] }
 }
+
+/** 派车数据 of a break-bulk collection: what the port dispatched to the truck. */
+export interface InportShipCargo {
+  jzjgSourceCode?: string
+  planType?: string
+  /** "0" to book, "2" returned for modification, anything else nothing to book. */
+  jzjgStatus?: string
+  truckInportPlanNo?: string
+  piecesNum?: string | number
+  weightWgt?: string | number
+  format?: string | null
+  compileNo?: string | null
+  batch?: string | null
+  setownerCod?: string
+  setownerNam?: string | null
+  getownerCod?: string
+  getownerNam?: string | null
+  cargoCod?: string
+  cargoNam?: string
+  consignCod?: string
+  consignNam?: string
+  contractNo?: string | null
+}
+
+/** A parsed goods label. */
+export interface GoodsLabelScan {
+  inventory?: string
+  number?: string | number
+  weight?: string | number
+  customer?: string
+  fyxx?: string
+}
+
+const JSON_UTF8 = 'application/json;charset=UTF-8'
+
+/** The truck's break-bulk dispatch record: `code` 200 with `data`. */
+export function getJzjgInportInfo(truckNo: string): Promise<HttpResult> {
+  return postJson(`${SYS_URL}${BULK_PREFIX}/InportShipCargo/jfhApp/getJzjgInportInfo`, { truckNo })
+}
+
+/** A returned booking as stored: `code` 200 with the plan in `data`. */
+export function getModifyInfo(truckInportPlanNo: string): Promise<HttpResult> {
+  return postJson(`${SYS_URL}${BULK_PREFIX}/WtGatherPlan/jfhApp/getModifyInfo`, { truckInportPlanNo })
+}
+
+/** Path of the delegation cancellation for `SYS_POST`. */
+export const DRIVER_CANCEL_CARGO = `${BULK_PREFIX}/InportShipCargo/jfhApp/driverCancelCargo`
+
+/**
+ * Submit a break-bulk booking: `code` 200 with `data.YARD_NAM`, otherwise `msg`. The stored login
+ * token goes along as the header `token`, though the service has not asked for it.
+ */
+export function WxaddCarDriverAppointmentInfoNew(plan: WtGatherPlan): Promise<HttpResult> {
+  return send({ url: `${GATHER}/WxaddCarDriverAppointmentInfoNew`, method: 'POST', encoding: 'json', headers: { 'Content-Type': JSON_UTF8, token: userToken() }, data: { ...plan } })
+}
+
+/** Parse a scanned goods label (`url` is the text read, whole): `code` 200 with a `GoodsLabelScan`. */
+export function parseQRCode(url: string, truckNo: string): Promise<HttpResult> {
+  return send({ url: `${SYS_URL}${BULK_PREFIX}/JzjgDailyInTask/jfhApp/parseQRCode`, method: 'POST', encoding: 'json', headers: { 'Content-Type': JSON_UTF8, token: userToken() }, data: { url, truckNo } })
+}

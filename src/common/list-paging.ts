@@ -36,8 +36,8 @@ export interface ListPagingOptions<R> {
    * listed yet, and an answer that adds none ends the list.
    */
   keyOf?: (row: R) => string
-  /** After a failed load: the state before it (default), or "more" whatever it was. */
-  afterFailure?: 'restore' | 'more'
+  /** After a failed load: the state before it (default), "more" whatever it was, or "noMore" (a pull-down or a search loads again). */
+  afterFailure?: 'restore' | 'more' | 'noMore'
 }
 
 export interface ListPaging<R> {
@@ -88,7 +88,7 @@ export function useListPaging<R>(opts: ListPagingOptions<R>): ListPaging<R> {
     if (outcome.kind === 'failed') {
       // Nothing changes, so pull-down and reaching the bottom work again (a failed page is asked again).
       list.pageNum = before.pageNum
-      list.loadingType = opts.afterFailure === 'more' ? 'more' : before.loadingType
+      list.loadingType = opts.afterFailure === 'more' || opts.afterFailure === 'noMore' ? opts.afterFailure : before.loadingType
       if (outcome.message) showToast(outcome.message)
       return
     }

@@ -162,7 +162,7 @@ describe('vehicle information change: rules', () => {
     ['a date with time', { PURCH_TIM: '2024-05-18 08:00:00' }, { purchaseDate: '2024-05-18' }],
     ['"undefined" date', { PURCH_TIM: 'undefined' }, {}],
     ['a type holding "null"', { CAR_TYP_XC: '重型null' }, { CAR_TYP_XC: '' }],
-  ])('prefill: %s', (_n, q, expected) => {
+  ])('prefill: %s', (_n, q: Record<string, string>, expected) => {
     const f = prefillForm({ CAR_NO: '鲁B1', ...q })
     expect(f).toMatchObject(expected)
     if (q.PURCH_TIM === 'undefined') expect(f.purchaseDate).toBeUndefined()
