@@ -132,6 +132,9 @@ function seed(): VehicleCardRow[] {
   return [
     ...[-1, 0, 1, 2, 3, 4].map((s, i) => seedRow('small', s, `鲁B8100${i}`, s === 4 ? { zlyPic3: null } : {})),
     ...[-1, 0, 11, 12, 1, 2, 3, 4].map((s, i) => seedRow('equipment', s, `鲁B8200${i}`)),
+    // Temporary cards: small vehicles ("0"), equipment vehicles ("1") and old rows without a kind.
+    ...[-1, 0, 1, 2, 3, 4].map((s, i) => seedRow('smallTemp', s, `鲁B8300${i}`, { truckType: '0', carNw: '2', carTypXc: null, colorPlate: '绿牌' })),
+    ...[-1, 0, 1, 2, 3, 4].map((s, i) => seedRow('equipTemp', s, `鲁B8400${i}`, { truckType: i % 2 ? '1' : '', carNw: '3', colorPlate: s === 2 ? '黄牌' : '蓝牌' })),
   ]
 }
 
@@ -259,12 +262,12 @@ function rowOf(u: SandboxUser, b: Record<string, unknown>, kind: CardKind): Vehi
   }
 }
 
-function list(req: OpRequest, kind: CardKind) {
+function list(req: OpRequest, ...kinds: CardKind[]) {
   const u = userOf(req)
   if (!u) return notLoggedIn
   const plate = text(req.body.carNo)
   const rows = vehicleCards(req.state)
-    .filter((r) => r.kind === kind && r.userId === u.uId && (!plate || r.carNo.includes(plate)))
+    .filter((r) => kinds.includes(r.kind) && r.userId === u.uId && (!plate || r.carNo.includes(plate)))
     .map(({ kind: _k, reviewAt: _r, ...r }) => r)
   return { code: 200, msg: '查询成功', rows, total: rows.length }
 }
@@ -300,6 +303,8 @@ defineOps({
   [`${BULK}/CarMarkJfhRecord/jfhApp/equipmentReissue`]: (req) => submit(req, 'equipment', true, 'message'),
   [`${BULK}/CarMarkJfhRecord/jfhApp/smallList`]: (req) => list(req, 'small'),
   [`${BULK}/CarMarkJfhRecord/jfhApp/equipmentList`]: (req) => list(req, 'equipment'),
+  [`${BULK}/CarMarkJfhRecord/jfhApp/smallTemporaryRfCardList`]: (req) => list(req, 'smallTemp', 'equipTemp'),
+  [`${BULK}/CarMarkJfhRecord/jfhApp/equipTemporaryRfCardList`]: (req) => list(req, 'equipTemp'),
   [`${BULK}/CarMarkJfhRecord/jfhApp/RevokeApplication`]: (req) => {
     const u = userOf(req)
     if (!u) return notLoggedIn

@@ -115,3 +115,13 @@ export function addTemporaryRfCard(record: VehicleCardApplication): Promise<Http
 export function temporaryDeviceCarJudge(carNo: string): Promise<HttpResult> {
   return post('/CarMarkJfhRecord/jfhApp/temporaryDeviceCarJudge', { carNo })
 }
+
+/** The driver's temporary card applications of every kind; the answer's `rows`. */
+export function smallTemporaryRfCardList(p: CardRecordParams): Promise<HttpResult> {
+  return post('/CarMarkJfhRecord/jfhApp/smallTemporaryRfCardList', { ...p })
+}
+
+/** The driver's temporary card applications of equipment vehicles; the answer's `rows`. */
+export function equipTemporaryRfCardList(p: CardRecordParams): Promise<HttpResult> {
+  return post('/CarMarkJfhRecord/jfhApp/equipTemporaryRfCardList', { ...p })
+}
