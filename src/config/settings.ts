@@ -82,6 +82,14 @@ export const settings = {
   CHARGING_STATION_PHONE: read('VITE_CHARGING_STATION_PHONE', '0000-0000001'),
   /** The sample shipping note of the location-reporting test page: waybill number, loading and unloading division codes. */
   SAMPLE_SHIPPING_NOTE: read('VITE_SAMPLE_SHIPPING_NOTE', '20270101001,370200,370100'),
+  /** The operator's health-check service (colour check of health documents, OCR key), ending in a slash. */
+  HEALTH_CHECK_URL: read('VITE_HEALTH_CHECK_URL', ''),
+  /** The general text-recognition service of the health documents, ending in a slash. */
+  TEXT_OCR_URL: read('VITE_TEXT_OCR_URL', ''),
+  /** Default access token of the text-recognition service, until the health-check service hands out a fresh one. */
+  TEXT_OCR_TOKEN: read('VITE_TEXT_OCR_TOKEN', ''),
+  /** Access token of the sister platform's health-code record service. */
+  HEALTH_RECORD_TOKEN: read('VITE_HEALTH_RECORD_TOKEN', ''),
   /** Centre of the port area, "longitude,latitude" in GCJ-02: the queue maps show it until a position arrives. */
   PORT_CENTRE: lngLat('VITE_PORT_CENTRE', 119.605, 35.393),
   /** Default centre of the dispatch-work area map, "longitude,latitude" in GCJ-02, until the phone's first position. */
