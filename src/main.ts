@@ -2,7 +2,10 @@ import './styles/base.css'
 import { boot } from './boot'
 import { createWebPlatform } from './platform/web'
 import { createWebFeedback } from './framework/feedback/web'
-import { PAGE_LOADERS, prefetchPages } from './pages-registry'
+import { PAGE_LOADERS } from './pages-registry'
+import { startPrefetch } from './framework/prefetch'
+import { requestsEnded } from './platform/http/activity'
+import { TAB_BAR } from './config/app'
 
 const started = boot({
   platform: createWebPlatform(),
@@ -13,7 +16,13 @@ const started = boot({
 
 void started.ready.then(() => {
   document.getElementById('splash')?.remove()
-  prefetchPages()
+  // Only what one tap reaches from the page in front: the tabs and the page's named targets.
+  startPrefetch({
+    navigator: started.navigator,
+    loaders: PAGE_LOADERS,
+    always: TAB_BAR.list.map((t) => t.pagePath),
+    requestsEnded,
+  })
 })
 
 // The browser's back goes through the page's back press: keep one history entry armed.

@@ -14,16 +14,3 @@ export const PAGE_LOADERS: Record<string, PageLoader> = {
   'pages/index/index': async () => HomePage,
   ...Object.fromEntries(Object.entries(lazy).map(([file, load]) => [toPath(file), async () => (await load()).default])),
 }
-
-/** Load the lazy pages one by one in idle time, so opening one later waits for no download. */
-export function prefetchPages(): void {
-  const queue = Object.values(lazy)
-  const idle: (cb: () => void) => void =
-    typeof window.requestIdleCallback === 'function' ? (cb) => window.requestIdleCallback(cb, { timeout: 3000 }) : (cb) => setTimeout(cb, 200)
-  const next = () => {
-    const load = queue.shift()
-    if (!load) return
-    load().then(() => idle(next), () => idle(next))
-  }
-  idle(next)
-}
