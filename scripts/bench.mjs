@@ -76,11 +76,12 @@ function installProbe() {
   addEventListener('click', (e) => {
     if (probe.tapAt === null && probe.watchTap) probe.tapAt = e.timeStamp
   }, true)
-  const frame = (ts) => {
-    if (probe.firstRender === null && probe.home && probe.home.every((t) => visibleTexts(t) > 0)) {
-      probe.firstRender = ts
-    }
-    if (probe.tapAt !== null && probe.openAt === null && visibleTexts(probe.openText) >= 2) probe.openAt = ts
+  // The clock is read in the callback, not taken from the frame's start time, which a long
+  // task before the callback would leave far behind.
+  const frame = () => {
+    const now = performance.now()
+    if (probe.firstRender === null && probe.home && probe.home.every((t) => visibleTexts(t) > 0)) probe.firstRender = now
+    if (probe.tapAt !== null && probe.openAt === null && visibleTexts(probe.openText) >= 2) probe.openAt = now
     requestAnimationFrame(frame)
   }
   requestAnimationFrame(frame)
@@ -155,9 +156,14 @@ async function measure(browser, target) {
     const before = all.filter((t) => t.end <= firstRender)
     const after = all.filter((t) => t.end > firstRender)
     const firstBytes = before.reduce((n, t) => n + t.bytes, 0)
+    // The entry's own script and style may arrive after a prerendered first paint: the screen
+    // needs them to work, so they are no background transfer.
+    const isEntry = (t) => target.entryFiles.has(new URL(t.name).pathname)
     const isCode = (t) => /\.(js|css)(\?|$)/.test(t.name)
-    const bgCode = after.filter(isCode).reduce((n, t) => n + t.bytes, 0)
-    const bgOther = after.filter((t) => !isCode(t)).reduce((n, t) => n + t.bytes, 0)
+    const sum = (list) => list.reduce((n, t) => n + t.bytes, 0)
+    const entryLate = sum(after.filter(isEntry))
+    const bgCode = sum(after.filter((t) => isCode(t) && !isEntry(t)))
+    const bgOther = sum(after.filter((t) => !isCode(t) && !isEntry(t)))
     const floor = (firstBytes / LINK_BYTES_PER_S) * 1000 + 2 * LATENCY_MS
 
     // Tap the 操作指南 tab: its label is the only visible 操作指南 text until the page's title shows.
@@ -176,6 +182,7 @@ async function measure(browser, target) {
       firstBytes,
       floor,
       ratio: firstRender / floor,
+      entryLate,
       bgCode,
       bgOther,
       open,
@@ -205,10 +212,28 @@ function summarise(name, results) {
     floor: m('floor'),
     ratio: m('ratio'),
     open: m('open'),
+    entryLate: m('entryLate'),
     bgCode: m('bgCode'),
     bgOther: m('bgOther'),
     runs: results.map((r) => r.render.toFixed(0)).join('/'),
   }
+}
+
+/** Paths of the entry's script, style and the chunks it imports statically, from the build manifest. */
+function entryFiles(dist) {
+  const file = join(dist, '.vite', 'manifest.json')
+  if (!existsSync(file)) return new Set()
+  const manifest = JSON.parse(readFileSync(file, 'utf8'))
+  const out = new Set()
+  const visit = (key) => {
+    const c = manifest[key]
+    if (!c || out.has('/' + c.file)) return
+    out.add('/' + c.file)
+    for (const css of c.css ?? []) out.add('/' + css)
+    for (const k of c.imports ?? []) visit(k)
+  }
+  for (const [key, c] of Object.entries(manifest)) if (c.isEntry) visit(key)
+  return out
 }
 
 /** The entry's own chunk and the page chunks from the build manifest. */
@@ -228,11 +253,11 @@ async function main() {
     // The manifest tells which chunk holds which page.
     await build({ root: ROOT, logLevel: 'warn', build: { manifest: true } })
   }
-  const targets = [{ name: 'this app', root: ROOT, dist: DIST, home: ['射频卡申请', '首页'], tab: '操作指南' }]
+  const targets = [{ name: 'this app', root: ROOT, dist: DIST, home: ['射频卡申请', '首页'], tab: '操作指南', entryFiles: entryFiles(DIST) }]
   if (opts.peer) {
     for (const name of opts.peerNames) {
       const dist = peerDist(opts.peer, name)
-      targets.push({ name: `${name} starter`, root: resolve(dist, '..'), dist, home: ['系统设置', '首页'], tab: '操作指南' })
+      targets.push({ name: `${name} starter`, root: resolve(dist, '..'), dist, home: ['系统设置', '首页'], tab: '操作指南', entryFiles: entryFiles(dist) })
     }
   }
   const servers = []
@@ -255,7 +280,7 @@ async function main() {
           results.get(t.name).push(r)
           console.log(
             `run ${run} ${t.name.padEnd(14)} render ${r.render.toFixed(0)} ms, first screen ${kB(r.firstBytes)}, floor ${r.floor.toFixed(0)} ms, ` +
-              `open ${r.open.toFixed(0)} ms, background ${kB(r.bgCode)} code + ${kB(r.bgOther)} other`,
+              `open ${r.open.toFixed(0)} ms, entry after paint ${kB(r.entryLate)}, background ${kB(r.bgCode)} code + ${kB(r.bgOther)} other`,
           )
         }
       }
@@ -264,8 +289,11 @@ async function main() {
     }
 
     const rows = targets.map((t) => summarise(t.name, results.get(t.name)))
-    const head = ['', 'tiles visible', 'first screen', 'floor', 'render/floor', 'tab open', 'bg code', 'bg other']
-    const table = [head, ...rows.map((r) => [r.name, `${r.render.toFixed(0)} ms`, kB(r.firstBytes), `${r.floor.toFixed(0)} ms`, r.ratio.toFixed(2), `${r.open.toFixed(0)} ms`, kB(r.bgCode), kB(r.bgOther)])]
+    const head = ['', 'tiles visible', 'first screen', 'floor', 'render/floor', 'tab open', 'entry after paint', 'bg code', 'bg other']
+    const table = [
+      head,
+      ...rows.map((r) => [r.name, `${r.render.toFixed(0)} ms`, kB(r.firstBytes), `${r.floor.toFixed(0)} ms`, r.ratio.toFixed(2), `${r.open.toFixed(0)} ms`, kB(r.entryLate), kB(r.bgCode), kB(r.bgOther)]),
+    ]
     const widths = head.map((_, c) => Math.max(...table.map((row) => row[c].length)))
     console.log('')
     console.log(`conditions: 390x844 DPR 3, CPU x4, ${LATENCY_MS} ms latency, 1.6 Mbps down/up, cache disabled; medians of ${opts.runs}`)
