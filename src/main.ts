@@ -16,6 +16,8 @@ const started = boot({
 
 void started.ready.then(() => {
   document.getElementById('splash')?.remove()
+  // The prerendered first screen is live from here on (browser tests wait for this).
+  document.documentElement.dataset.live = ''
   // Only what one tap reaches from the page in front: the tabs and the page's named targets.
   startPrefetch({
     navigator: started.navigator,
