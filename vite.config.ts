@@ -1,11 +1,35 @@
 import { defineConfig } from 'vitest/config'
+import { loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { sandboxPlugin } from './sandbox/plugin.ts'
+import { applySandboxSettings, productionSettingFaults } from './sandbox/app-settings.ts'
 import { entryGuard } from './build/entry-guard.ts'
 import { prerenderShell } from './build/prerender-shell.ts'
 
-export default defineConfig({
+/**
+ * The dev server, the tests and `vite build --mode sandbox` run against the sandbox and get its
+ * settings; any other build is for the port and must be given every setting of its own.
+ */
+function settingsFor(command: string, mode: string): void {
+  const root = fileURLToPath(new URL('.', import.meta.url))
+  const fromFiles = loadEnv(mode, root, 'VITE_')
+  if (command === 'serve' || mode === 'sandbox') {
+    applySandboxSettings(fromFiles)
+    return
+  }
+  const faults = productionSettingFaults({ ...fromFiles, ...process.env })
+  if (faults.length) {
+    console.error(
+      `A production build needs the port's own settings (in the environment or .env.${mode}.local):\n` +
+        faults.map((f) => `  - ${f}`).join('\n') +
+        '\nTo build against the sandbox instead: npx vite build --mode sandbox',
+    )
+    process.exit(1)
+  }
+}
+
+export default defineConfig(({ command, mode }) => (settingsFor(command, mode), {
   // Pictures are named by their /static/ path at run time (served from src/static), not bundled.
   plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), sandboxPlugin(), entryGuard(), prerenderShell()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -19,4 +43,4 @@ export default defineConfig({
     server: { deps: { inline: ['vant'] } },
     testTimeout: 15000,
   },
-})
+}))

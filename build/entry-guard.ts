@@ -12,6 +12,8 @@ export interface ChunkFacts {
   code: string
   /** Stylesheets loaded with the chunk. */
   css: string[]
+  /** Rendered length of each module in the chunk, to name the largest when the budget is passed. */
+  sizes?: Record<string, number>
 }
 
 /** The home page is the only page allowed in the first screen's code. */
@@ -52,7 +54,17 @@ export function firstScreenFaults(chunks: ChunkFacts[], root: string, cssBytes: 
     }
   }
   for (const f of css) bytes += gzipSync(cssBytes(f)).length
-  if (bytes > FIRST_SCREEN_BUDGET) faults.push(`the first screen loads ${bytes} encoded bytes of code and style, over its budget of ${FIRST_SCREEN_BUDGET}`)
+  if (bytes > FIRST_SCREEN_BUDGET) {
+    const largest = [...first]
+      .flatMap((c) => Object.entries(c.sizes ?? {}))
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 10)
+      .map(([id, n]) => `${relative(root, id.replace(/^\0/, ''))} ${(n / 1000).toFixed(1)} kB`)
+    faults.push(
+      `the first screen loads ${bytes} encoded bytes of code and style, over its budget of ${FIRST_SCREEN_BUDGET}` +
+        (largest.length ? `; its largest modules (before compression): ${largest.join(', ')}` : ''),
+    )
+  }
   return faults
 }
 
@@ -77,6 +89,7 @@ export function entryGuard(): Plugin {
           moduleIds: o.moduleIds,
           code: o.code,
           css: [...(o.viteMetadata?.importedCss ?? [])],
+          sizes: Object.fromEntries(Object.entries(o.modules).map(([id, m]) => [id, m.renderedLength])),
         })
       }
       const cssBytes = (file: string) => {

@@ -1,58 +1,9 @@
-import { test, expect, type Locator, type Page } from '@playwright/test'
-import { fileURLToPath } from 'node:url'
-import { frontPage, logInHere, openApp } from './support'
-
-/** The sandbox's demo driver (see the README); the sandbox holds applications of theirs in every status. */
-const DRIVER = { mobile: '13800000001', password: 'Demo@2027' }
-/** One of our own pictures stands in for a document photo. */
-const PHOTO = fileURLToPath(new URL('../src/static/xsz-zm.jpg', import.meta.url))
+import { test, expect } from '@playwright/test'
+import { frontPage } from './support'
+import { DRIVER, PHOTO, openMenu, photograph, pick } from './rfcard-steps'
 
 // Both roads change the same sandbox's applications: one after the other, so no two pay one record.
 test.describe.configure({ mode: 'default' })
-
-/** From the home tile 射频卡申请: log in when asked, then through the notice's read delay to the menu. */
-async function openMenu(page: Page): Promise<void> {
-  await openApp(page)
-  await frontPage(page).getByText('射频卡申请', { exact: true }).tap()
-  await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).tap()
-  const login = frontPage(page)
-  await expect(login).toHaveAttribute('data-route', 'pages/public/login')
-  await logInHere(page, DRIVER)
-
-  await frontPage(page).getByText('射频卡申请', { exact: true }).tap()
-  const notice = frontPage(page)
-  await expect(notice).toHaveAttribute('data-route', 'pages/index/rfCardNotice')
-  const bar = notice.locator('[data-test="confirm"]')
-  await expect(bar).toHaveText('2秒后可确认')
-  await expect(bar).toHaveText('确认', { timeout: 6000 })
-  await bar.tap()
-  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/rfcardApply')
-}
-
-/** Choose an entry in the picker that a form row opened. */
-async function pick(page: Page, row: Locator, entry: string): Promise<void> {
-  await row.tap()
-  const picker = page.locator('.van-popup:visible .van-picker')
-  await picker.locator('.van-picker-column__item', { hasText: entry }).first().tap()
-  await page.waitForTimeout(400)
-  await picker.getByRole('button', { name: '确定' }).tap()
-  await expect(row).toHaveText(entry)
-}
-
-/** A document slot: its camera page, the photo chosen through the file-input stand-in, 保存, and back. */
-async function photograph(page: Page, form: Locator, slot: string): Promise<void> {
-  await form.locator(`[data-slot="${slot}"] .photo-card__empty`).tap()
-  const camera = frontPage(page)
-  await expect(camera).toHaveAttribute('data-route', /pages\/rfcardApplyNew\/demo1?$/)
-  await expect(camera.getByText('未能打开摄像头，点击「拍照」拍摄或选择照片')).toBeVisible()
-  const chooser = page.waitForEvent('filechooser')
-  await camera.locator('[data-test="shutter"]').tap()
-  await (await chooser).setFiles(PHOTO)
-  await expect(camera.locator('.result img')).toBeVisible()
-  await camera.locator('[data-test="save"]').tap()
-  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/rfcardApplyNew/rfcardApply')
-  await expect(form.locator(`[data-slot="${slot}"] img.photo-card__thumb`)).toHaveAttribute('src', /^\/file\/upload\//)
-}
 
 test('a driver applies for a new collection-truck card on the sandbox and lands back on the menu', async ({ page }) => {
   // Six photos, each through its camera page and an upload: longer than one screen's worth.
@@ -94,7 +45,7 @@ test('a driver applies for a new collection-truck card on the sandbox and lands 
   await form.locator('input[name="CAR_CON"]').fill('王师傅')
   await expect(form.locator('input[name="CAR_PHONE"]')).toHaveValue(DRIVER.mobile)
 
-  for (const slot of ['sfzimga', 'sfzimgb', 'driving_license_a', 'driving_license_b', 'scqd_img']) await photograph(page, form, slot)
+  for (const slot of ['sfzimga', 'sfzimgb', 'driving_license_a', 'driving_license_b', 'scqd_img']) await photograph(page, form, slot, 'pages/rfcardApplyNew/rfcardApply')
   const chooser = page.waitForEvent('filechooser')
   await form.locator('[data-slot="car_Image"] .photo-card__empty').tap()
   await (await chooser).setFiles(PHOTO)

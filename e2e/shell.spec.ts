@@ -64,6 +64,30 @@ test.describe('app shell', () => {
     await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/index')
   })
 
+  test('the address follows the page in front, and a reload or an opened address brings that page back', async ({ page }) => {
+    await openApp(page)
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    await frontPage(page).locator('[data-el="notice"]').tap()
+    await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/notify/notifyRecord')
+    await expect(page).toHaveURL(/#\/pages\/notify\/notifyRecord$/)
+
+    await page.reload()
+    await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/notify/notifyRecord')
+    await expect(page.locator('#splash')).toHaveCount(0)
+    // Back from the restored page reaches the home page beneath it.
+    await page.goBack()
+    await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+
+    await page.goto('/#/pages/user/user')
+    await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/user/user')
+    await expect(tab(page, '个人中心')).toHaveClass(/selected/)
+
+    await page.goto('/#/pages/nowhere/nothing')
+    await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  })
+
   test('no request leaves 127.0.0.1', async ({ page }) => {
     const urls = await recordRequests(page)
     await openApp(page)

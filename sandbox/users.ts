@@ -32,6 +32,9 @@ export function seedUsers(): SandboxUser[] {
     { uId: '10007', mobile: '13800000007', password: 'Demo@2027', realName: '孙师傅', idCard: '370202199004041239', uType: 2, uPersonalIsAuth: 1, truckIsAuth: 1, truckNumber: '鲁B30777', pic: '', score: 88, vip: { isVip: false, endDate: '' } },
     // Queue demo drivers: one the queue lets in now, one not queued with a dispatch task.
     { uId: '10004', mobile: '13800000004', password: 'Demo@2027', realName: '赵师傅', idCard: '370202198703033333', uType: 2, uPersonalIsAuth: 1, truckIsAuth: 1, truckNumber: '鲁B20001', pic: '', score: 90, vip: { isVip: false, endDate: '' } },
+    // Queue demo drivers: the app confirms the entry of the first by itself; the second waits on the whitelist.
+    { uId: '10041', mobile: '13800000041', password: 'Demo@2027', realName: '钱师傅', idCard: '370202198806064411', uType: 2, uPersonalIsAuth: 1, truckIsAuth: 1, truckNumber: '鲁B20041', pic: '', score: 90, vip: { isVip: false, endDate: '' } },
+    { uId: '10042', mobile: '13800000042', password: 'Demo@2027', realName: '郑师傅', idCard: '370202198907074427', uType: 2, uPersonalIsAuth: 1, truckIsAuth: 1, truckNumber: '鲁B20042', pic: '', score: 90, vip: { isVip: false, endDate: '' } },
     { uId: '10005', mobile: '13800000005', password: 'Demo@2027', realName: '孙师傅', idCard: '370202199004045555', uType: 2, uPersonalIsAuth: 1, truckIsAuth: 1, truckNumber: '鲁B30003', pic: '', score: 88, vip: { isVip: false, endDate: '' } },
   ]
 }

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// First-screen and page-open benchmark. A fresh production build is served by `vite preview`
+// First-screen and page-open benchmark. A fresh sandbox build is served by `vite preview`
 // and loaded in the machine's Chromium as a slow phone (4x CPU, 150 ms latency, 1.6 Mbps,
 // no cache), as a new user would meet it. Each run:
 //   - first render: the frame in which a home tile and the 首页 tab are on screen, uncovered;
@@ -251,7 +251,7 @@ async function main() {
   if (opts.build) {
     console.log('building…')
     // The manifest tells which chunk holds which page.
-    await build({ root: ROOT, logLevel: 'warn', build: { manifest: true } })
+    await build({ root: ROOT, mode: 'sandbox', logLevel: 'warn', build: { manifest: true } })
   }
   const targets = [{ name: 'this app', root: ROOT, dist: DIST, home: ['射频卡申请', '首页'], tab: '操作指南', entryFiles: entryFiles(DIST) }]
   if (opts.peer) {

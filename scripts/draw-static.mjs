@@ -367,6 +367,12 @@ add('icon/examine.png', 96, 96, tile('examine'), 'home tiles 派车区域查询,
 add('icon/inquire.png', 96, 96, tile('inquire'), 'home tiles 综合查询, 微信调查: cyan, magnifier')
 add('icon/integrated-service.png', 96, 96, tile('service'), 'home tiles 黑名单缴费, 咨询电话: amber, headset')
 
+add('index/jieshouweipai.png', 96, 96, tile('reserve'), 'hub tiles 接受委派, 件杂集疏港, 集港排队, 货损确认: blue, calendar with tick')
+add('index/fahuoqueren.png', 96, 96, tile('bulk'), 'bulk hub tile 发货确认: sand brown, heap of bulk cargo')
+add('index/shouhuoqueren.png', 96, 96, tile('queue'), 'bulk hub tile 收货确认: green, people in a queue with an arrow')
+add('index/wanchengyundan.png', 96, 96, tile('examine'), 'bulk hub tile 完成运单: purple, clipboard with tick')
+add('index/sijihuandan.png', 96, 96, tile('inquire'), 'bulk hub tiles 司机换单, 二次过磅: cyan, magnifier')
+
 add('icon/openvip.png', 200, 64, vipBadge(), 'home header VIP badge: dark pill with gold crown and "开通VIP" (200x64)')
 add('icon/set.png', 64, 64, icon48(64, gear(DARK)), 'home header settings: dark grey gear outline')
 add('icon/service.png', 64, 64, icon48(64, headset(DARK)), 'home header customer service: dark grey headset outline')
@@ -394,6 +400,12 @@ add('carimage.jpg', 300, 200, svg(300, 200, `<rect width="300" height="200" fill
 add('cllx.png', 600, 300, svg(600, 300, `<rect width="600" height="300" rx="12" fill="#fff"/><rect x="20" y="20" width="560" height="260" rx="10" fill="#f7f9fc" stroke="#c9d6ea" stroke-width="2"/>${text(300, 62, '行驶证上的「车辆类型」示例', { size: 24, fill: DARK, anchor: 'middle', weight: 'bold' })}<rect x="50" y="92" width="500" height="56" rx="8" fill="#fff" stroke="#9fc1ff" stroke-width="2"/>${text(70, 130, '车辆类型', { size: 22, fill: GREY })}${text(200, 130, '重型自卸货车', { size: 24, fill: BLUE, weight: 'bold' })}<rect x="50" y="168" width="500" height="56" rx="8" fill="#fff" stroke="#9fc1ff" stroke-width="2"/>${text(70, 206, '车辆类型', { size: 22, fill: GREY })}${text(200, 206, '重型半挂牵引车', { size: 24, fill: BLUE, weight: 'bold' })}${text(300, 258, '按行驶证所写原样填写', { size: 18, fill: GREY, anchor: 'middle' })}`), 'RF-card form example (车辆类型示例): two licence rows reading 重型自卸货车 and 重型半挂牵引车')
 add('jsz-zm.jpg', 300, 200, svg(300, 200, `<rect width="300" height="200" fill="#f2f6fc"/><rect x="30" y="30" width="240" height="140" rx="10" fill="#fff" stroke="#8cc59a" stroke-width="3"/><rect x="30" y="30" width="240" height="24" rx="10" fill="#8cc59a"/><path d="M50 78 H160 M50 100 H160 M50 122 H170 M50 146 H230" stroke="#cfe3d4" stroke-width="7" stroke-linecap="round"/><rect x="186" y="66" width="64" height="70" rx="4" fill="#d8ecdd"/><circle cx="218" cy="90" r="12" fill="#8cc59a"/><path d="M198 134 C200 118 208 110 218 110 C228 110 236 118 238 134 Z" fill="#8cc59a"/>`), 'personal authentication sample: driving licence front (驾驶证正面照), a green-headed card with a portrait box')
 add('jsz-fm.jpg', 300, 200, svg(300, 200, `<rect width="300" height="200" fill="#f2f6fc"/><rect x="30" y="30" width="240" height="140" rx="10" fill="#fff" stroke="#8cc59a" stroke-width="3"/><path d="M50 60 H250 M50 84 H250 M50 108 H250 M50 132 H250 M50 152 H180" stroke="#cfe3d4" stroke-width="7" stroke-linecap="round"/><rect x="196" y="112" width="54" height="48" rx="24" fill="none" stroke="#f56c6c" stroke-width="3"/>`), 'personal authentication sample: driving licence second page (驾驶证副页照), ruled lines and a red record stamp')
+
+// Queue pages: the refresh button, the truck's map marker and the two status discs under the queue texts.
+add('refresh.png', 48, 48, svg(48, 48, `<circle cx="24" cy="24" r="23" fill="${BLUE}"/><path d="M34 20 A11 11 0 1 0 35 27" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/><path d="M36 11 V21 H26 Z" fill="#fff" stroke="#fff" stroke-width="2" stroke-linejoin="round"/>`), 'queue status card refresh button: white circular arrow on a blue disc')
+add('map/position.png', 48, 48, svg(48, 48, `<circle cx="24" cy="24" r="22" fill="${BLUE}" fill-opacity="0.22"/><circle cx="24" cy="24" r="12" fill="${BLUE}" stroke="#fff" stroke-width="4"/><circle cx="24" cy="24" r="4" fill="#fff"/>`), "queue maps: the truck's position, a blue dot with a white ring in a light halo (shown 24x24)")
+add('rowPage.png', 320, 320, svg(320, 320, `<circle cx="160" cy="160" r="150" fill="#eaf6ef"/><circle cx="160" cy="160" r="150" fill="none" stroke="#19be6b" stroke-width="12"/><circle cx="160" cy="160" r="118" fill="none" stroke="#19be6b" stroke-opacity="0.35" stroke-width="4" stroke-dasharray="10 12"/>`), 'collection queue status disc (queued): light green disc with a green ring, room for the text over it (shown 160x160)')
+add('rowPageB.png', 320, 320, svg(320, 320, `<circle cx="160" cy="160" r="150" fill="#f2f3f5"/><circle cx="160" cy="160" r="150" fill="none" stroke="#c0c4cc" stroke-width="12"/><circle cx="160" cy="160" r="118" fill="none" stroke="#c0c4cc" stroke-opacity="0.6" stroke-width="4" stroke-dasharray="10 12"/>`), 'collection queue status disc (not queued): light grey disc with a grey ring, room for "暂无数据" (shown 160x160)')
 
 for (const [section, steps] of GUIDE) {
   steps.forEach(([file, title, caption, screen, opts], i) => {

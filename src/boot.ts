@@ -8,6 +8,7 @@ import Placeholder from './framework/Placeholder.vue'
 import LoadFailed from './framework/LoadFailed.vue'
 import { installPageGlobals, installServiceGlobals } from './common/globals'
 import { SYS_POST } from './common/request'
+import { installFreightCooldown } from './common/freight-cooldown'
 import AppRoot from './App.vue'
 
 export interface BootOptions {
@@ -39,6 +40,7 @@ export function boot(opts: BootOptions): BootedApp {
   installPageGlobals(app)
   app.mount(opts.target)
   installServiceGlobals(app, SYS_POST)
+  const cooldown = installFreightCooldown()
   const ready = navigator.reLaunch('/' + APP.entryPage).then(() => undefined)
   return {
     app,
@@ -46,6 +48,7 @@ export function boot(opts: BootOptions): BootedApp {
     ready,
     unmount() {
       for (const e of [...navigator.stack, ...navigator.tabs.values()]) e.ctx.stopTimers()
+      cooldown.stop()
       app.unmount()
     },
   }

@@ -4,6 +4,7 @@ import { createWebPlatform } from './platform/web'
 import { createWebFeedback } from './framework/feedback/web'
 import { PAGE_LOADERS } from './pages-registry'
 import { startPrefetch } from './framework/prefetch'
+import { followAddress } from './framework/web-address'
 import { requestsEnded } from './platform/http/activity'
 import { TAB_BAR } from './config/app'
 
@@ -14,7 +15,10 @@ const started = boot({
   target: '#app',
 })
 
-void started.ready.then(() => {
+// The address shows the page in front; a reload or an opened address brings that page back.
+const address = followAddress(started.navigator, started.ready)
+
+void address.ready.then(() => {
   document.getElementById('splash')?.remove()
   // The prerendered first screen is live from here on (browser tests wait for this).
   document.documentElement.dataset.live = ''
@@ -25,11 +29,4 @@ void started.ready.then(() => {
     always: TAB_BAR.list.map((t) => t.pagePath),
     requestsEnded,
   })
-})
-
-// The browser's back goes through the page's back press: keep one history entry armed.
-history.pushState({ app: true }, '')
-window.addEventListener('popstate', () => {
-  history.pushState({ app: true }, '')
-  void started.navigator.backPress('backbutton')
 })

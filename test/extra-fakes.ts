@@ -6,6 +6,11 @@ import { createFakePay } from '../src/platform/pay/fake'
 import { createFakeMedia } from '../src/platform/media/fake'
 import { createFakePermission } from '../src/platform/permission/fake'
 import { createFakeOcr } from '../src/platform/ocr/fake'
+import { createFakeLocation } from '../src/platform/location/fake'
+import { createFakeMap } from '../src/platform/map/fake'
+import { createFakeSystemInfo } from '../src/platform/system-info/fake'
+import { createFakeWebView } from '../src/platform/webview/fake'
+import { createFakeKeyboard } from '../src/platform/keyboard/fake'
 
 /** Fakes of the adapters added by later features; every boot installs them. One entry per adapter. */
 export const extraFakes: (() => Partial<ExtraPlatform>)[] = [
@@ -16,4 +21,9 @@ export const extraFakes: (() => Partial<ExtraPlatform>)[] = [
   () => ({ media: createFakeMedia() }),
   () => ({ permission: createFakePermission() }),
   () => ({ ocr: createFakeOcr() }),
+  () => ({ location: createFakeLocation() }),
+  () => ({ map: createFakeMap() }),
+  () => ({ systemInfo: createFakeSystemInfo() }),
+  () => ({ webview: createFakeWebView() }),
+  () => ({ keyboard: createFakeKeyboard() }),
 ]

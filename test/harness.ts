@@ -74,6 +74,8 @@ export interface Harness extends FakePlatform {
   pullDown(): Promise<void>
   reachBottom(): Promise<void>
   tapTitleButton(index: number): Promise<void>
+  /** Tap the tab-bar item with this text (the tab in front included). */
+  tapTab(text: string): Promise<void>
   pressModal(button?: 'confirm' | 'cancel'): Promise<void>
 }
 
@@ -184,6 +186,12 @@ export async function bootHarness(opts: BootHarnessOptions = {}): Promise<Harnes
       const top = nav.top()
       const b = top?.ctx.route.buttons?.[index]
       if (top && b) top.ctx.fire('titleButton', { index, text: b.text })
+      await flush()
+    },
+    async tapTab(text) {
+      const btn = [...root.querySelectorAll<HTMLElement>('.tab-bar button')].find((b) => b.textContent?.trim() === text)
+      if (!btn) throw new Error(`no tab ${text}`)
+      btn.click()
       await flush()
     },
     async pressModal(button = 'confirm') {

@@ -47,6 +47,9 @@ const SEEDED = new Map<string, StoredFile>([
   ['seed/xsz-main.svg', samplePicture('行驶证 正页照', '#f5d48f')],
   ['seed/scqd.svg', samplePicture('随车清单', '#c9b3f0')],
   ['seed/car.svg', samplePicture('全车照片', '#8fd3e0')],
+  ['seed/receipt-1.svg', samplePicture('集港票据 一', '#ffd8a8')],
+  ['seed/receipt-2.svg', samplePicture('集港票据 二', '#b5e3c4')],
+  ['seed/yard-a1.svg', samplePicture('货位图 A1库区', '#cfe0ff')],
 ])
 for (const name of SEEDED.keys()) serve(name)
 
@@ -58,11 +61,16 @@ export const SEEDED_PHOTOS = {
   xszMain: 'seed/xsz-main.svg',
   scqd: 'seed/scqd.svg',
   car: 'seed/car.svg',
+  receipt1: 'seed/receipt-1.svg',
+  receipt2: 'seed/receipt-2.svg',
+  yardA1: 'seed/yard-a1.svg',
 }
 
-function upload(req: OpRequest) {
-  if (req.headers.token !== SANDBOX_ZLY_TOKEN) return { code: 401, msg: '令牌无效' }
-  if (!userById(req.state, req.body.uId)) return { code: 500, msg: '用户不存在' }
+/**
+ * Keep the picture of a multipart upload (field `file`) under the file base: its stored name, or
+ * the refusal to answer.
+ */
+export function storePicture(req: OpRequest): { name: string } | { code: number; msg: string } {
   const file = req.files.file
   if (!file || file.size === 0) return { code: 500, msg: '请选择要上传的文件' }
   if (file.size > MAX_BYTES) return { code: 500, msg: '文件大小超出限制' }
@@ -71,7 +79,15 @@ function upload(req: OpRequest) {
   const name = `upload/${Date.now()}_${randomBytes(4).toString('hex')}.${ext}`
   files(req.state).set(name, { type: file.type, bytes: file.bytes })
   serve(name)
-  return { code: 200, msg: '上传成功', urls: FILE_BASE + name, fileName: name }
+  return { name }
+}
+
+function upload(req: OpRequest) {
+  if (req.headers.token !== SANDBOX_ZLY_TOKEN) return { code: 401, msg: '令牌无效' }
+  if (!userById(req.state, req.body.uId)) return { code: 500, msg: '用户不存在' }
+  const stored = storePicture(req)
+  if (!('name' in stored)) return stored
+  return { code: 200, msg: '上传成功', urls: FILE_BASE + stored.name, fileName: stored.name }
 }
 
 defineOps({

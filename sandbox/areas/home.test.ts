@@ -62,7 +62,8 @@ describe('sandbox: the home page of the demo drivers', () => {
   })
 
   it.each([
-    ['10001', 0, [0, 0, 2]],
+    ['10001', 0, [0, 0, 3]],
+    ['10004', 1, [1, 1, 0]],
     ['10005', 1, [0, 1, 0]],
   ])('driver %s: %s waybill awaiting confirmation and the bulk lists', (uId, total, counts) => {
     const { u, call } = driver(uId)

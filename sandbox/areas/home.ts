@@ -18,7 +18,15 @@ const BULK_LISTS: Record<string, { data: Rows; data1: Rows; data2: Rows }> = {
     data2: [
       { gsSourceCode: 'HY2027010003', gsGoodsName: '铁矿石', gsShipName: '远航号', gsPlanNo: 'JH2027-003' },
       { gsSourceCode: 'HY2027010004', gsGoodsName: '煤炭', gsShipName: '长顺号', gsPlanNo: 'JH2027-004' },
+      // A supply whose driver name and phone the platform left empty.
+      { gsSourceCode: 'HY2027010005', gsGoodsName: '铝矾土', gsShipName: '海兴号', gsPlanNo: 'JH2027-005', gsDriverName: null, gsGoodsPhone: null },
     ],
+  },
+  // Shipments and receipts pending at once: the shipments win.
+  '10004': {
+    data: [{ goGoodsOrderNumber: 'DD2027010011', gsGoodsName: '铁矿石', goTruckNumber: '鲁B20001', uRealname: null, uMobile: null }],
+    data1: [{ goGoodsOrderNumber: 'YD2027010012', gsGoodsName: '铁矿石', goTruckNumber: '鲁B20001', truckFreight: '28.0' }],
+    data2: [],
   },
   '10005': {
     data: [],

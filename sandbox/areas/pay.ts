@@ -1,8 +1,8 @@
 /**
  * Card-fee orders and the payment cloud functions. `payOrderInfo` issues an order for a plate,
  * `setPayInfo` writes its amount and kind, and the cloud functions stand in for the payment
- * provider: `payDataApp` builds the app-payment order, `pay` settles it (the web build's payment
- * sheet calls it; nothing is ever charged) and `order-query` reports it. Other order kinds (card
+ * provider: `payDataApp` builds the app-payment order, and the web payment stand-in's own functions
+ * settle it (its sheet calls them; nothing is ever charged) and report it. Other order kinds (card
  * renewals) plug in with `addOrderSource`.
  */
 import { randomBytes } from 'node:crypto'
@@ -24,6 +24,8 @@ export interface SandboxOrder {
   effType: string | null
   prepayId: string | null
   state: TradeState
+  /** Every status the app reported for the order, in order. */
+  statuses?: string[]
 }
 
 /** A kind of order: finds what a plate may be charged for, and settles it once paid or failed. */
@@ -32,6 +34,8 @@ export interface OrderSource {
   /** The existing order number of this plate, a new key to issue one for, or null. */
   find(state: SandboxState, user: SandboxUser, carNo: string): { payNo: string | null } | null
   issued(state: SandboxState, user: SandboxUser, carNo: string, payNo: string): void
+  /** Refuse a registration (a price other than the kind's, …) with a message, or accept it with null. */
+  check?(state: SandboxState, order: SandboxOrder, payment: string, effType: string): string | null
   registered?(state: SandboxState, order: SandboxOrder): void
   settled(state: SandboxState, order: SandboxOrder): void
 }
@@ -109,13 +113,38 @@ function setPayInfo(req: OpRequest) {
   if (order.state === 'SUCCESS') return zly('10001', '该订单已支付')
   const payment = text(req.body.payment)
   if (!/^\d+(\.\d{1,2})?$/.test(payment) || Number(payment) <= 0) return zly('10001', '支付金额不正确')
+  const effType = text(req.body.eff_type)
+  const source = sources.find((s) => s.kind === order.kind)
+  const refused = source?.check?.(req.state, order, payment, effType)
+  if (refused) return zly('10001', refused)
   order.payment = payment
-  order.effType = text(req.body.eff_type)
-  sources.find((s) => s.kind === order.kind)?.registered?.(req.state, order)
+  order.effType = effType
+  source?.registered?.(req.state, order)
   return zly('10000', '操作成功')
 }
 
 const nonce = () => randomBytes(16).toString('hex')
+
+/** Open the provider's payment of an order; the settlement function finds it by this id. */
+export function newPrepay(order: SandboxOrder): string {
+  order.prepayId = `wx${Date.now()}${randomBytes(6).toString('hex')}`
+  order.state = 'USERPAYING'
+  return order.prepayId
+}
+
+/** Fresh random text for payment parameters. */
+export const payNonce = nonce
+
+/** Settle an order once, as the provider reports it, and let its kind follow. */
+function settle(state: SandboxState, order: SandboxOrder, ok: boolean): void {
+  if (order.state === 'SUCCESS') return
+  order.state = ok ? 'SUCCESS' : 'PAYERROR'
+  sources.find((s) => s.kind === order.kind)?.settled(state, order)
+}
+
+/** Names of the web payment stand-in's own functions; the app's payment functions keep theirs. */
+export const STAND_IN_SETTLE = 'payStandInSettle'
+export const STAND_IN_QUERY = 'payStandInQuery'
 
 defineOps({
   'POST /prod-api/jfh-basic/zlyApi/jfhApp/truck/jfh/cardapply/payOrderInfo': payOrderInfo,
@@ -127,8 +156,7 @@ defineOps({
     if (!order || order.payment === null) return { errCode: 'ORDER_NOT_FOUND', errMsg: '订单不存在或尚未登记支付金额' }
     if (Math.round(Number(order.payment) * 100) !== Number(req.body.totalFee)) return { errCode: 'AMOUNT_MISMATCH', errMsg: '支付金额与订单不符' }
     if (order.state === 'SUCCESS') return { errCode: 'ORDER_PAID', errMsg: '该订单已支付' }
-    order.prepayId = `wx${Date.now()}${randomBytes(6).toString('hex')}`
-    order.state = 'USERPAYING'
+    newPrepay(order)
     return {
       orderInfo: {
         appid: 'wxsandbox00000000',
@@ -142,16 +170,13 @@ defineOps({
     }
   },
   /** Settle a payment as the provider would report it; only the web build's sheet calls this. */
-  'POST /cloud-fn/pay': (req) => {
+  [`POST /cloud-fn/${STAND_IN_SETTLE}`]: (req) => {
     const order = byPrepay(req.state).find((o) => o.prepayId && o.prepayId === text(req.body.prepayid))
     if (!order) return status(404, { errCode: 'PREPAY_NOT_FOUND', errMsg: '支付单不存在' })
-    if (order.state !== 'SUCCESS') {
-      order.state = text(req.body.result) === 'SUCCESS' ? 'SUCCESS' : 'PAYERROR'
-      sources.find((s) => s.kind === order.kind)?.settled(req.state, order)
-    }
+    settle(req.state, order, text(req.body.result) === 'SUCCESS')
     return { code: 'SUCCESS', trade_state: order.state }
   },
-  'POST /cloud-fn/order-query': (req) => {
+  [`POST /cloud-fn/${STAND_IN_QUERY}`]: (req) => {
     const order = byPrepay(req.state).find((o) => o.prepayId && o.prepayId === text(req.body.prepayid))
     return order ? { trade_state: order.state, out_trade_no: order.payNo } : { trade_state: 'NOTPAY' }
   },

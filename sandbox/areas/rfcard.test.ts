@@ -37,8 +37,8 @@ function application(over: Record<string, unknown> = {}): Record<string, unknown
 describe('sandbox RF-card services', () => {
   it.each([
     ['鲁B77001', 0, null],
-    ['鲁B12345', 2, 200],
-    ['鲁B55501', 2, 500],
+    ['鲁B12345', 2, 10000],
+    ['鲁B55501', 2, 10001],
     ['鲁B44401', 1, null],
     ['鲁B60002', 3, null],
   ])('plate %s: status %i, card check %s', async (plate, status, card) => {
@@ -98,9 +98,9 @@ describe('sandbox RF-card services', () => {
     const prepayid = (app.orderInfo as { prepayid: string }).prepayid
     const statusOf = async () => ((await call('POST', `${ZLY}/cardApply/jfhApp/getApplyList`, { CAR_NO: '鲁B60002' })).data as { STATUS: number }[])[0].STATUS
     expect(await statusOf()).toBe(2)
-    expect(await call('POST', '/cloud-fn/order-query', { prepayid })).toMatchObject({ trade_state: 'USERPAYING' })
-    expect(await call('POST', '/cloud-fn/pay', { prepayid, result: 'SUCCESS' })).toMatchObject({ trade_state: 'SUCCESS' })
-    expect(await call('POST', '/cloud-fn/order-query', { prepayid })).toMatchObject({ trade_state: 'SUCCESS' })
+    expect(await call('POST', '/cloud-fn/payStandInQuery', { prepayid })).toMatchObject({ trade_state: 'USERPAYING' })
+    expect(await call('POST', '/cloud-fn/payStandInSettle', { prepayid, result: 'SUCCESS' })).toMatchObject({ trade_state: 'SUCCESS' })
+    expect(await call('POST', '/cloud-fn/payStandInQuery', { prepayid })).toMatchObject({ trade_state: 'SUCCESS' })
     expect(await statusOf()).toBe(3)
   })
 
@@ -110,7 +110,7 @@ describe('sandbox RF-card services', () => {
     const payNo = String((order.result as { pay_no: string }).pay_no)
     await call('POST', `${BASIC}/zlyApi/jfhApp/truck/jfh/cardapply/setPayInfo`, { orderId: payNo, payment: '30', eff_type: '0' })
     const app = await call('POST', '/cloud-fn/payDataApp', { outTradeNo: payNo, totalFee: 3000, body: 'x' })
-    await call('POST', '/cloud-fn/pay', { prepayid: (app.orderInfo as { prepayid: string }).prepayid, result: 'FAIL' })
+    await call('POST', '/cloud-fn/payStandInSettle', { prepayid: (app.orderInfo as { prepayid: string }).prepayid, result: 'FAIL' })
     const again = await call('POST', `${BASIC}/zlyApi/jfhApp/truck/jfh/cardapply/payOrderInfo`, { user_id: '10001', car_no: '鲁B60002' })
     expect(again).toMatchObject({ code: 10000 })
     expect((again.result as { pay_no: string }).pay_no).toBe(payNo)

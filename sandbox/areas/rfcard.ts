@@ -56,7 +56,26 @@ export const CAR_COLORS = [
 /** Vehicles that hold a card: valid ones may have it re-issued, expired ones may not. */
 const CARD_HOLDERS: Record<string, { valid: boolean }> = {
   鲁B12345: { valid: true },
+  鲁B12366: { valid: true },
   鲁B55501: { valid: false },
+}
+
+/** The card register's view of one card: number ("." when the card has none) and end of validity. */
+export interface CardValidityRow {
+  CAR_NO: string
+  RFID_NO: string
+  RFID_OVER: string
+}
+
+/** The cards the register holds; renewals move `RFID_OVER` on. */
+export function cardValidity(state: SandboxState): Map<string, CardValidityRow> {
+  return table(state, 'cardValidity', () => new Map([
+    ['鲁B12345', { CAR_NO: '鲁B12345', RFID_NO: 'E20034120118', RFID_OVER: '2027-02-28 23:59:59' }],
+    ['鲁B12366', { CAR_NO: '鲁B12366', RFID_NO: 'E20034120166', RFID_OVER: '2027-05-31 23:59:59' }],
+    ['鲁B55501', { CAR_NO: '鲁B55501', RFID_NO: 'E20034125501', RFID_OVER: '2026-10-31 23:59:59' }],
+    // Registered without a card number: the lookup answers it, the app shows no row.
+    ['鲁B77701', { CAR_NO: '鲁B77701', RFID_NO: '.', RFID_OVER: '' }],
+  ]))
 }
 /** Vehicles the port refuses any card. */
 const BLACKLIST = new Set(['鲁B44401'])
@@ -225,11 +244,14 @@ defineOps({
     if (!plate) return { code: 500, status: -1, msg: '车牌号不能为空' }
     return { code: 200, ...plateStatus(req.state, plate) }
   },
+  // One answer for the form's re-issue check and the validity lookup: the sister platform's envelope, `msg` beside `message`.
   [`${ZLY}/PoundBill/jfhApp/findCardInfo`]: (req) => {
     if (!userOf(req)) return notLoggedIn
-    const holder = CARD_HOLDERS[text(req.body.car_no)]
-    if (!holder) return { code: 500, msg: '未查询到该车辆的射频卡信息' }
-    return holder.valid ? { code: 200, msg: '射频卡在有效期内' } : { code: 500, msg: '该车辆射频卡已过期，不能补办，请先办理续费' }
+    const card = cardValidity(req.state).get(text(req.body.car_no))
+    const refuse = (message: string) => ({ code: 10001, message, msg: message, result: null })
+    if (!card) return refuse('未查询到该车辆的射频卡信息')
+    if (card.RFID_NO !== '.' && card.RFID_OVER < stamp()) return refuse('该车辆射频卡已过期，不能补办，请先办理续费')
+    return { code: 10000, message: '射频卡在有效期内', msg: '射频卡在有效期内', result: { data: { ...card } } }
   },
   [`${ZLY}/VmVehicleQueryStatus/jfhApp/newCardApply`]: (req) => apply(req, 'new'),
   [`${ZLY}/PoundBill/jfhApp/cardReissue`]: (req) => apply(req, 'reissue'),

@@ -10,9 +10,6 @@ export function getUserInfoNewQuery(uId: string, token: string): Promise<HttpRes
   return send({ url: `${SYS_URL}${BULK_PREFIX}/wtUser/jfhApp/getUserInfoNew`, method: 'GET', data: { uId, type: 1, token } })
 }
 
-/** Path of the driver's bulk-transport lists for `SYS_POST` (`data`, `data1`, `data2`, each with `rows`). */
-export const NEW_GET_SAN_HUO_LIST = `${BULK_PREFIX}/appOrder/jfhApp/newGetSanHuoList`
-
 /** Query of the waybills that await the driver's confirmation (收货确认 list, first page). */
 export interface ShouHuoQuery {
   uId: string

@@ -1,4 +1,4 @@
-import { BULK_PREFIX, SYS_URL } from '../common/globals'
+import { BASIC_PREFIX, BULK_PREFIX, SYS_URL } from '../common/globals'
 import { send } from '../common/request'
 import type { HttpResult } from '../platform/http/types'
 
@@ -29,10 +29,12 @@ export interface SendConfirmFields {
   carWd: number | string
   truckNumber: string
   token: string
-  /** 2: confirmed by the app without the driver. */
+  /** 1: `carJd`/`carWd` hold the phone's position; 2: no position (also when the app confirms by itself). */
   state: number | string
   /** The queue row's `id`. */
   queueId: string | number
+  /** "app" when the driver confirmed on the queue page; left out when the app confirms by itself. */
+  qcuFromSource?: 'app'
 }
 
 /** 进港确认: records the entry confirmation of a queue row. */
@@ -42,5 +44,48 @@ export function sendConfirm(fields: SendConfirmFields): Promise<HttpResult> {
     method: 'POST',
     encoding: 'form',
     data: { ...fields },
+  })
+}
+
+const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' }
+
+/** 一公司集港 entry window in minutes under `data`. */
+export function queueUpTime(truckNumber: string, token: string): Promise<HttpResult> {
+  return send({ url: `${SYS_URL}${BULK_PREFIX}/appBulkOwner/jfhApp/queueUpTime`, method: 'POST', encoding: 'form', headers: FORM, data: { token, truckNumber } })
+}
+
+/** 一公司集港 queue status: answers a `QueueStatusReply`. */
+export function queueUpNewBdLgdy(truckNumber: string, token: string): Promise<HttpResult> {
+  return send({ url: `${SYS_URL}${BULK_PREFIX}/appBulkOwner/jfhApp/queueUpNewBdLgdy`, method: 'POST', encoding: 'form', headers: FORM, data: { truckNumber, token } })
+}
+
+/** Queue-area fences (电子围栏) of the truck: `data` lists `ElecFence` rows. */
+export function queryElecFence(truckNumber: string, token: string): Promise<HttpResult> {
+  return send({ url: `${SYS_URL}${BULK_PREFIX}/appBulkOwner/jfhApp/queryElecFence`, method: 'POST', encoding: 'form', headers: FORM, data: { truckNumber, token } })
+}
+
+/** 集港排队: the truck's collection queue record (`InPortCarSortNum`), code 200 only when it has one. */
+export function doGetInPortCarSortNum(TRUCKNO: string, token: string): Promise<HttpResult> {
+  return send({ url: `${SYS_URL}${BULK_PREFIX}/appGather/jfhApp/doGetInPortCarSortNum`, method: 'POST', encoding: 'form', headers: FORM, data: { TRUCKNO, token } })
+}
+
+/** Fences of the collection waiting parks: `data.ParkList`. */
+export function doGetParkGPSPointList(): Promise<HttpResult> {
+  return send({ url: `${SYS_URL}${BULK_PREFIX}/appGather/jfhApp/doGetParkGPSPointList`, method: 'POST', encoding: 'form', headers: FORM, data: {} })
+}
+
+/** The truck's latest satellite positions: `data` lists `BdPosition` rows, latest first. */
+export function queryLatestBdPosition(truckNumber: string, token: string): Promise<HttpResult> {
+  return send({ url: `${SYS_URL}${BULK_PREFIX}/appBulkOwner/jfhApp/queryLatestBdPosition`, method: 'POST', encoding: 'form', headers: FORM, data: { truckNumber, token } })
+}
+
+/** 派工区域: the sister platform's dispatch areas of the truck, under `result.data` (rows with `POINT_INFO`). */
+export function getTruckDispatchArea(car_no: string, token: string): Promise<HttpResult> {
+  return send({
+    url: `${SYS_URL}${BASIC_PREFIX}/zlyApi/jfhApp/zly/api/TruckDispatch/getTruckDispatchArea`,
+    method: 'POST',
+    encoding: 'json',
+    headers: { 'Content-type': 'application/json', token },
+    data: { car_no },
   })
 }

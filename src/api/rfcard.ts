@@ -30,9 +30,12 @@ export function getCarInfo(car_no: string): Promise<HttpResult> {
   return post(`${SYS_URL}${ZLY_PREFIX}/PoundBill/jfhApp/getCarInfo`, { car_no })
 }
 
-/** Whether the card a vehicle holds is still valid (decides a re-issue); answers `code` and `msg`. */
-export function findCardInfo(car_no: string): Promise<HttpResult> {
-  return post(`${SYS_URL}${ZLY_PREFIX}/PoundBill/jfhApp/findCardInfo`, { car_no })
+/**
+ * Whether the card a vehicle holds is still valid: the form's re-issue check reads `code` and `msg`,
+ * the validity lookup reads a `ZlyResult` with the card under `result.data` (and pages with `pageNo`).
+ */
+export function findCardInfo(car_no: string, pageNo?: number): Promise<HttpResult> {
+  return post(`${SYS_URL}${ZLY_PREFIX}/PoundBill/jfhApp/findCardInfo`, pageNo === undefined ? { car_no } : { car_no, pageNo })
 }
 
 /**

@@ -1,6 +1,7 @@
 import { storage } from '../platform'
 import { paramsAesDecrypt } from './field-crypto'
 import { text } from './envelopes'
+import { emptyPerUserKeys } from './user-keys'
 
 /** `u_type`: 0 or empty is a visitor (游客), 2 an authenticated driver. */
 export type UserType = 0 | 2 | '' | '0' | '2'
@@ -32,20 +33,16 @@ export interface UserInfoRow {
   truckNumber?: unknown
 }
 
-/** Every key of the login state (登录状态), in the order a login writes them. */
-export const LOGIN_STATE_KEYS = [
-  'uid', 'mobile', 'token', 'u_type', 'login_time',
-  'username', 'user_pic', 'sj_is_auth', 'hd_is_auth', 'u_personal_is_auth', 'u_module', 'u_account_type',
-  'truck_is_auth', 'pid_account', 'user_type', 'user_score', 'truck_number', 'sj_idcardnum',
-] as const
+// The key lists live apart from the enciphering code, so the store (first screen) can empty them.
+export { AUTH_COPY_KEYS, LOGIN_STATE_KEYS, PER_USER_KEYS, emptyPerUserKeys } from './user-keys'
 
 /**
  * Start the login state of a login answer. When it names another user than the stored `uid`,
- * every key is emptied first: the user-information keys are written only when present, so a
- * second driver on the same phone would otherwise inherit the first one's name and ID number.
+ * every per-user key is emptied first: the user-information keys are written only when present,
+ * so a second driver on the same phone would otherwise inherit the first one's name and ID number.
  */
 export function startLoginState(a: LoginAnswer): void {
-  if (storage.get('uid') !== text(a.uId)) for (const k of LOGIN_STATE_KEYS) storage.set(k, '')
+  if (storage.get('uid') !== text(a.uId)) emptyPerUserKeys()
   writeLoginAnswer(a)
 }
 

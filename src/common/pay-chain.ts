@@ -26,18 +26,29 @@ export interface PayChainTexts {
   cloudFailed: (detail: string) => string
 }
 
-export interface PayChainRequest {
+interface PayChainCommon {
   /** The paying page: the return only happens while it is still in front. */
   page: PageContext
+  texts: Pick<PayChainTexts, 'loading' | 'paid' | 'failed'>
+  /** Runs at once when the provider reports the payment done. */
+  onPaid?: () => void
+}
+
+/** An order whose app-payment order the cloud function `payDataApp` builds (the RF-card fees). */
+export interface PayChainRequest extends PayChainCommon {
+  texts: PayChainTexts
   /** Register amount and kind on the order (`setPayInfo`); success is `code` 10000, number or text. */
   register: () => Promise<HttpResult>
   /** `payDataApp` data: order number, amount in fen, description. */
   cloud: { outTradeNo: string; totalFee: number; body: string }
   /** The order handed to the app payment, built from the cloud function's `orderInfo`. */
   order: (orderInfo: Record<string, unknown>) => Record<string, unknown>
-  texts: PayChainTexts
-  /** Runs at once when the provider reports the payment done. */
-  onPaid?: () => void
+}
+
+/** An order whose app-payment parameters the platform itself makes (fines, VIP). */
+export interface PrepayChainRequest extends PayChainCommon {
+  /** Ask the platform for the parameters: the order for the provider, or what to tell the driver instead. */
+  prepay: () => Promise<{ ok: true; orderInfo: Record<string, unknown> } | { ok: false; message: string }>
 }
 
 /** Where a chain ended: stopped on the page (the driver may tap again), or paid / failed and gone back. */
@@ -50,32 +61,44 @@ function cloudDetail(c: CloudResult): string {
 }
 
 /**
- * The app-payment chain of the RF-card fees (the card fee and the card renewal share it): register
- * the payment on the order, let `payDataApp` build the app-payment order, hand it to the provider,
- * then tell the outcome and, 800 ms later, go back and reload the list beneath. A refused
- * registration or a failed cloud call stops on the page with a toast, so the driver may try again.
+ * The app-payment chain: get the order the provider takes (from the cloud function after registering
+ * the payment on the order, or from the platform's own parameters), hand it to the provider, then
+ * tell the outcome and, 800 ms later, go back and reload the list beneath. A refused registration,
+ * a failed cloud call or missing parameters stop on the page with a toast, so the driver may try again.
  */
-export async function runPayChain(req: PayChainRequest): Promise<PayChainEnd> {
-  const t = req.texts
-  showLoading(t.loading, true)
-  const reg = await req.register()
-  if (!reg.ok) return stop(t.registerNoAnswer)
-  if (t.registerHttpError && reg.statusCode !== 200) return stop(t.registerHttpError(reg.statusCode))
-  const regReply = asObject(reg.data)
-  if (!sameCode(regReply?.code, 10000)) return stop(regReply?.message)
-
-  const cloud = await platform('cloud').callFunction(PAY_DATA_FUNCTION, { ...req.cloud })
-  const orderInfo = cloud.ok ? asObject(asObject(cloud.result)?.orderInfo) : null
-  if (!orderInfo) return stop(t.cloudFailed(cloudDetail(cloud)), 'cloud-failed')
-
-  const paid = await platform('pay').requestPayment({ provider: 'wxpay', orderInfo: req.order(orderInfo) })
+export async function runPayChain(req: PayChainRequest | PrepayChainRequest): Promise<PayChainEnd> {
+  showLoading(req.texts.loading, true)
+  const got = 'prepay' in req ? await fromPrepay(req) : await fromCloud(req)
+  if (!got.ok) return got.end
+  const paid = await platform('pay').requestPayment({ provider: 'wxpay', orderInfo: got.orderInfo })
   if (paid.ok) req.onPaid?.()
-  showToast(paid.ok ? t.paid : t.failed)
+  showToast(paid.ok ? req.texts.paid : req.texts.failed)
   await new Promise<void>((r) => setTimeout(r, PAY_RETURN_MS))
   hideLoading()
   // The driver may have left the page meanwhile; then there is nothing to go back from.
   if (navigator().top()?.ctx === req.page) await backAndRefresh(1)
   return paid.ok ? 'paid' : 'failed'
+}
+
+type Obtained = { ok: true; orderInfo: Record<string, unknown> } | { ok: false; end: PayChainEnd }
+
+async function fromCloud(req: PayChainRequest): Promise<Obtained> {
+  const t = req.texts
+  const reg = await req.register()
+  if (!reg.ok) return { ok: false, end: stop(t.registerNoAnswer) }
+  if (t.registerHttpError && reg.statusCode !== 200) return { ok: false, end: stop(t.registerHttpError(reg.statusCode)) }
+  const regReply = asObject(reg.data)
+  if (!sameCode(regReply?.code, 10000)) return { ok: false, end: stop(regReply?.message) }
+
+  const cloud = await platform('cloud').callFunction(PAY_DATA_FUNCTION, { ...req.cloud })
+  const orderInfo = cloud.ok ? asObject(asObject(cloud.result)?.orderInfo) : null
+  if (!orderInfo) return { ok: false, end: stop(t.cloudFailed(cloudDetail(cloud)), 'cloud-failed') }
+  return { ok: true, orderInfo: req.order(orderInfo) }
+}
+
+async function fromPrepay(req: PrepayChainRequest): Promise<Obtained> {
+  const got = await req.prepay()
+  return got.ok ? got : { ok: false, end: stop(got.message) }
 }
 
 function stop(message: unknown, end: PayChainEnd = 'refused'): PayChainEnd {

@@ -86,24 +86,32 @@ export async function uploadToSlot<K extends string>(slots: PhotoSlots<K>, name:
   return res.ok
 }
 
+/** How a form takes its direct photos: the compression quality (null: uploaded as taken) and the indicator's text. */
+export interface CaptureOptions {
+  quality?: number | null
+  indicator?: string
+}
+
 /**
  * The direct capture of a slot with the phone's own camera screen (`carImage`): one photo from the
- * camera only, compressed at quality 40 (the photo as taken when compression fails), shown at once
- * and uploaded without an indicator. A cancelled capture or an unreadable photo changes nothing.
+ * camera only, compressed at quality 40 unless the form takes it as it is (the photo as taken when
+ * compression fails), shown at once and uploaded without an indicator. A cancelled capture or an
+ * unreadable photo changes nothing.
  */
-export async function captureToSlot<K extends string>(slots: PhotoSlots<K>, name: K, quality = DIRECT_PHOTO_QUALITY): Promise<void> {
+export async function captureToSlot<K extends string>(slots: PhotoSlots<K>, name: K, opts: CaptureOptions = {}): Promise<void> {
+  const { quality = DIRECT_PHOTO_QUALITY, indicator = '图片处理中...' } = opts
   const media = platform('media')
   const pick = await media.chooseImage({ count: 1, sourceType: ['camera'] })
   if (!pick.ok || !pick.tempFiles[0]) return
   const taken = pick.tempFiles[0]
-  showLoading('图片处理中...', true)
+  showLoading(indicator, true)
   const info = await media.getImageInfo(taken.handle)
   if (!info.ok) {
     hideLoading()
     return
   }
-  const compressed = await media.compressImage({ src: taken.handle, quality, name: compressedName(taken.name, Date.now()) })
-  const file = compressed.ok ? compressed.file : taken
+  const compressed = quality === null ? null : await media.compressImage({ src: taken.handle, quality, name: compressedName(taken.name, Date.now()) })
+  const file = compressed?.ok ? compressed.file : taken
   hideLoading()
   // Until the upload answers the slot shows the local photo and holds no file name.
   const shown = await localUrl(file.handle)

@@ -9,7 +9,7 @@ const PATH = 'jfh-bulk/demo/jfhApp/op'
 
 async function post(reply: unknown, opts: { complete?: boolean; storage?: Record<string, unknown> } = {}) {
   const h = await bootHarness({ storage: { token: 'tk1', uid: 'u9', mobile: '13800000000', ...opts.storage } })
-  await h.open('/pages/index/sanhuo')
+  await h.open('/pages/index/jixiang')
   h.http.on('POST', PATH, reply)
   const success = vi.fn()
   const complete = vi.fn()
@@ -61,9 +61,9 @@ describe('SYS_POST', () => {
 
   it.each([
     ['OK', 'not-logged-in', 401, 'confirm', 'pages/public/login'],
-    ['Cancel', 'not-logged-in', 401, 'cancel', 'pages/index/sanhuo'],
+    ['Cancel', 'not-logged-in', 401, 'cancel', 'pages/index/jixiang'],
     ['OK', 'expired-login', -2, 'confirm', 'pages/public/login'],
-    ['Cancel', 'expired-login', -2, 'cancel', 'pages/index/sanhuo'],
+    ['Cancel', 'expired-login', -2, 'cancel', 'pages/index/jixiang'],
   ] as const)('%s on the %s modal empties the token; only OK opens the login page in place', async (_n, _m, code, button, path) => {
     const { h } = await post({ code })
     await h.pressModal(button)

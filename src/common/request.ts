@@ -1,4 +1,4 @@
-import { redirectTo } from '../framework/nav'
+import { navigateTo, navigator, redirectTo } from '../framework/nav'
 import { hideLoading, showLoading, showModal, showToast } from '../framework/feedback'
 import { platform, storage } from '../platform'
 import type { HttpRequest, HttpResult } from '../platform/http/types'
@@ -41,6 +41,20 @@ export function handleExpiredLogin(): Promise<void> {
 /** The not-logged-in convention for an answer with `code` 401. */
 export function handleNotLoggedIn(): Promise<void> {
   return loginModal('提示', '未登录，请登录后使用！')
+}
+
+/**
+ * After an accepted authentication the driver must log in again: the session ends at once, and
+ * the login page opens once the toast has shown, over whatever page is then in front (a back
+ * press during the toast must not keep the old session). The timer is the app's, not a page's.
+ */
+export function endSessionForNewLogin(delay: number): void {
+  storage.set('token', '')
+  setTimeout(() => {
+    const top = navigator().top()
+    if (top?.ctx.path === LOGIN_PAGE.slice(1)) return
+    void (top?.ctx.route.tab ? navigateTo(LOGIN_PAGE) : redirectTo(LOGIN_PAGE))
+  }, delay)
 }
 
 /** The network messages shared by the wrapper and the pages that follow it. */
@@ -93,4 +107,15 @@ export function SYS_POST(path: string, data: Record<string, unknown>, success: (
       hideLoading()
       if (complete) complete()
     })
+}
+
+/** What a `SYS_POST` came to: its `data` on code 200, else nothing (the wrapper has already told the user). */
+export type SysPostOutcome = { ok: true; data: unknown } | { ok: false }
+
+/** `SYS_POST` as a promise that settles once the completion step has run. */
+export function sysPost(path: string, data: Record<string, unknown>): Promise<SysPostOutcome> {
+  return new Promise((resolve) => {
+    let out: SysPostOutcome = { ok: false }
+    SYS_POST(path, data, (d) => (out = { ok: true, data: d }), () => resolve(out))
+  })
 }

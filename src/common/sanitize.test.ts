@@ -5,13 +5,13 @@ import { sanitizeHtml } from './sanitize'
 describe('sanitizeHtml', () => {
   it.each([
     ['a script in a notice body', '<p>通知<script>alert(1)</script></p>', '<p>通知</p>'],
-    ['an event handler on an image', '<p>通知<img src="x.png" onerror="alert(1)"></p>', '<p>通知<img src="x.png"></p>'],
+    ['an event handler on an image', '<p>通知<img src="/file/x.png" onerror="alert(1)"></p>', '<p>通知<img src="/file/x.png"></p>'],
     ['a javascript: link', '<a href="javascript:alert(1)">点此</a>', '<a>点此</a>'],
     ['a javascript: link in mixed case with spaces', '<a href=" JaVaScRiPt:alert(1)">点此</a>', '<a>点此</a>'],
     ['an iframe', '<p>a</p><iframe src="https://evil.example"></iframe>', '<p>a</p>'],
     ['object and embed', '<object data="x.swf"></object><embed src="x.swf">b', 'b'],
     ['a style sheet', '<style>body{display:none}</style><p>c</p>', '<p>c</p>'],
-    ['a script inside svg', '<svg><script>alert(1)</script><circle r="1"></circle></svg>', '<svg><circle r="1"></circle></svg>'],
+    ['a script inside svg', '<svg><script>alert(1)</script><circle r="1"></circle></svg>', ''],
     ['an onclick on a paragraph', '<p onclick="steal()">d</p>', '<p>d</p>'],
     ['an image from a script URL', '<img src="javascript:alert(1)">', '<img>'],
     ['an inline image that is not a picture', '<img src="data:text/html;base64,PHNjcmlwdD4=">', '<img>'],
@@ -21,13 +21,36 @@ describe('sanitizeHtml', () => {
 
   it.each([
     ['a web image', '<img src="https://file.example.com/a.jpg">'],
-    ['a same-origin image', '<img src="/file/a.jpg">'],
+    ['an image of the file service', '<img src="/file/a.jpg">'],
     ['an inline picture', '<img src="data:image/png;base64,iVBORw0KGgo=">'],
     ['a web link', '<a href="https://port.example.com/notice">详情</a>'],
     ['formatted text with inline style', '<p style="color: red;"><strong>注意</strong><br>安全</p>'],
+    ['an http link (kept for the tap to refuse)', '<a href="http://port.example.com/x">x</a>'],
+    ['a styled table cell', '<table><tbody><tr><td style="text-align: center; width: 50%;" colspan="2">1</td></tr></tbody></table>'],
     ['a table', '<table><tbody><tr><td>1</td></tr></tbody></table>'],
     ['plain Chinese text with line breaks', '各位司机：\n  今日起实行新规。\n谢谢配合'],
   ])('keeps %s', (_, html) => {
     expect(sanitizeHtml(html)).toBe(html)
+  })
+
+  it.each([
+    ['a phishing form', '<p>请重新登录</p><form action="https://evil.example/steal"><input name="password"><button>登录</button></form>', '<p>请重新登录</p>'],
+    ['a text area and a select', '<textarea>a</textarea><select><option>b</option></select>c', 'c'],
+    ['a fixed-position overlay', '<div style="position:fixed;top:0;left:0;width:100%;height:100%">点此领取</div>', '<div>点此领取</div>'],
+    ['a position hidden by a CSS escape', '<div style="pos\\69tion: fixed">x</div>', '<div>x</div>'],
+    ['a background image from elsewhere', '<p style="background: URL(https://evil.example/t.gif)">y</p>', '<p>y</p>'],
+    ['a style expression', '<p style="width: expression(alert(1))">z</p>', '<p>z</p>'],
+    ['an http image', '<img src="http://evil.example/t.gif">', '<img>'],
+    ['an image elsewhere on the app origin', '<img src="/prod-api/logout">', '<img>'],
+    ['a base, meta and link', '<base href="https://evil.example/"><meta http-equiv="refresh" content="0;url=https://evil.example"><link rel="stylesheet" href="https://evil.example/x.css">t', 't'],
+    ['a link that names the app itself', '<a href="/pages/public/login">登录</a>', '<a>登录</a>'],
+    ['class, id and data attributes', '<p class="van-overlay" id="app" data-x="1">w</p>', '<p>w</p>'],
+  ])('removes %s', (_, html, clean) => {
+    expect(sanitizeHtml(html)).toBe(clean)
+  })
+
+  it('takes images from the file base it is given', () => {
+    expect(sanitizeHtml('<img src="http://files.port.example/a.jpg">', { fileBase: 'http://files.port.example/' })).toBe('<img src="http://files.port.example/a.jpg">')
+    expect(sanitizeHtml('<img src="http://files.port.example.evil/a.jpg">', { fileBase: 'http://files.port.example/' })).toBe('<img>')
   })
 })

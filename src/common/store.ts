@@ -1,11 +1,11 @@
 import { reactive, readonly } from 'vue'
-import { storage } from '../platform'
+import { emptyPerUserKeys } from './user-keys'
 
 export interface AppStore {
   readonly state: { readonly hasLogin: boolean }
   /** Marks the store logged in. */
   login(): void
-  /** Marks the store logged out and empties the stored token, so no request carries it afterwards. */
+  /** Marks the store logged out and empties every per-user key, the token included. */
   logout(): void
 }
 
@@ -19,7 +19,7 @@ export function createStore(): AppStore {
     },
     logout() {
       state.hasLogin = false
-      storage.set('token', '')
+      emptyPerUserKeys()
     },
   }
 }

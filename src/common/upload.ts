@@ -1,11 +1,14 @@
 import { platform, storage } from '../platform'
 import type { UploadFile } from '../platform/http/types'
 import { asObject, sameCode } from './envelopes'
-import { BASIC_PREFIX, SYS_URL, ZLY_token } from './globals'
+import { settings } from '../config/settings'
+import { BASIC_PREFIX, BULK_PREFIX, SYS_URL, ZLY_token } from './globals'
 import { send, userId } from './request'
 
 /** The photo upload of the file service. */
 export const UPLOAD_NEW_URL = `${SYS_URL}${BASIC_PREFIX}/zlyApi/jfhApp/base/api/uploadNew`
+/** The photo upload of the collection appointments (receipts of the tickets). */
+export const UP_LOAD_FILE_URL = `${SYS_URL}${BULK_PREFIX}/appGather/jfhApp/upLoadFile`
 /** The file-path configuration that gives the current file bases. */
 export const GET_FILE_PATH_URL = `${SYS_URL}${BASIC_PREFIX}/configData/jfhApp/getFilePath`
 
@@ -26,12 +29,24 @@ export type UploadOutcome = ({ ok: true } & UploadedPhoto) | { ok: false; reason
  * token instead of the user's. Only HTTP 200 with `code` 200 in the body counts; the body may come as
  * a JSON text, which is parsed here.
  */
-export async function uploadPhoto(file: UploadFile): Promise<UploadOutcome> {
+export function uploadPhoto(file: UploadFile): Promise<UploadOutcome> {
+  return postPhoto(UPLOAD_NEW_URL, file, userId())
+}
+
+/**
+ * Upload one appointment photo through `upLoadFile`: the same multipart shape and fixed token as
+ * `uploadPhoto`, but with the configured fixed user id; the answer is a JSON text with `urls`.
+ */
+export function upLoadFile(file: UploadFile): Promise<UploadOutcome> {
+  return postPhoto(UP_LOAD_FILE_URL, file, settings.UPLOAD_FILE_UID)
+}
+
+async function postPhoto(url: string, file: UploadFile, uId: string): Promise<UploadOutcome> {
   const res = await platform('http').upload({
-    url: UPLOAD_NEW_URL,
+    url,
     name: 'file',
     file,
-    formData: { uId: userId() },
+    formData: { uId },
     headers: { token: ZLY_token },
   })
   if (!res.ok) return { ok: false, reason: 'no-answer' }

@@ -47,3 +47,6 @@ export const NETWORK_TIMEOUT = {
 
 /** Phone features the app declares to the platform. */
 export const DECLARED_FEATURES = ['maps', 'camera', 'barcode', 'payment', 'statistics', 'geolocation', 'push', 'nvue'] as const
+
+/** Height of the title bar drawn over every page that shows one, in layout pixels. */
+export const TITLE_BAR_HEIGHT = 44

@@ -196,7 +196,7 @@ export const ROUTES: readonly RouteDef[] = [
   { path: 'pages/set/camera', subsystem: 11, title: '', pullDown: true },
   { path: 'pages/set/yinsiWeb', subsystem: 11, title: '隐私协议' },
   { path: 'pages/set/yinsiSummary', subsystem: 11, title: '隐私摘要' },
-  { path: 'pages/set/fuwuWeb', subsystem: 11, title: '隐私协议' },
+  { path: 'pages/set/fuwuWeb', subsystem: 11, title: '服务协议' },
   { path: 'pages/set/fuwuWebNew', subsystem: 11, title: '服务协议' },
   { path: 'pages/set/thirdWeb', subsystem: 11, title: '第三方信息共享清单' },
   { path: 'pages/set/zlyWeb', subsystem: 11, title: '舟联易协议' },
@@ -222,6 +222,6 @@ export const ROUTES: readonly RouteDef[] = [
   { path: 'pages/xieyi/xieyi', subsystem: 11, title: '运输服务承揽协议', rebound: false },
   { path: 'pages/xieyi/zlyxieyi', subsystem: 11, title: '舟联易服务协议', rebound: false },
   { path: 'pages/xieyi/yinsi', subsystem: 11, title: '隐私协议', rebound: false },
-  { path: 'pages/xieyi/VIPxieyi', subsystem: 11, title: '隐私协议', rebound: false },
+  { path: 'pages/xieyi/VIPxieyi', subsystem: 11, title: 'VIP服务协议', rebound: false },
   { path: 'pages/xieyi/RFcardXieyi', subsystem: 11, title: '线上办卡须知', backButton: false, buttons: [{text: '返回', fontSize: '14px', side: 'left'}], rebound: false },
 ]

@@ -1,7 +1,8 @@
 /**
  * Build-time settings. Every host, fixed token and key of the app is read here from a
- * VITE_* variable; the defaults point at the local sandbox on the same origin and carry
- * the sandbox's own test keys, never the port's.
+ * VITE_* variable. None of them has a value in source: the dev server, the tests and the
+ * sandbox build fill in the sandbox's own (sandbox/app-settings.ts), and a production build
+ * stops while any is missing.
  */
 const env = import.meta.env as Record<string, string | undefined>
 
@@ -17,50 +18,75 @@ function list(name: string, fallback: string): string[] {
     .filter(Boolean)
 }
 
+/** A "longitude,latitude" setting as numbers; a malformed value gives the default. */
+function lngLat(name: string, longitude: number, latitude: number): { readonly longitude: number; readonly latitude: number } {
+  const parts = read(name, '').split(',').map((p) => Number(p.trim()))
+  const ok = parts.length === 2 && parts.every((n) => Number.isFinite(n))
+  return ok ? { longitude: parts[0], latitude: parts[1] } : { longitude, latitude }
+}
+
 export const settings = {
   /** Port platform API base; ends in a slash. */
-  SYS_URL: read('VITE_SYS_URL', '/prod-api/'),
+  SYS_URL: read('VITE_SYS_URL', ''),
   /** Sister platform's own server base; ends in a slash. */
-  SYS_ZLY_URL: read('VITE_SYS_ZLY_URL', '/zly-api/'),
+  SYS_ZLY_URL: read('VITE_SYS_ZLY_URL', ''),
   /** File service base that photo names are appended to (readFileUrl default; readFileUrlOld is it + "upfile/auth/"). */
-  FILE_ROOT: read('VITE_FILE_ROOT', '/file/'),
+  FILE_ROOT: read('VITE_FILE_ROOT', ''),
   /** Fixed access token of the operations that send it instead of the user's token. */
-  ZLY_TOKEN: read('VITE_ZLY_TOKEN', 'dc6a8784b2ef6266b11eba20f0247621'),
+  ZLY_TOKEN: read('VITE_ZLY_TOKEN', ''),
   /** 16-character AES key of the field encryption. */
-  FIELD_KEY: read('VITE_FIELD_KEY', '3IJkHxC9jwBuuUaz'),
+  FIELD_KEY: read('VITE_FIELD_KEY', ''),
   /** Base64 DER SubjectPublicKeyInfo of the credential services' RSA key. */
-  RSA_PUBLIC_KEY: read('VITE_RSA_PUBLIC_KEY', 'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQDe2743Kw6kylL6vNdtxGj1rJPoC259sIrqzkcQktsCc8+SZdqjB3CySqlyWpyb98rYMwz8I3fUOzEyqIZA5kKr//PCiucM9jzfOk614pa/HAmWC05shms5UReCiVEIAKAYzNIBrWI8WWxezGOSiPjqFeDq3zOd0GZ90r2K3W4JNQIDAQAB'),
+  RSA_PUBLIC_KEY: read('VITE_RSA_PUBLIC_KEY', ''),
   /** Application id reported by the runtime. */
-  APP_ID: read('VITE_APP_ID', '__SANDBOX_APP__'),
+  APP_ID: read('VITE_APP_ID', ''),
   /** Opening-screen ad account and placement (the web build shows no ad). */
   AD_ACCOUNT_ID: read('VITE_AD_ACCOUNT_ID', ''),
   AD_PLACEMENT_ID: read('VITE_AD_PLACEMENT_ID', ''),
   /** Hosts that may be opened in the system browser (https only). */
-  OPEN_URL_HOSTS: list('VITE_OPEN_URL_HOSTS', 'localhost,127.0.0.1,invoice.example.com,survey.example.com'),
+  OPEN_URL_HOSTS: list('VITE_OPEN_URL_HOSTS', ''),
   /** The operator's sound host, without a trailing slash; the waybill alert is "/app/order.mp3" under it. */
-  SOUND_HOST: read('VITE_SOUND_HOST', '/file/sound'),
+  SOUND_HOST: read('VITE_SOUND_HOST', ''),
   /** The operator's questionnaire page. */
-  QUESTIONNAIRE_URL: read('VITE_QUESTIONNAIRE_URL', 'https://survey.example.com/driver'),
+  QUESTIONNAIRE_URL: read('VITE_QUESTIONNAIRE_URL', ''),
   /** Image-code endpoint of the login page. */
-  LOGIN_CODE_URL: read('VITE_LOGIN_CODE_URL', '/prod-api/code'),
+  LOGIN_CODE_URL: read('VITE_LOGIN_CODE_URL', ''),
   /** The default password that login refuses to keep. */
-  DEFAULT_PASSWORD: read('VITE_DEFAULT_PASSWORD', 'Jf@12345678'),
+  DEFAULT_PASSWORD: read('VITE_DEFAULT_PASSWORD', ''),
   /** Image-censoring service host. */
-  CENSOR_URL: read('VITE_CENSOR_URL', '/censor-api/'),
+  CENSOR_URL: read('VITE_CENSOR_URL', ''),
   /** OCR web service used by the web stand-in of the OCR plug-in; empty = type the fields. */
-  OCR_URL: read('VITE_OCR_URL', '/ocr-api/'),
+  OCR_URL: read('VITE_OCR_URL', ''),
   /** Cloud functions of the app payment. */
-  CLOUD_FUNCTION_URL: read('VITE_CLOUD_FUNCTION_URL', '/cloud-fn/'),
+  CLOUD_FUNCTION_URL: read('VITE_CLOUD_FUNCTION_URL', ''),
   /** Plate character of the port's own province: a licence plate the OCR reads with 背 gets it instead. */
   HOME_PLATE_PROVINCE: read('VITE_HOME_PLATE_PROVINCE', '鲁'),
   /** The operator's web site, ending in a slash; sample pictures are under "app/" there. */
-  OPERATOR_SITE_URL: read('VITE_OPERATOR_SITE_URL', '/static/site/'),
+  OPERATOR_SITE_URL: read('VITE_OPERATOR_SITE_URL', ''),
+  /** The operator's web site (scheme and host) whose agreement and privacy documents the app shows. */
+  SYS_WEB_URL: read('VITE_SYS_WEB_URL', ''),
+  /** Customer-service hotline of the contact page. */
+  HOTLINE_PHONE: read('VITE_HOTLINE_PHONE', '400-000-0000'),
+  /** The two fault-repair numbers of the contact page. */
+  REPAIR_PHONE_1: read('VITE_REPAIR_PHONE_1', '0000-0000001'),
+  REPAIR_PHONE_2: read('VITE_REPAIR_PHONE_2', '0000-0000002'),
   /** Name of the operator's customer-service centre, shown in the personal centre. */
   SERVICE_CENTRE_NAME: read('VITE_SERVICE_CENTRE_NAME', '临溪港客户服务中心'),
   /** The operator's customer-service phone number, shown beside the centre's name. */
   SERVICE_PHONE: read('VITE_SERVICE_PHONE', '400-000-0000'),
   /** Phone of the card-sticking office (射频卡贴卡), shown under the card-fee payment. */
   RF_CARD_OFFICE_PHONE: read('VITE_RF_CARD_OFFICE_PHONE', '0000-0000000'),
+  /** Centre of the port area, "longitude,latitude" in GCJ-02: the queue maps show it until a position arrives. */
+  PORT_CENTRE: lngLat('VITE_PORT_CENTRE', 119.605, 35.393),
+  /** Default centre of the dispatch-work area map, "longitude,latitude" in GCJ-02, until the phone's first position. */
+  DISPATCH_WORK_CENTRE: lngLat('VITE_DISPATCH_WORK_CENTRE', 119.56, 35.415),
+  /** The fixed user id that the appointment photo upload `upLoadFile` sends (not the driver's). */
+  UPLOAD_FILE_UID: read('VITE_UPLOAD_FILE_UID', '113'),
+  /** The plan number the 集港排队 tile passes to the collection queue map. */
+  QUEUE_MAP_PLAN_ID: read('VITE_QUEUE_MAP_PLAN_ID', 'JG2027000001'),
+  /** Province and city the freight lists' place pickers open at, "省/市". */
+  REGION_PRESET: read('VITE_REGION_PRESET', '梧岚省/临溪市'),
 } as const
 
 export type Settings = typeof settings
+

@@ -1,4 +1,4 @@
-import { usePage, type BackPressEvent, type Query, type TitleButtonTap } from './page-context'
+import { usePage, type BackPressEvent, type Query, type TabItemTap, type TitleButtonTap } from './page-context'
 import { resolveUrl } from './routes'
 
 /** Runs once with the decoded query, before the first show. */
@@ -32,6 +32,10 @@ export function onBackPress(fn: (e: BackPressEvent) => boolean | void): void {
 /** Runs on a tap of a title-bar button, with its index from 0. */
 export function onNavigationBarButtonTap(fn: (e: TitleButtonTap) => void): void {
   usePage().on('titleButton', fn)
+}
+/** Runs on the tab page at every tap on its tab-bar item (the tab already shown included), once the tab shows. */
+export function onTabItemTap(fn: (e: TabItemTap) => void): void {
+  usePage().on('tabItemTap', fn)
 }
 
 /**

@@ -46,3 +46,11 @@ export function setNavigationBarTitle(title: string): void {
 export function stopPullDownRefresh(): void {
   for (const e of navigator().rendered()) e.ctx.refreshing.value = false
 }
+
+/** Scroll the page in front to a position (the freight lists go back to the top before a reload). */
+export function pageScrollTo(scrollTop: number): void {
+  const top = navigator().top()
+  if (!top) return
+  const body = document.querySelector<HTMLElement>(`section.page[data-route="${top.ctx.path}"] .page-body`)
+  body?.scrollTo?.({ top: scrollTop, behavior: 'smooth' })
+}

@@ -22,34 +22,34 @@ describe('navigation stack', () => {
   })
 
   it.each([
-    ['open', async () => navigator().navigateTo('/pages/index/sanhuo'), ['pages/index/index', 'pages/index/sanhuo']],
+    ['open', async () => navigator().navigateTo('/pages/index/jixiang'), ['pages/index/index', 'pages/index/jixiang']],
     ['open then replace', async () => {
-      await navigator().navigateTo('/pages/index/sanhuo')
+      await navigator().navigateTo('/pages/index/jixiang')
       await navigator().redirectTo('/pages/index/weihu')
     }, ['pages/index/index', 'pages/index/weihu']],
     ['relaunch at a non-tab page', async () => {
-      await navigator().navigateTo('/pages/index/sanhuo')
+      await navigator().navigateTo('/pages/index/jixiang')
       await navigator().reLaunch('/pages/public/login')
     }, ['pages/public/login']],
     ['switch tab closes non-tab pages', async () => {
-      await navigator().navigateTo('/pages/index/sanhuo')
+      await navigator().navigateTo('/pages/index/jixiang')
       await navigator().navigateTo('/pages/index/weihu')
       await navigator().switchTab('/pages/user/user')
     }, ['pages/user/user']],
     ['back 2', async () => {
-      await navigator().navigateTo('/pages/index/sanhuo')
+      await navigator().navigateTo('/pages/index/jixiang')
       await navigator().navigateTo('/pages/index/weihu')
-      await navigator().navigateTo('/pages/index/jigang')
+      await navigator().navigateTo('/pages/index/zizhudayin')
       await navigator().navigateBack(2)
-    }, ['pages/index/index', 'pages/index/sanhuo']],
+    }, ['pages/index/index', 'pages/index/jixiang']],
     ['back past the bottom stops there', async () => {
-      await navigator().navigateTo('/pages/index/sanhuo')
+      await navigator().navigateTo('/pages/index/jixiang')
       await navigator().navigateBack(5)
     }, ['pages/index/index']],
     ['relative path from the opening page', async () => {
       await navigator().navigateTo('/pages/notify/notifyRecord')
-      await navigator().navigateTo('../index/sanhuo?x=1')
-    }, ['pages/index/index', 'pages/notify/notifyRecord', 'pages/index/sanhuo']],
+      await navigator().navigateTo('../index/jixiang?x=1')
+    }, ['pages/index/index', 'pages/notify/notifyRecord', 'pages/index/jixiang']],
   ])('%s', async (_name, act, expected) => {
     const h = await boot()
     await act()
@@ -67,7 +67,7 @@ describe('navigation stack', () => {
   it('refuses to open a tab page as a new page, and to switch to a non-tab page', async () => {
     await boot()
     expect((await navigator().navigateTo('/pages/user/user')).ok).toBe(false)
-    expect((await navigator().switchTab('/pages/index/sanhuo')).ok).toBe(false)
+    expect((await navigator().switchTab('/pages/index/jixiang')).ok).toBe(false)
   })
 
   it('keeps tab pages alive across switches, and a relaunch creates them anew', async () => {
@@ -90,7 +90,7 @@ describe('navigation stack', () => {
       await h.back()
       expect(h.runtime.exits).toBe(before + 1)
     }
-    await h.open('/pages/index/sanhuo')
+    await h.open('/pages/index/jixiang')
     await h.back()
     expect(h.path()).toBe('pages/user/user')
   })
@@ -99,8 +99,8 @@ describe('navigation stack', () => {
     const h = await boot()
     expect(h.el().querySelector('.title-bar')).toBeNull()
     expect(h.root.querySelector('.tab-bar')).not.toBeNull()
-    await h.open('/pages/index/sanhuo')
-    expect(h.el().querySelector('.title-bar .title')?.textContent).toBe('散货运输')
+    await h.open('/pages/index/jixiang')
+    expect(h.el().querySelector('.title-bar .title')?.textContent).toBe('集装运输')
     expect(h.root.querySelector('.tab-bar')).toBeNull()
     expect(h.text()).toContain('该功能建设中')
   })
@@ -117,10 +117,13 @@ describe('navigation stack', () => {
 
   it('opens every declared route', async () => {
     const h = await boot({ answerEntryPage: true })
+    // Pages that send a visitor (nothing stored here) home at once.
+    const visitorHome = ['pages/index/sanhuo', 'pages/index/jigang']
     for (const r of allRoutes()) {
       const res = await h.open('/' + r.path)
       expect(res, r.path).toEqual({ ok: true })
-      expect(h.path()).toBe(r.path)
+      if (visitorHome.includes(r.path)) expect([h.path(), h.page().query]).toEqual(['pages/index/index', { reason: '20001' }])
+      else expect(h.path()).toBe(r.path)
       await navigator().reLaunch('/pages/index/index')
     }
     expect(allRoutes()).toHaveLength(218)
@@ -141,8 +144,8 @@ describe('page lifecycle', () => {
         return () => render('div', 'probe')
       },
     })
-    ;(h.nav as unknown as { opts: { loaders: Record<string, unknown> } }).opts.loaders['pages/index/sanhuo'] = async () => Probe
-    await h.open('/pages/index/sanhuo' + buildQuery({ a: '1&b=2', 名: '张 三' }))
+    ;(h.nav as unknown as { opts: { loaders: Record<string, unknown> } }).opts.loaders['pages/index/jixiang'] = async () => Probe
+    await h.open('/pages/index/jixiang' + buildQuery({ a: '1&b=2', 名: '张 三' }))
     await h.open('/pages/index/weihu')
     await h.back()
     await h.back()
@@ -154,7 +157,7 @@ describe('page lifecycle', () => {
     const unloaded: string[] = []
     await h.open('/pages/user/user')
     h.page().on('unload', () => unloaded.push('user'))
-    await h.open('/pages/index/sanhuo')
+    await h.open('/pages/index/jixiang')
     h.page().on('unload', () => unloaded.push('sanhuo'))
     let ticks = 0
     h.page().setInterval(() => ticks++, 1000)
@@ -194,7 +197,7 @@ describe('route list', () => {
   it.each([
     ['pages/xieyi/RFcardXieyi', false, '返回', ''],
     ['pages/jigang/jigangDetails', true, '', '刷新  '],
-    ['pages/index/sanhuo', true, '', ''],
+    ['pages/index/jixiang', true, '', ''],
   ])('%s: back arrow %s, left "%s", right "%s", and a tap reaches the page with index 0', async (path, back, left, right) => {
     const h = await boot()
     await h.open('/' + path)
@@ -228,7 +231,7 @@ describe('route list', () => {
     pulled.on('pullDown', () => undefined)
     await h.pullDown()
     expect(pulled.refreshing.value).toBe(true)
-    await h.open('/pages/index/sanhuo')
+    await h.open('/pages/index/jixiang')
     stopPullDownRefresh()
     await h.back()
     expect(pulled.refreshing.value).toBe(false)

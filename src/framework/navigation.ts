@@ -195,6 +195,18 @@ export class Navigator {
     return { ok: true }
   }
 
+  /** A tap on a tab-bar item: show that tab, then tell the tab page it was tapped (also when it was in front). */
+  tapTab(tab: { pagePath: string; text: string; index: number }): Promise<NavResult> {
+    return this.track(this.doTapTab(tab))
+  }
+
+  private async doTapTab(tab: { pagePath: string; text: string; index: number }): Promise<NavResult> {
+    const r = await this.doSwitchTab('/' + tab.pagePath)
+    const top = this.top()
+    if (r.ok && top && top.ctx.path === tab.pagePath) top.ctx.fire('tabItemTap', { ...tab })
+    return r
+  }
+
   /** Close n pages (1 by default), stopping at the bottom page. */
   async navigateBack(delta = 1): Promise<NavResult> {
     if (this.stack.length <= 1) return { ok: false, reason: 'no page beneath' }

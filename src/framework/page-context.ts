@@ -9,6 +9,12 @@ export interface TitleButtonTap {
   index: number
   text?: string
 }
+/** A tap on a tab-bar item, as the tapped tab page receives it. */
+export interface TabItemTap {
+  index: number
+  pagePath: string
+  text: string
+}
 
 type HookMap = {
   load: (q: Query) => void
@@ -20,6 +26,7 @@ type HookMap = {
   /** Return true to keep the page (the page handled the back press itself). */
   backPress: (e: BackPressEvent) => boolean | void
   titleButton: (e: TitleButtonTap) => void
+  tabItemTap: (e: TabItemTap) => void
 }
 export type HookName = keyof HookMap
 
@@ -38,7 +45,7 @@ export class PageContext {
   /** Route paths one tap from this page, fetched in idle time while it is in front (see nextPages). */
   readonly next: string[] = []
   private hooks: { [K in HookName]: HookMap[K][] } = {
-    load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], backPress: [], titleButton: [],
+    load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], backPress: [], titleButton: [], tabItemTap: [],
   }
   private timers = new Set<ReturnType<typeof setTimeout>>()
   private intervals = new Set<ReturnType<typeof setInterval>>()

@@ -24,7 +24,7 @@ interface Run {
 
 /**
  * The real app with a prefetch whose loaders only record what they were asked for; every
- * built page, every tab and two routes more have a loader, so what stays unfetched was never named.
+ * built page, every tab and a few routes more have a loader, so what stays unfetched was never named.
  */
 async function run(o: { storage?: Record<string, string>; busy?: boolean; saveData?: boolean } = {}): Promise<Run> {
   const h = await bootHarness()
@@ -35,7 +35,7 @@ async function run(o: { storage?: Record<string, string>; busy?: boolean; saveDa
   }
   const fetched: string[] = []
   const loaders = Object.fromEntries(
-    [...new Set([...Object.keys(PAGE_LOADERS), ...TABS, 'pages/set/set', 'pages/index/comprehensive_query'])].map((p) => [p, async () => void fetched.push(p)]),
+    [...new Set([...Object.keys(PAGE_LOADERS), ...TABS, 'pages/set/set', 'pages/customer/customer', 'pages/index/comprehensive_query'])].map((p) => [p, async () => void fetched.push(p)]),
   )
   let endRequests = () => {}
   const ended = o.busy ? new Promise<void>((r) => (endRequests = r)) : Promise.resolve()
@@ -56,7 +56,7 @@ describe('prefetch of the pages one tap away', () => {
     const r = await run()
     expect(r.fetched.slice(0, OTHER_TABS.length)).toEqual(OTHER_TABS)
     // Every tile asks a guest to log in; the header and the notice bar open without a check.
-    expect(r.fetched.slice(OTHER_TABS.length).sort()).toEqual(['pages/notify/notifyRecord', 'pages/public/login', 'pages/set/set'])
+    expect(r.fetched.slice(OTHER_TABS.length).sort()).toEqual(['pages/customer/customer', 'pages/notify/notifyRecord', 'pages/public/login', 'pages/set/set'])
     r.stop()
   })
 

@@ -9,6 +9,9 @@ import { createWebUpdater } from './updater/web'
 import { createWebScreen } from './screen/web'
 import { createWebCamera } from './camera/web'
 import { createWebMedia } from './media/web'
+import { createWebSystemInfo } from './system-info/web'
+import { createWebWebView } from './webview/web'
+import { createWebKeyboard } from './keyboard/web'
 
 /** The browser's adapters. Adapters of later features: one line each in the second block. */
 export function createWebPlatform(): Platform & Partial<ExtraPlatform> {
@@ -27,5 +30,11 @@ export function createWebPlatform(): Platform & Partial<ExtraPlatform> {
     media: createWebMedia(),
     permission: lazyAdapter(async () => (await import('./permission/web')).createWebPermission()),
     ocr: lazyAdapter(async () => (await import('./ocr/web')).createWebOcr()),
+    location: lazyAdapter(async () => (await import('./location/web')).createWebLocation()),
+    // Leaflet loads with the first map drawn, never with the first screen.
+    map: lazyAdapter(async () => (await import('./map/web')).createWebMap()),
+    systemInfo: createWebSystemInfo(),
+    webview: createWebWebView(),
+    keyboard: createWebKeyboard(),
   }
 }

@@ -131,16 +131,3 @@ export function noticeRows<R>(answer: unknown): R[] | null {
   const rows = asObject(answer)?.rows
   return Array.isArray(rows) ? (rows.slice(0, 2) as R[]) : null
 }
-
-function hasRows(list: unknown): boolean {
-  const rows = asObject(list)?.rows
-  return Array.isArray(rows) && rows.length > 0
-}
-
-/** 散货运输: 发货确认 when it has rows, else 收货确认 when it has rows, else 我的货源. */
-export function sanhuoTarget(data: unknown): string {
-  const d = asObject(data)
-  if (hasRows(d?.data)) return '/pages/receive/mydingdanList1'
-  if (hasRows(d?.data1)) return '/pages/receive/myyundanList1'
-  return '/pages/receive/myGoodsSupplyList1'
-}

@@ -7,6 +7,7 @@ import { paramsAesEncrypt } from '../../common/field-crypto'
 import '../../common/login-state'
 import { fieldEncrypt } from '../../../sandbox/crypto'
 import { ALERT_SOUND } from '../../components/home/home-status'
+import { answerQueueMaps } from '../map/queue.fixtures'
 
 const DRIVER = { token: 'tk1', uid: '10001', mobile: '13800000001', u_type: '2', truck_number: '鲁B12345' }
 const VISITOR = { token: 'tk2', uid: '10002', mobile: '13800000002', u_type: '0' }
@@ -107,7 +108,13 @@ describe('home: guards', () => {
   it.each(cases)('%s taps %s → %s', async (who, tap, expected) => {
     const h = await home({
       ...WHO[who],
-      answers: (http) => http.on('POST', SANHUO, { code: 200, data: { data: { rows: [] }, data1: { rows: [] }, data2: { rows: [] } } }),
+      answers: (http) => {
+        http
+          .on('POST', SANHUO, { code: 200, data: { data: { rows: [] }, data1: { rows: [] }, data2: { rows: [] } } })
+          // The fine list behind 黑名单缴费 asks for the plate's entries at once.
+          .on('POST', '/VmVehicleQueryStatus/jfhApp/blackList', { code: 200, data: [] })
+        answerQueueMaps(http)
+      },
     })
     if (tap === 'VIP') await h.click('[data-el="vip"]')
     else if (tap === '车辆单元') await h.click('[data-cell="truck"]')
@@ -157,6 +164,8 @@ describe('home: guards', () => {
     await h.click('[data-el="set"]')
     expect(h.path()).toBe('pages/set/set')
     await h.back()
+    // The chat greets with the question list as it opens.
+    h.http.on('POST', '/management/jfhApp/list', { code: 200, msg: '操作成功', data: [] })
     await h.click({ text: '客服' })
     expect(h.path()).toBe('pages/customer/customer')
     await h.back()
@@ -172,7 +181,7 @@ describe('home: guards', () => {
 
 describe('home: privacy consent', () => {
   it('shows the consent text; 同意 records consent and the next tap opens the tile', async () => {
-    const h = await home({ storage: DRIVER, privacy: false })
+    const h = await home({ storage: DRIVER, privacy: false, answers: answerQueueMaps })
     await h.click({ text: '疏港排队' })
     const modal = h.find('.privacy-mask')!
     expect(modal.textContent).toContain(' 请您仔细阅读 《服务协议》 和 《基本功能隐私政策》 。帮助您了解我们为什么')
@@ -389,7 +398,13 @@ describe('home: queue cell', () => {
   })
 
   it('reminds to confirm an allowed entry at each refresh; confirm opens the queue page', async () => {
-    const h = await home({ storage: DRIVER, answers: (http) => http.on('POST', QUEUE, queueReply({ data: queueRow({ ifIn: '1', isConfirm: 'no', updateTim: '2027-01-01 08:55:00', queueConfirmTime: 15 }) })) })
+    const h = await home({
+      storage: DRIVER,
+      answers: (http) => {
+        http.on('POST', QUEUE, queueReply({ data: queueRow({ ifIn: '1', isConfirm: 'no', updateTim: '2027-01-01 08:55:00', queueConfirmTime: 15 }) }))
+        answerQueueMaps(http)
+      },
+    })
     expect(h.feedback.open.map((m) => [m.title, m.content])).toEqual([
       ['进港确认提醒', '您的车辆已允许进港，请请于15分钟内在疏港排队页面进行确认操作。超时未确认将重新排队。[截止时间:2027-01-01 09:10:00]'],
     ])

@@ -5,6 +5,8 @@ import { noAnswer, type SentRequest } from '../../platform/http/fake'
 import { fieldDecrypt, fieldEncrypt, openCredential } from '../../../sandbox/crypto'
 import { settings } from '../../config/settings'
 import { DEFAULT_PASSWORD_MESSAGE, LOGIN_AGREE_MESSAGE, PASSWORD_RULE_MESSAGE } from './login.logic'
+import { PER_USER_KEYS } from '../../common/login-state'
+import { TRUCK_COPY_KEYS } from '../userinfo/truckAuthNew.logic'
 
 const LOGIN = '/wtUser/jfhApp/loginNew'
 const USER_INFO = '/wtUser/jfhApp/getUserInfoNew'
@@ -220,5 +222,26 @@ describe('login: a second driver on the same phone', () => {
     await h.click('.login-btn')
     expect(h.storage.dump()).toMatchObject({ uid: uId, token: 'tk-new', truck_number: '鲁B12345', user_pic: 'face.png', ...expected })
     expect(h.stackPaths()).toEqual(['pages/index/index'])
+  })
+})
+
+describe('login: nothing of the previous driver stays', () => {
+  it('a login as another user empties every per-user key; settings and the privacy consent stay', async () => {
+    // What driver A left behind after the login, the home refresh and both authentication pages.
+    const leftByA = Object.fromEntries(PER_USER_KEYS.map((k) => [k, `A:${k}`]))
+    const settingsKept = { readFileUrl: '/file/', cameraDefine: '0' }
+    const h = await openLogin({ ...leftByA, uid: '10009', ...settingsKept })
+    h.http.on('POST', LOGIN, loginAnswer({ uId: '10002', uMobile: '13800000002', uType: 0 }))
+    h.http.on('POST', USER_INFO, { code: 200, data: [userRow({ uRealname: '', uModule: null, sjIdcardnum: '', pic: '', truckNumber: '' })] })
+    await fill(h, '13800000002', 'Demo@2027')
+    await h.click('.login-btn')
+    expect(h.stackPaths()).toEqual(['pages/index/index'])
+    expect(Object.entries(h.storage.dump()).filter(([, v]) => String(v).startsWith('A:'))).toEqual([])
+    expect(h.storage.dump()).toMatchObject({ uid: '10002', ...settingsKept })
+    expect(h.runtime.privacyAgreed()).toBe(true)
+  })
+
+  it('the vehicle page keeps no copy outside the per-user keys', () => {
+    for (const [key] of TRUCK_COPY_KEYS) expect(PER_USER_KEYS).toContain(key)
   })
 })

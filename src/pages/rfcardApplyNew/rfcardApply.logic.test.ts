@@ -32,6 +32,8 @@ describe('plate check chain → checkFlag and footer', () => {
     ['status 0: new card', ok({ code: 200, status: 0, msg: '可新办' }), null, 0, '可新办'],
     ['status "0" and code "200" as texts', ok({ code: '200', status: '0', msg: '可新办' }), null, 0, '可新办'],
     ['status 2, valid card: re-issue with the first message', ok({ code: 200, status: 2, msg: '已有卡' }), ok({ code: 200, msg: '有效' }), 2, '已有卡'],
+    ['status 2, valid card in the sister-platform form', ok({ code: 200, status: 2, msg: '已有卡' }), ok({ code: '10000', message: '有效', result: { data: {} } }), 2, '已有卡'],
+    ['status 2, sister-platform refusal: its message', ok({ code: 200, status: 2, msg: '已有卡' }), ok({ code: 10001, message: '已过期' }), 1, '已过期'],
     ['status 2, card check refuses: the second message', ok({ code: 200, status: 2, msg: '已有卡' }), ok({ code: 500, msg: '已过期' }), 1, '已过期'],
     ['status 2, card check HTTP error: flag kept', ok({ code: 200, status: 2, msg: '已有卡' }), httpAnswer('', 502), null, '射频卡有效期查询报错请联系管理员,错误代码:502'],
     ['status 2, card check no answer: flag kept, silent', ok({ code: 200, status: 2, msg: '已有卡' }), noAnswer(), null, ''],

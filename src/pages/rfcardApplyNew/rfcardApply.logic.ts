@@ -2,6 +2,8 @@ import type { CardApplication, CarColorRow } from '../../api/rfcard'
 import { asObject, sameCode, text } from '../../common/envelopes'
 import type { PhotoSlots } from '../../common/photo-slot'
 import type { HttpResult } from '../../platform/http/types'
+import type { CheckFlag } from '../../common/plate-check'
+import { emptyQueryValue as emptyValue } from '../../common/resubmit-query'
 
 /** Shown by every picker and the purchase date until something is chosen. */
 export const PLACEHOLDER = '请选择▼'
@@ -32,15 +34,14 @@ export const FUELS = [
 export const USES = [PLACEHOLDER, '重型载货运输车辆', '环卫垃圾清运车辆', '危险化学品运输车辆'] as const
 /** 车牌颜色; the chosen text is sent. */
 export const PLATE_COLORS = [PLACEHOLDER, '黄牌', '绿牌', '蓝牌'] as const
-/** The colour list's first entry, before the rows of the colour service. */
-export const COLOR_PLACEHOLDER: CarColorRow = { CODE: '-1', MEANING: PLACEHOLDER }
+export { COLOR_PLACEHOLDER, colorIndexOf } from '../../common/car-colors'
 
 /** The six photo slots of the form. */
 export const SLOT_NAMES = ['sfzimga', 'sfzimgb', 'driving_license_a', 'driving_license_b', 'scqd_img', 'car_Image'] as const
 export type SlotName = (typeof SLOT_NAMES)[number]
 
-/** -1 not yet verified, 0 a new card may be applied for, 1 refused, 2 a re-issue may be applied for. */
-export type CheckFlag = -1 | 0 | 1 | 2
+export type { CheckFlag, FooterState } from '../../common/plate-check'
+export { FOOTER } from '../../common/plate-check'
 
 /** The fields of the form the checks and the record read. */
 export interface CardForm {
@@ -86,22 +87,6 @@ export function emptyForm(mobile: string): CardForm {
 }
 
 // ---------------------------------------------------------------------------
-// Bottom bar
-
-export interface FooterState {
-  text: string
-  highlighted: boolean
-  action: 'submit' | 'submitRe' | null
-}
-
-export const FOOTER: Record<CheckFlag, FooterState> = {
-  [-1]: { text: '请先点击核验车牌号！', highlighted: false, action: null },
-  0: { text: '申请办卡', highlighted: true, action: 'submit' },
-  1: { text: '无法提交', highlighted: false, action: null },
-  2: { text: '申请补办', highlighted: true, action: 'submitRe' },
-}
-
-// ---------------------------------------------------------------------------
 // Plate check chain
 
 export interface PlateCheckOps {
@@ -133,8 +118,9 @@ export async function checkCarFlag(car_no: string, ops: PlateCheckOps): Promise<
   if (!card.ok) return { flag: null, toast: '' }
   if (card.statusCode !== 200) return { flag: null, toast: '射频卡有效期查询报错请联系管理员,错误代码:' + card.statusCode }
   const valid = asObject(card.data)
-  if (valid && sameCode(valid.code, 200)) return { flag: 2, toast: text(info.msg) }
-  return { flag: 1, toast: text(valid?.msg) }
+  // The validity service is shared with the card lookup, which reads its sister-platform form (10000, `message`).
+  if (valid && (sameCode(valid.code, 200) || sameCode(valid.code, 10000))) return { flag: 2, toast: text(info.msg) }
+  return { flag: 1, toast: text(valid?.msg ?? valid?.message) }
 }
 
 // ---------------------------------------------------------------------------
@@ -270,10 +256,7 @@ export function buildRecord(form: CardForm, slots: Slots, colors: readonly CarCo
 // ---------------------------------------------------------------------------
 // Prefill from a stored application in the query
 
-/** A query value that stands for "no value": the empty text and the texts "null" and "undefined" alike. */
-export function emptyValue(v: string | undefined): boolean {
-  return v === undefined || v === '' || v === 'null' || v === 'undefined'
-}
+export { emptyQueryValue as emptyValue } from '../../common/resubmit-query'
 
 /** The photo keys of the query and the slots they fill. */
 export const PREFILL_PHOTOS: readonly [string, SlotName][] = [
@@ -316,11 +299,4 @@ export function prefillForm(q: Record<string, string>): Partial<CardForm> {
     FUELS.map((f) => String(f.code)),
   )
   return out
-}
-
-/** The index of the colour row whose `CODE` equals the prefilled code, or 0 (the placeholder). */
-export function colorIndexOf(colors: readonly CarColorRow[], code: string): number {
-  if (!code) return 0
-  const i = colors.findIndex((c, n) => n > 0 && String(c.CODE) === code)
-  return i > 0 ? i : 0
 }

@@ -84,19 +84,14 @@ export function formFromRecord(r: PersonAuthRecord): Partial<PersonAuthForm> {
   }
 }
 
-/** `AuthFormCache`: the storage copies of the last record that other pages read. */
+/**
+ * The storage copies of the last record that other pages read: the name the personal centre
+ * shows and the payment type of the vehicle change check. The identity and licence numbers and
+ * the address are not copied: no page reads them from storage, and they would outlive the visit.
+ */
 export function authFormCache(r: PersonAuthRecord): Record<string, string> {
   return {
     username: text(r.uRealname),
-    idcard: text(r.sjIdcardnum),
-    idcard_addr: text(r.idcardAddr),
-    idcard_SignDate: text(r.idcardSigndate),
-    idcard_expiryDate: text(r.idcardExpirydate),
-    sj_driving_SignDate: text(r.sjDrivingSigndate),
-    sj_driving_expiryDate: text(r.sjDrivingExpirydate),
-    sj_driving_authority: text(r.sjDrivingAuthority),
-    sj_driving_no: text(r.sjDrivingNo),
-    sj_cyzgz_no: text(r.sjCyzgzNo),
     u_pay_type: text(r.uPayType),
   }
 }

@@ -110,22 +110,11 @@ describe('opening the page', () => {
     expect(buttons(h)).toEqual(expected)
   })
 
-  it('an approved driver: the record fills the form, its copies go to storage, u_type becomes 2', async () => {
+  it('an approved driver: the record fills the form, the copies other pages read go to storage, u_type becomes 2', async () => {
     const h = await openPage({ status: 1, storage: { u_type: 2 } })
-    expect(h.storage.dump()).toMatchObject({
-      u_type: '2',
-      username: '王师傅',
-      idcard: ID,
-      idcard_addr: '山东省青岛市市南区港湾路18号',
-      idcard_SignDate: '20160301',
-      idcard_expiryDate: '20360301',
-      sj_driving_SignDate: '20180515',
-      sj_driving_expiryDate: '20280515',
-      sj_driving_authority: '青岛市公安局交通警察支队',
-      sj_driving_no: ID,
-      sj_cyzgz_no: '370200010001',
-      u_pay_type: '0',
-    })
+    expect(h.storage.dump()).toMatchObject({ u_type: '2', username: '王师傅', u_pay_type: '0' })
+    // The identity and licence numbers and the address stay out of storage.
+    expect(Object.values(h.storage.dump()).filter((v) => String(v).includes(ID) || String(v).includes('港湾路'))).toEqual([])
     expect(slotImage(h, 'sfzimga')).toBe('/file/auth/10001/sfza.png')
     await toStep2(h)
     expect([field(h, 'name').value, field(h, 'idcard').value, field(h, 'idcard_expiryDate').value]).toEqual(['王师傅', ID, '20360301'])
@@ -318,11 +307,30 @@ describe('submitting', () => {
     expect(h.feedback.lastToast()).toBe('个人信息提交成功！请重新登录验证！...')
     expect(h.storage.get('u_type')).toBe('2')
     answerAnything(h)
+    // The session ends with the accepted answer; the login page follows the toast.
     await h.advance(1499)
-    expect([h.path(), h.storage.get('token')]).toEqual(['pages/userinfo/personAuthNew', 'tk'])
+    expect([h.path(), h.storage.get('token')]).toEqual(['pages/userinfo/personAuthNew', ''])
     await h.advance(1)
     expect(h.stackPaths()).toEqual(['pages/index/index', 'pages/public/login'])
     expect(h.storage.get('token')).toBe('')
+  })
+
+  it.each([
+    ['back to the home page', false],
+    ['back, then into the personal centre tab', true],
+  ])('a back press during the toast still ends the session: %s', async (_name, toTab) => {
+    const h = await openPage({ status: -1 })
+    h.http.on('POST', UPLOAD, { code: 200, msg: '上传成功' })
+    answerAnything(h)
+    await toStep2(h)
+    await h.click({ text: '修改提交' })
+    expect(h.feedback.lastToast()).toBe('个人信息提交成功！请重新登录验证！...')
+    await h.back()
+    if (toTab) await h.open('/pages/user/user')
+    expect(h.storage.get('token')).toBe('')
+    await h.advance(1500)
+    expect(h.path()).toBe('pages/public/login')
+    expect(h.stackPaths()[0]).toBe(toTab ? 'pages/user/user' : 'pages/index/index')
   })
 
   it('rejected, one picture retaken, vehicle rejected too: only that picture travels, then the vehicle page after 1000 ms', async () => {

@@ -291,7 +291,8 @@ describe('submission', () => {
     expect(h.feedback.loadingShown).toContain('正在上传......')
     expect(h.feedback.lastToast()).toBe('提交成功,请重新登录验证！.........')
     expect(h.storage.get('truck_is_auth')).toBe('2')
-    expect(h.storage.get('token')).toBe('tk-1')
+    // The session ends with the accepted answer, not after the toast.
+    expect(h.storage.get('token')).toBe('')
     await h.advance(1500)
     await vi.dynamicImportSettled()
     await h.flush()

@@ -2,6 +2,10 @@ import type { CloudAdapter } from '../cloud/types'
 import { createWebCloud } from '../cloud/web'
 import type { PayAdapter, PaymentResult } from './types'
 
+/** The stand-in's own cloud functions: the app's `pay` and `order-query` are other services. */
+const STAND_IN_SETTLE = 'payStandInSettle'
+const STAND_IN_QUERY = 'payStandInQuery'
+
 type SheetChoice = 'pay' | 'fail' | 'cancel'
 
 /** A confirmation sheet over the app; resolves with the button tapped. */
@@ -48,7 +52,7 @@ function confirmSheet(orderInfo: Record<string, unknown>): Promise<SheetChoice> 
 
 /**
  * The web build's stand-in for app payment: a sheet asks the driver to complete or fail the payment,
- * and the sandbox's `pay` function settles the order, which `order-query` then confirms. Nothing is
+ * and the stand-in's own settlement function settles the order, which its query function then confirms. Nothing is
  * ever charged.
  */
 export function createWebPay(cloud: CloudAdapter = createWebCloud()): PayAdapter {
@@ -57,9 +61,9 @@ export function createWebPay(cloud: CloudAdapter = createWebCloud()): PayAdapter
       const prepayid = String(r.orderInfo.prepayid ?? '')
       const choice = await confirmSheet(r.orderInfo)
       if (choice === 'cancel') return { ok: false, reason: 'cancelled', message: '用户取消支付' }
-      const settled = await cloud.callFunction('pay', { prepayid, result: choice === 'pay' ? 'SUCCESS' : 'FAIL' })
+      const settled = await cloud.callFunction(STAND_IN_SETTLE, { prepayid, result: choice === 'pay' ? 'SUCCESS' : 'FAIL' })
       if (!settled.ok || choice === 'fail') return { ok: false, reason: 'failed', message: settled.ok ? '支付失败' : settled.message }
-      const q = await cloud.callFunction('order-query', { prepayid })
+      const q = await cloud.callFunction(STAND_IN_QUERY, { prepayid })
       const state = q.ok && typeof q.result === 'object' && q.result !== null ? (q.result as { trade_state?: unknown }).trade_state : undefined
       return state === 'SUCCESS' ? { ok: true } : { ok: false, reason: 'failed', message: '支付结果未确认' }
     },

@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest'
+import { SANDBOX_APP_SETTINGS, applySandboxSettings, productionSettingFaults } from './app-settings'
+
+/** Settings of a port deployment: every one of its own. */
+function portSettings(overrides: Record<string, string | undefined> = {}): Record<string, string | undefined> {
+  const own = Object.fromEntries(Object.keys(SANDBOX_APP_SETTINGS).map((k) => [k, `port-${k}`]))
+  return { ...own, VITE_OPEN_URL_HOSTS: 'invoice.port.example,survey.port.example', ...overrides }
+}
+
+describe('production settings', () => {
+  it('names every setting that is missing or still the sandbox value', () => {
+    const faults = productionSettingFaults({ ...SANDBOX_APP_SETTINGS, VITE_SYS_URL: undefined })
+    expect(faults).toContain('VITE_SYS_URL is not set')
+    for (const name of Object.keys(SANDBOX_APP_SETTINGS).filter((n) => n !== 'VITE_SYS_URL')) {
+      expect(faults).toContain(`${name} is still the sandbox's value`)
+    }
+  })
+
+  it.each([
+    ['a complete port configuration', {}, []],
+    ['no OCR service (the driver types the fields)', { VITE_OCR_URL: '' }, []],
+    ['a blank key', { VITE_FIELD_KEY: '  ' }, ['VITE_FIELD_KEY is not set']],
+    ['the sandbox token', { VITE_ZLY_TOKEN: SANDBOX_APP_SETTINGS.VITE_ZLY_TOKEN }, ["VITE_ZLY_TOKEN is still the sandbox's value"]],
+    ['the sandbox default password', { VITE_DEFAULT_PASSWORD: SANDBOX_APP_SETTINGS.VITE_DEFAULT_PASSWORD }, ["VITE_DEFAULT_PASSWORD is still the sandbox's value"]],
+    ['loopback among the opened hosts', { VITE_OPEN_URL_HOSTS: 'invoice.port.example, LocalHost,127.0.0.1' }, ['VITE_OPEN_URL_HOSTS names localhost, 127.0.0.1']],
+  ])('%s', (_name, overrides, faults) => {
+    expect(productionSettingFaults(portSettings(overrides))).toEqual(faults)
+  })
+
+  it('fills in only what neither the environment nor an env file gives', () => {
+    const env: Record<string, string | undefined> = { VITE_SYS_URL: 'https://api.other/' }
+    applySandboxSettings({ VITE_FILE_ROOT: 'https://files.other/' }, env)
+    expect(env.VITE_SYS_URL).toBe('https://api.other/')
+    expect(env.VITE_FILE_ROOT).toBeUndefined()
+    expect(env.VITE_FIELD_KEY).toBe(SANDBOX_APP_SETTINGS.VITE_FIELD_KEY)
+  })
+})

@@ -1,0 +1,57 @@
+import { SANDBOX_FIELD_KEY, SANDBOX_RSA_PUBLIC_KEY, SANDBOX_ZLY_TOKEN } from './test-keys.ts'
+
+/**
+ * The app's settings when it runs against this sandbox: the dev server, the tests and the
+ * sandbox build (`vite build --mode sandbox`) get these unless a VITE_* variable says otherwise.
+ * A production build gets none of them and refuses to start while any is still in place.
+ */
+export const SANDBOX_APP_SETTINGS: Readonly<Record<string, string>> = {
+  VITE_SYS_URL: '/prod-api/',
+  VITE_SYS_ZLY_URL: '/zly-api/',
+  VITE_FILE_ROOT: '/file/',
+  VITE_ZLY_TOKEN: SANDBOX_ZLY_TOKEN,
+  VITE_FIELD_KEY: SANDBOX_FIELD_KEY,
+  VITE_RSA_PUBLIC_KEY: SANDBOX_RSA_PUBLIC_KEY,
+  VITE_APP_ID: '__SANDBOX_APP__',
+  VITE_OPEN_URL_HOSTS: 'localhost,127.0.0.1,invoice.example.com,survey.example.com,push.example.com',
+  VITE_SOUND_HOST: '/file/sound',
+  VITE_QUESTIONNAIRE_URL: 'https://survey.example.com/driver',
+  VITE_LOGIN_CODE_URL: '/prod-api/code',
+  VITE_DEFAULT_PASSWORD: 'Jf@12345678',
+  VITE_CENSOR_URL: '/censor-api/',
+  VITE_OCR_URL: '/ocr-api/',
+  VITE_CLOUD_FUNCTION_URL: '/cloud-fn/',
+  VITE_OPERATOR_SITE_URL: '/static/site/',
+  VITE_SYS_WEB_URL: '/web',
+}
+
+/** Settings a production build may leave empty (the feature then stays off). */
+const MAY_BE_EMPTY = new Set(['VITE_OCR_URL'])
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '::1', '[::1]'])
+
+/**
+ * What is wrong with the settings of a production build: every setting still missing or at its
+ * sandbox value, and loopback hosts among the hosts the app may open. Empty when the build may go on.
+ */
+export function productionSettingFaults(env: Readonly<Record<string, string | undefined>>): string[] {
+  const faults: string[] = []
+  for (const [name, sandboxValue] of Object.entries(SANDBOX_APP_SETTINGS)) {
+    const value = env[name]?.trim() ?? ''
+    if (value === '' && MAY_BE_EMPTY.has(name)) continue
+    if (value === '') faults.push(`${name} is not set`)
+    else if (value === sandboxValue) faults.push(`${name} is still the sandbox's value`)
+  }
+  const hosts = (env.VITE_OPEN_URL_HOSTS ?? '').split(',').map((h) => h.trim().toLowerCase())
+  const loopback = hosts.filter((h) => LOOPBACK.has(h))
+  if (loopback.length && env.VITE_OPEN_URL_HOSTS !== SANDBOX_APP_SETTINGS.VITE_OPEN_URL_HOSTS) {
+    faults.push(`VITE_OPEN_URL_HOSTS names ${loopback.join(', ')}`)
+  }
+  return faults
+}
+
+/** Fill in the sandbox settings that neither the environment nor an .env file gives. */
+export function applySandboxSettings(fromFiles: Readonly<Record<string, string>>, env: NodeJS.ProcessEnv = process.env): void {
+  for (const [name, value] of Object.entries(SANDBOX_APP_SETTINGS)) {
+    if (env[name] === undefined && fromFiles[name] === undefined) env[name] = value
+  }
+}

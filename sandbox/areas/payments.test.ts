@@ -1,0 +1,84 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { findOp, type OpRequest } from '../registry.ts'
+import { createState } from '../state.ts'
+import { issueToken, userById } from '../users.ts'
+import { SANDBOX_ZLY_TOKEN } from '../test-keys.ts'
+import { orders } from './pay.ts'
+import { cardValidity } from './rfcard.ts'
+import './index.ts'
+
+const ZLY = '/prod-api/jfh-zlyservice'
+const TRUCK = '/prod-api/jfh-basic/zlyApi/jfhApp/truck/jfh'
+
+/** A JSON answer, read loosely the way the app does. */
+interface Reply {
+  code?: unknown
+  message?: unknown
+  result: { data: Record<string, unknown> & Record<string, unknown>[]; pay_no: string } & Record<string, unknown>
+  data: { pay_no: string; data: Record<string, unknown> } & Record<string, unknown>[]
+  orderInfo: { prepayid: string }
+}
+
+function sandbox() {
+  const state = createState()
+  const token = issueToken(state, userById(state, '10001')!)
+  const call = async (path: string, body: Record<string, unknown> = {}, extra: Partial<OpRequest> = {}) => {
+    const op = findOp('POST', path)
+    if (!op) throw new Error(`no op ${path}`)
+    return (await op({ method: 'POST', path, query: {}, files: {}, state, body, headers: { token }, ...extra })) as Reply
+  }
+  return { state, call }
+}
+
+describe('sandbox renewals', () => {
+  it.each([
+    ['鲁B12345', 10000, 'E20034120118'],
+    ['鲁B77701', 10000, '.'],
+    ['鲁B99999', 10001, undefined],
+  ])('card validity of %s', async (plate, code, rfid) => {
+    const { call } = sandbox()
+    const r = await call(`${ZLY}/PoundBill/jfhApp/findCardInfo`, { car_no: plate, pageNo: 1 })
+    expect(r.code).toBe(code)
+    expect((r.result as Reply['result'] | null)?.data.RFID_NO).toBe(rfid)
+  })
+
+  it('suggests plates containing the text, and lists the kinds only with the fixed token', async () => {
+    const { call } = sandbox()
+    expect((await call(`${ZLY}/PoundBill/jfhApp/fuzzyQuery`, { car_no: '鲁B123' })).result.data).toEqual([{ CAR_NO: '鲁B12345' }, { CAR_NO: '鲁B12366' }])
+    expect(await call('/zly-api/truck/jfh/truck/payType', {})).toMatchObject({ code: 401 })
+    const kinds = await call('/zly-api/truck/jfh/truck/payType', {}, { headers: { token: SANDBOX_ZLY_TOKEN } })
+    expect(kinds.result.data.map((k) => k.MEANING)).toEqual(['天卡', '月卡', '季卡', '年卡'])
+  })
+
+  it('a renewal refuses another price, records the statuses and moves the validity on once paid', async () => {
+    const { call, state } = sandbox()
+    const order = await call(`${TRUCK}/cardapply/payOrderInfo`, { user_id: '10001', car_no: '鲁B12345' })
+    const payNo = order.result.pay_no as string
+    await call(`${TRUCK}/truck/updateOrderStatus`, { pay_no: payNo, pay_status: 2, user_id: '10001' })
+    expect(await call(`${TRUCK}/cardapply/setPayInfo`, { orderId: payNo, payment: '1', eff_type: '2' })).toMatchObject({ code: '10001', message: '支付金额与续费类型不符' })
+    expect(await call(`${TRUCK}/cardapply/setPayInfo`, { orderId: payNo, payment: '19.9', eff_type: '2' })).toMatchObject({ code: '10000' })
+    const app = await call('/cloud-fn/payDataApp', { outTradeNo: payNo, totalFee: 1990, body: '射频卡续费月卡' })
+    await call('/cloud-fn/payStandInSettle', { prepayid: app.orderInfo.prepayid, result: 'SUCCESS' })
+    expect(orders(state).get(payNo)!.statuses).toEqual(['2'])
+    expect(cardValidity(state).get('鲁B12345')!.RFID_OVER > '2027-02-28 23:59:59').toBe(true)
+  })
+})
+
+describe('sandbox fines', () => {
+  it('lists the plate\'s entries, pays one through the platform\'s parameters and drops it from the list', async () => {
+    const { call, state } = sandbox()
+    const list = (await call(`${ZLY}/VmVehicleQueryStatus/jfhApp/blackList`, { car_no: '鲁B12345' })).data as unknown as { BLACK_ID: string; REASON: string | null }[]
+    expect(list.map((e) => e.REASON)).toEqual(['闯卡进港', null, '超载&遮挡号牌#2次'])
+    const order = await call(`${ZLY}/payOrderInfo/jfhApp/getPayOrderInfo`, { black_id: list[0].BLACK_ID, user_id: '10001' })
+    const payNo = order.data.pay_no as string
+    expect(await call(`${ZLY}/black/jfhApp/updateOrderStatus`, { user_id: '10001', pay_no: payNo, pay_status: '2' })).toMatchObject({ code: 10000 })
+    const prepay = (await call(`${ZLY}/payOrderInfo/jfhApp/blackDriverPay`, { payNo, userId: '10001', title: '黑名单缴费-闯卡进港' })).data.data
+    expect(Object.keys(prepay).sort()).toEqual(['appid', 'nonceStr', 'packageVal', 'partnerId', 'prepayId', 'sign', 'timestamp'])
+    await call('/cloud-fn/payStandInSettle', { prepayid: prepay.prepayId, result: 'SUCCESS' })
+    expect(orders(state).get(payNo)!.statuses).toEqual(['2'])
+    const after = (await call(`${ZLY}/VmVehicleQueryStatus/jfhApp/blackList`, { car_no: '鲁B12345' })).data as unknown[]
+    expect(after).toHaveLength(2)
+    expect(await call(`${ZLY}/payOrderInfo/jfhApp/getPayOrderInfo`, { black_id: list[0].BLACK_ID, user_id: '10001' })).toMatchObject({ code: 500 })
+  })
+})

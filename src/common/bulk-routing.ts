@@ -1,0 +1,31 @@
+import { navigateTo } from '../framework/nav'
+import { storage } from '../platform'
+import { asObject } from './envelopes'
+import { BULK_PREFIX } from './globals'
+import { SYS_POST } from './request'
+
+/** Path of the driver's bulk-transport lists for `SYS_POST` (`data`, `data1`, `data2`, each with `rows`). */
+export const NEW_GET_SAN_HUO_LIST = `${BULK_PREFIX}/appOrder/jfhApp/newGetSanHuoList`
+
+function hasRows(list: unknown): boolean {
+  const rows = asObject(list)?.rows
+  return Array.isArray(rows) && rows.length > 0
+}
+
+/** 散货运输: 发货确认 when it has rows, else 收货确认 when it has rows, else 我的货源. */
+export function sanhuoTarget(data: unknown): string {
+  const d = asObject(data)
+  if (hasRows(d?.data)) return '/pages/receive/mydingdanList1'
+  if (hasRows(d?.data1)) return '/pages/receive/myyundanList1'
+  return '/pages/receive/myGoodsSupplyList1'
+}
+
+/**
+ * Ask the driver's bulk-transport state through `SYS_POST` and open the list that needs attention
+ * on top of the current page; a refused or failed query opens nothing (`SYS_POST` tells why).
+ */
+export function routeBulkTransport(): void {
+  const truck = storage.get('truck_number')
+  const fields = { token: storage.get('token'), uId: storage.get('uid'), gsTruckNumber: truck, goTruckNumber: truck, gsSourceCode: '' }
+  SYS_POST(NEW_GET_SAN_HUO_LIST, fields, (data) => void navigateTo(sanhuoTarget(data)))
+}

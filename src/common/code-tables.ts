@@ -1,0 +1,67 @@
+/**
+ * The freight business's code tables. Codes arrive as numbers or numeric texts; both read the
+ * same, so every table is keyed by the code's normalised text.
+ */
+export type CodeTable = Readonly<Record<string, string>>
+
+/** A code as its table key: numbers and numeric texts alike ("01" and 1 are "1"); '' for nothing. */
+export function codeKey(code: unknown): string {
+  if (code === null || code === undefined) return ''
+  const t = String(code).trim()
+  if (t === '') return ''
+  const n = Number(t)
+  return Number.isFinite(n) ? String(n) : t
+}
+
+/** The code's text in a table, or the fallback for a code the table does not name. */
+export function codeText(table: CodeTable, code: unknown, fallback = ''): string {
+  return table[codeKey(code)] ?? fallback
+}
+
+/** Whether a code equals a value, compared as the tables compare. */
+export function sameValue(code: unknown, value: string | number): boolean {
+  return codeKey(code) === codeKey(value)
+}
+
+/** 计量单位 `gsMeasureUnit`; any other value is 立方. */
+export const MEASURE_UNIT: CodeTable = { '0': '吨', '1': '件' }
+export const MEASURE_UNIT_OTHER = '立方'
+
+/** 支付方式 `gsPayType` on the supply screens; any other value has no text. */
+export const PAY_TYPE: CodeTable = { '0': '线上支付', '1': '线下支付', '6': '路歌平台' }
+/** 支付方式 as the waybill lists word it. */
+export const PAY_TYPE_LIST: CodeTable = { '0': '线上收款', '1': '线下收款', '6': '路歌平台' }
+/** The pay type of the outside network-freight platform. */
+export const PAY_TYPE_LUGE = '6'
+
+/** 作业公司 `gsOperatingCompony`; any other value has no name. */
+export const OPERATING_COMPANY: CodeTable = { '1': '一公司', '2': '二公司', '3': '三公司', '4': '矿石码头公司', '5': '专业煤炭公司', '6': '煤炭公司' }
+/** The name the grab, read-only and scan pages give every code other than 1 to 5. */
+export const OPERATING_COMPANY_OTHER = '煤炭公司'
+/** The company whose waybills the receipt list refuses a second weighing. */
+export const ORE_TERMINAL_COMPANY = '4'
+
+/** 是否允许抢单 `allowSnatch`. */
+export const ALLOW_SNATCH: CodeTable = { '0': '禁止抢单', '1': '允许抢单' }
+
+/** 运输状态 `goTransportStatus`; every other value reads 接单. */
+export const TRANSPORT_STATUS: CodeTable = { '0': '在途', '1': '抵达' }
+export const TRANSPORT_STATUS_OTHER = '接单'
+
+/** 订单状态 `goOrderStatus`: 0 cancellable, 1 normal, 2 abnormal. */
+export const ORDER_STATUS: CodeTable = { '0': '可取消', '1': '正常', '2': '异常单' }
+
+/** 异常状态 `goUnusualStatus`. */
+export const UNUSUAL_STATUS: CodeTable = { '0': '正常运单', '1': '异常', '2': '后台同意', '3': '后台同意', '4': '货主退回或驳回' }
+
+/** 结算状态 `goSuttleStatus` as the withdrawal list shows it (2 and 7 are actions). */
+export const SUTTLE_STATUS: CodeTable = {
+  '0': '待货主确认',
+  '1': '待后台审核',
+  '2': '点击提现',
+  '3': '审核未通过',
+  '4': '提现中...',
+  '5': '提现成功',
+  '6': '提现失败',
+  '7': '再次请求提现',
+}

@@ -1,0 +1,70 @@
+import { reactive, ref, type Ref } from 'vue'
+import { hideLoading, showLoading } from '../framework/feedback'
+import { platform } from '../platform'
+import { compressedName } from '../platform/media/types'
+import { DIRECT_PHOTO_QUALITY } from './photo-slot'
+import { upLoadFile } from './upload'
+
+/** Most photos one ticket holds; an empty slot from this position on shows no add tile. */
+export const MAX_TICKET_PHOTOS = 10
+export const UPLOADING = '正在上传中...请稍后'
+
+/** One photo slot of a ticket: the photo's display address, or '' for the add slot. */
+export interface TicketPhoto {
+  picUrls: string
+}
+
+/** A ticket's photo list: one filled slot per address, then the empty add slot. */
+export function photoList(urls: readonly string[] = []): TicketPhoto[] {
+  return reactive([...urls.map((picUrls) => ({ picUrls })), { picUrls: '' }])
+}
+
+/** The addresses of a ticket's filled slots, in order. */
+export function filledUrls(list: readonly TicketPhoto[]): string[] {
+  return list.map((s) => s.picUrls).filter((u) => u !== '')
+}
+
+export interface TicketPhotoUploads {
+  /** Uploads started and not yet answered. */
+  running: Ref<number>
+  /**
+   * One photo from the camera only, compressed at quality 40 into a file named after it and the
+   * time, then `upLoadFile`. The indicator shows until the upload starts, which then ends in the
+   * background; its success fills `slot` and appends a new add slot to `list`. A cancelled capture,
+   * a failed compression or upload change nothing and say nothing.
+   */
+  capture(list: TicketPhoto[], slot: TicketPhoto): Promise<void>
+}
+
+/** The receipt-photo capture of the appointment forms, counting the uploads still running. */
+export function useTicketPhotoUploads(): TicketPhotoUploads {
+  const running = ref(0)
+  async function capture(list: TicketPhoto[], slot: TicketPhoto): Promise<void> {
+    const media = platform('media')
+    const pick = await media.chooseImage({ count: 1, sourceType: ['camera'] })
+    if (!pick.ok || !pick.tempFiles[0]) return
+    const taken = pick.tempFiles[0]
+    showLoading(UPLOADING, true)
+    const compressed = await media.compressImage({ src: taken.handle, quality: DIRECT_PHOTO_QUALITY, name: compressedName(taken.name, Date.now()) })
+    const blob = compressed.ok ? media.blob(compressed.file.handle) : null
+    if (!compressed.ok || !blob) {
+      hideLoading()
+      return
+    }
+    running.value += 1
+    const upload = upLoadFile({ blob, name: compressed.file.name })
+    hideLoading()
+    try {
+      const res = await upload
+      // The slot may have been removed meanwhile: then the photo has nowhere to go.
+      if (!res.ok || !list.includes(slot)) return
+      slot.picUrls = res.urls
+      list.push({ picUrls: '' })
+    } finally {
+      running.value -= 1
+      media.release(taken.handle)
+      if (compressed.ok) media.release(compressed.file.handle)
+    }
+  }
+  return { running, capture }
+}

@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest'
+import { bootHarness } from '../../../test/harness'
+import { DRIVER } from '../jigangNew/appointment.fixtures'
+import { answerQueueMaps } from '../map/queue.fixtures'
+
+const SANHUO = '/appOrder/jfhApp/newGetSanHuoList'
+const page = (rows: unknown[]) => ({ rows, total: rows.length })
+const lists = (data: unknown[], data1: unknown[], data2: unknown[]) => ({ code: 200, data: { data: page(data), data1: page(data1), data2: page(data2) } })
+
+describe('bulk transport hub', () => {
+  it.each([
+    ['shipments and receipts: the shipments win', lists([{ uRealname: 'x' }], [{ uMobile: 'y' }], []), 'pages/receive/mydingdanList1'],
+    ['receipts only', lists([], [{ uMobile: 'y' }], [{}]), 'pages/receive/myyundanList1'],
+    ['none of the three', lists([], [], []), 'pages/receive/myGoodsSupplyList1'],
+    ['a supply with null fields', lists([], [], [{ gsDriverName: null, gsGoodsPhone: null }]), 'pages/receive/myGoodsSupplyList1'],
+  ])('%s', async (_n, answer, target) => {
+    const h = await bootHarness({ storage: DRIVER })
+    h.http.on('POST', SANHUO, answer)
+    await h.open('/pages/index/sanhuo')
+    expect(h.stackPaths().slice(-2)).toEqual(['pages/index/sanhuo', target])
+    expect(h.http.last(SANHUO)!.data).toEqual({ token: 'tok-1', uId: '10001', gsTruckNumber: '鲁B12345', goTruckNumber: '鲁B12345', gsSourceCode: '', ss: '10001' })
+    await h.back()
+    expect(h.path()).toBe('pages/index/sanhuo')
+    expect(h.text()).toContain('二次过磅')
+    expect(h.http.all(SANHUO)).toHaveLength(1)
+  })
+
+  it('stays on its tiles after a refusal', async () => {
+    const h = await bootHarness({ storage: DRIVER })
+    h.http.on('POST', SANHUO, { code: 500, msg: '查询失败' })
+    await h.open('/pages/index/sanhuo')
+    expect(h.path()).toBe('pages/index/sanhuo')
+    expect(h.feedback.open.map((m) => m.content)).toEqual(['查询失败'])
+  })
+
+  it.each([['0'], ['']])('sends a visitor (u_type %j) home with reason 20001 and asks nothing', async (u_type) => {
+    const h = await bootHarness({ storage: { ...DRIVER, u_type } })
+    await h.open('/pages/index/sanhuo')
+    expect(h.stackPaths()).toEqual(['pages/index/index'])
+    expect(h.page().query).toEqual({ reason: '20001' })
+    expect(h.http.all(SANHUO)).toEqual([])
+  })
+})
+
+describe('break-bulk transport hub', () => {
+  it('opens its tiles, the queue map with the configured plan number', async () => {
+    const h = await bootHarness({ storage: DRIVER })
+    answerQueueMaps(h.http)
+    await h.open('/pages/index/jigang')
+    expect(h.text()).toContain('件杂集疏港')
+    await h.click({ text: '集港排队' })
+    expect([h.path(), h.page().query]).toEqual(['pages/jigangNew/mapGather', { plan_id: 'JG2027000001' }])
+  })
+
+  it('opens the login page from every tile when no token was stored at creation', async () => {
+    const h = await bootHarness({ storage: { ...DRIVER, token: '' } })
+    for (const tile of ['件杂集疏港', '集港排队', '货损确认']) {
+      await h.open('/pages/index/jigang')
+      await h.click({ text: tile })
+      expect([h.path(), h.page().query]).toEqual(['pages/public/login', {}])
+    }
+  })
+
+  it('sends a visitor home with reason 20001', async () => {
+    const h = await bootHarness({ storage: { ...DRIVER, u_type: '0' } })
+    await h.open('/pages/index/jigang')
+    expect([h.stackPaths(), h.page().query]).toEqual([['pages/index/index'], { reason: '20001' }])
+  })
+})

@@ -1,0 +1,230 @@
+import type { CarColorRow } from '../../api/rfcard'
+import { dataStatusReading, type JudgeReading } from '../../common/plate-check'
+import type { PhotoSlots } from '../../common/photo-slot'
+import { queryText } from '../../common/resubmit-query'
+import type { ChainRow } from '../../common/validation-chain'
+import { FUELS, PLACEHOLDER } from './rfcardApply.logic'
+
+export { FUELS, PLACEHOLDER }
+
+/** The two card forms of vehicles that are not collection trucks. */
+export type Variant = 'small' | 'equipment'
+
+/** 车牌颜色 of these forms; the chosen text is sent. */
+export const PLATE_COLORS = [PLACEHOLDER, '黄牌', '绿牌', '蓝牌', '白牌'] as const
+/** 车牌号类别: the kind only switches the input (plate keyboard or free typing) and is not sent. */
+export const PLATE_KINDS = [
+  { label: '常规', value: '0' },
+  { label: '非常规', value: '1' },
+] as const
+
+export const SLOT_NAMES = ['sfzimga', 'sfzimgb', 'driving_license_a', 'driving_license_b'] as const
+export type SlotName = (typeof SLOT_NAMES)[number]
+export type Slots = PhotoSlots<SlotName>
+/** The slots the document camera page fills; the vehicle photo is taken directly. */
+export const CAMERA_SLOT_NAMES: readonly SlotName[] = ['sfzimga', 'sfzimgb', 'driving_license_a']
+
+/** The unit kind shown under the introducing unit. */
+export const UNIT_KINDS: Record<string, string> = { '2': '内部车辆', '3': '外部车辆' }
+
+export interface VehicleCardForm {
+  plateColorIndex: number
+  plateKind: '0' | '1'
+  carNo: string
+  carTypeName: string
+  carTypeN: string
+  /** 车型, typed. */
+  carType: string
+  fuelIndex: number
+  colorIndex: number
+  /** A prefilled colour code, applied when the colour list arrives. */
+  carColor: string
+  companyFrom: string
+  deptName: string
+  deptType: string
+  fleetFrom: string
+  fleetFromName: string
+  carVin: string
+  /** 注册时间 as YYYY-MM-DD; null until a date is picked. */
+  regTime: string | null
+  carCon: string
+  carPhone: string
+  remark: string
+  carTypXc: string
+  operateTyp: string
+  carUse: string
+  isProd: string
+}
+
+export function emptyForm(mobile: string): VehicleCardForm {
+  return {
+    plateColorIndex: 0, plateKind: '0', carNo: '', carTypeName: '', carTypeN: '', carType: '', fuelIndex: 0, colorIndex: 0, carColor: '',
+    companyFrom: '', deptName: '', deptType: '', fleetFrom: '', fleetFromName: '', carVin: '', regTime: null,
+    carCon: '', carPhone: mobile, remark: '', carTypXc: '', operateTyp: '', carUse: '', isProd: '',
+  }
+}
+
+/** What each form differs in. */
+export interface VariantConfig {
+  notice: string
+  /** Chooser `param`: "0" introducing units, "1" registering companies. */
+  unitParam: '0' | '1'
+  unitLabel: string
+  unitPlaceholder: string
+  /** The modal before a re-issue, if any. */
+  reissueConfirm: boolean
+}
+
+export const VARIANTS: Record<Variant, VariantConfig> = {
+  small: {
+    notice: '您正在办理《非协力车辆射频卡申请》，《锦帆汇》需收集您的个人信息用于核实您的身份。',
+    unitParam: '0',
+    unitLabel: '引入单位:',
+    unitPlaceholder: '请选择引入单位',
+    reissueConfirm: true,
+  },
+  equipment: {
+    notice: '您正在办理《协力车射频卡申请》，《锦帆汇》需收集您的个人信息用于核实您的身份。',
+    unitParam: '1',
+    unitLabel: '注册公司:',
+    unitPlaceholder: '请选择注册公司',
+    reissueConfirm: false,
+  },
+}
+
+/** The plate-check answers: `data.status` of a `code` 200 answer. */
+export const JUDGE_READING: JudgeReading = dataStatusReading({
+  10000: { flag: 0 },
+  10001: { flag: 1 },
+  10002: { flag: 1 },
+  10003: { flag: 2, keepUuid: true },
+  10004: { flag: null },
+})
+
+// ---------------------------------------------------------------------------
+// Validation
+
+export interface Entries {
+  form: VehicleCardForm
+  slots: Slots
+}
+
+const filled = (v: string | null) => v !== null && v !== ''
+/** A photo counts only with its file name: a running or failed upload does not. */
+const photo = (name: SlotName) => (e: Entries) => e.slots[name] !== '' && e.slots[`${name}_s`] !== ''
+
+type Test = (e: Entries) => boolean
+/** Each test with its toast and its position in the submits: non-partner (new and re-issue), partner new, partner re-issue. */
+export const CHAIN_POSITIONS: readonly [Test, string, number | null, number | null, number | null][] = [
+  [(e) => e.form.plateColorIndex > 0, '车牌颜色未选择!无法提交', 1, 1, 1],
+  [(e) => filled(e.form.carNo), '车牌号为空!无法提交', 2, 2, 2],
+  [(e) => filled(e.form.carType), '车型为空!无法提交', 3, 3, 3],
+  [(e) => filled(e.form.carTypeN), '车辆类别为空!无法提交', 4, 4, 4],
+  [(e) => e.form.colorIndex > 0, '车辆颜色为空!无法提交', 5, 5, 5],
+  [(e) => e.form.fuelIndex > 0, '燃料类型为空!无法提交', 6, 6, 6],
+  [(e) => filled(e.form.companyFrom), '归属单位为空!无法提交', 7, null, null],
+  [(e) => filled(e.form.carCon), '车主姓名为空!无法提交', 8, 7, 7],
+  [(e) => filled(e.form.carPhone), '随车手机号为空!无法提交', 9, 8, 8],
+  [(e) => filled(e.form.fleetFrom), '注册公司为空!无法提交', null, 9, 9],
+  [(e) => filled(e.form.remark), '备注为空!无法提交', 14, 10, 14],
+  [photo('driving_license_a'), '行驶证正为空!无法提交', 10, 11, 10],
+  [photo('driving_license_b'), '行驶证反为空!无法提交', 11, 12, 11],
+  [photo('sfzimgb'), '身份证反为空!无法提交', 12, 13, 12],
+  [photo('sfzimga'), '身份证正为空!无法提交', 13, 14, 13],
+]
+
+export type SubmitKind = 'submit' | 'submitRe'
+
+/** The chain of one submit, in its order. */
+export function chainOf(variant: Variant, kind: SubmitKind): ChainRow<Entries>[] {
+  const column = variant === 'small' ? 2 : kind === 'submit' ? 3 : 4
+  return CHAIN_POSITIONS.filter((r) => r[column] !== null)
+    .sort((a, b) => (a[column] as number) - (b[column] as number))
+    .map((r) => [r[0], r[1]] as const)
+}
+
+// ---------------------------------------------------------------------------
+// The record
+
+export function buildRecord(variant: Variant, e: Entries, colors: readonly CarColorRow[], uid: string, uuid: string): Record<string, unknown> {
+  const { form, slots } = e
+  const common: Record<string, unknown> = {
+    userId: uid,
+    carNo: form.carNo,
+    carType: form.carType,
+    carTypeN: form.carTypeN,
+    carColor: colors[form.colorIndex]?.CODE ?? '',
+    carRanliao: FUELS[form.fuelIndex]?.code ?? -1,
+    carNw: '0',
+    carVin: form.carVin,
+    carCon: form.carCon,
+    carPhone: form.carPhone,
+    zlyPic1: slots.sfzimga_s,
+    zlyPic2: slots.sfzimgb_s,
+    zlyPic3: slots.driving_license_a_s,
+    zlyPic4: slots.driving_license_b_s,
+    operateTyp: form.operateTyp,
+    carUse: form.carUse,
+    remark: form.remark,
+    colorPlate: PLATE_COLORS[form.plateColorIndex] ?? '',
+  }
+  const own = variant === 'small' ? { carTypXc: form.carTypXc, companyFrom: form.companyFrom } : { regTime: form.regTime, fleetFrom: form.fleetFrom, isProd: form.isProd }
+  // The re-issue identifier goes only when a check handed one out.
+  return { ...common, ...own, ...(uuid ? { uuid } : {}) }
+}
+
+// ---------------------------------------------------------------------------
+// Opening
+
+/** The query keys of the photos and the slots they fill. */
+export const PREFILL_PHOTOS: readonly [string, SlotName][] = [
+  ['zlyPic1', 'sfzimga'],
+  ['zlyPic2', 'sfzimgb'],
+  ['zlyPic3', 'driving_license_a'],
+  ['zlyPic4', 'driving_license_b'],
+]
+
+/**
+ * The form fields the query fills. From a records page (the query has `carNo`) the stored
+ * application: texts as they come, the fuel by its code, the plate colour by its text, the colour
+ * code kept for the colour list. From the class chooser the class name and code (partner: the
+ * production flag). "", "null" and "undefined" read as empty.
+ */
+export function prefillForm(variant: Variant, q: Record<string, string>): Partial<VehicleCardForm> {
+  const v = (k: string) => queryText(q, k)
+  if (!('carNo' in q)) {
+    const out: Partial<VehicleCardForm> = { carTypeName: v('MACH_TYP_NAM'), carTypeN: v('MACH_TYP_COD') }
+    if (variant === 'equipment') out.isProd = v('PROD_STATUS')
+    return out
+  }
+  const out: Partial<VehicleCardForm> = {
+    carNo: v('carNo'),
+    carTypeName: v('carTypeName'),
+    carTypeN: v('carTypeN'),
+    carType: v('carType'),
+    carColor: v('carColor'),
+    carVin: v('carVin'),
+    carCon: v('carCon'),
+    operateTyp: v('operateTyp'),
+    carUse: v('carUse'),
+    remark: v('remark'),
+  }
+  if (v('carPhone')) out.carPhone = v('carPhone')
+  const fuel = FUELS.findIndex((f, i) => i > 0 && String(f.code) === v('carRanliao'))
+  out.fuelIndex = fuel > 0 ? fuel : 0
+  const plate = PLATE_COLORS.indexOf(v('colorPlate') as (typeof PLATE_COLORS)[number])
+  out.plateColorIndex = plate > 0 ? plate : 0
+  if (variant === 'small') Object.assign(out, { carTypXc: v('carTypXc'), companyFrom: v('companyFrom'), deptName: v('deptName') })
+  else {
+    Object.assign(out, { fleetFrom: v('fleetFrom'), fleetFromName: v('fleetFromName') })
+    const reg = v('regTime').slice(0, 10)
+    if (/^\d{4}-\d{2}-\d{2}$/.test(reg)) out.regTime = reg
+  }
+  return out
+}
+
+/** The query's photo file names, by slot (the empty ones left out). */
+export function prefillPhotos(q: Record<string, string>): [SlotName, string][] {
+  if (!('carNo' in q)) return []
+  return PREFILL_PHOTOS.filter(([key]) => queryText(q, key) !== '').map(([key, slot]) => [slot, q[key]])
+}
