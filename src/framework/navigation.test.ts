@@ -118,7 +118,7 @@ describe('navigation stack', () => {
   it('opens every declared route', async () => {
     const h = await boot({ answerEntryPage: true })
     // Pages that send a visitor (nothing stored here) home at once.
-    const visitorHome = ['pages/index/sanhuo', 'pages/index/jigang']
+    const visitorHome = ['pages/index/sanhuo', 'pages/index/jigang', 'pages/companyJiGang/queueUp', 'pages/jigangNew/mapGather', 'pages/map/map_test3']
     for (const r of allRoutes()) {
       const res = await h.open('/' + r.path)
       expect(res, r.path).toEqual({ ok: true })
