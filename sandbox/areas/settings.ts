@@ -39,8 +39,9 @@ const SUBMITTED = '2026-12-20 10:15:00'
 
 defineOps({
   'POST /prod-api/jfh-bulk/wtUser/jfhApp/loginout': (req) => {
-    const u = userOf(req)
-    if (u) revokeTokens(req.state, u)
+    // Only this session ends: the same account may be logged in on another phone.
+    const t = String(req.body.token ?? '')
+    if (t) req.state.tokens.delete(t)
     return { code: 200, msg: '退出成功' }
   },
 

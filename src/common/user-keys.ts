@@ -10,7 +10,7 @@ export const LOGIN_STATE_KEYS = [
 /** Copies of the driver's authentication records that the pages keep for their change checks and the data export. */
 export const AUTH_COPY_KEYS = [
   'u_pay_type', 'idcard', 'idcard_addr', 'idcard_SignDate', 'idcard_expiryDate', 'sj_driving_SignDate',
-  'sj_driving_expiryDate', 'sj_driving_authority', 'sj_driving_no', 'sj_cyzgz_no',
+  'sj_driving_expiryDate', 'sj_driving_authority', 'sj_driving_no', 'sj_driving_num', 'sj_cyzgz_no',
   'latestNumber', 'carstatus', 'truck_typ_id', 'colour_id', 'energy_id', 'driving_license_Nature',
   'driving_license_car_id_no', 'driving_license_registerDate', 'driving_license_issueDate',
   'driving_license_authority', 'driving_license_owner', 'driving_license_load_weight',

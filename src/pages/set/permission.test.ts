@@ -47,7 +47,7 @@ describe('permission switches', () => {
     expect(h.http.last(UPDATE)?.data).toMatchObject({ uId: '10001', permession12: Number(sent), token: 'tk1', ss: '10001' })
     expect(shownOn(h).includes('发货确认')).toBe(onAfter)
     expect(perm.settingsOpened).toBe(opened)
-    if (answer.data) expect(h.feedback.lastToast()).toBe('报错,请联系管理员')
+    if ('data' in answer) expect(h.feedback.lastToast()).toBe('报错,请联系管理员')
   })
 
   it.each([['on'], ['off']])('a switch %s cancelled sends nothing and goes back', async (start) => {
