@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config'
-import { loadEnv } from 'vite'
+import { loadEnv, type Plugin, type PluginOption } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { sandboxPlugin } from './sandbox/plugin.ts'
 import { applySandboxSettings, productionSettingFaults } from './sandbox/app-settings.ts'
+import { contentSecurityPolicy } from './src/config/csp.ts'
 import { entryGuard } from './build/entry-guard.ts'
 import { prerenderShell } from './build/prerender-shell.ts'
 
@@ -11,12 +12,12 @@ import { prerenderShell } from './build/prerender-shell.ts'
  * The dev server, the tests and `vite build --mode sandbox` run against the sandbox and get its
  * settings; any other build is for the port and must be given every setting of its own.
  */
-function settingsFor(command: string, mode: string): void {
+function settingsFor(command: string, mode: string): Record<string, string | undefined> {
   const root = fileURLToPath(new URL('.', import.meta.url))
   const fromFiles = loadEnv(mode, root, 'VITE_')
   if (command === 'serve' || mode === 'sandbox') {
     applySandboxSettings(fromFiles)
-    return
+    return { ...fromFiles, ...process.env }
   }
   const faults = productionSettingFaults({ ...fromFiles, ...process.env })
   if (faults.length) {
@@ -27,9 +28,28 @@ function settingsFor(command: string, mode: string): void {
     )
     process.exit(1)
   }
+  return { ...fromFiles, ...process.env }
 }
 
-export default defineConfig(({ command, mode }) => (settingsFor(command, mode), {
+/** The built index.html carries the policy of its settings (the dev server's own scripts would not pass it). */
+function withCsp<C extends { plugins?: PluginOption[] }>(env: Record<string, string | undefined>, config: C): C {
+  const csp: Plugin = {
+    name: 'csp-meta',
+    apply: 'build',
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) }, injectTo: 'head-prepend' },
+    ],
+  }
+  // The UI library's icon font names an outside CDN as its fallback; the app loads nothing from outside.
+  const localIconFont: Plugin = {
+    name: 'local-icon-font',
+    enforce: 'pre',
+    transform: (code, id) => (/[\\/]vant[\\/].*\.css$/.test(id) ? code.replace(/,\s*url\(["']?(?:https?:)?\/\/at\.alicdn\.com[^)]*\)\s*format\(["']?woff["']?\)/g, '') : undefined),
+  }
+  return { ...config, plugins: [...(config.plugins ?? []), csp, localIconFont] }
+}
+
+export default defineConfig(({ command, mode }) => withCsp(settingsFor(command, mode), {
   // Pictures are named by their /static/ path at run time (served from src/static), not bundled.
   plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), sandboxPlugin(), entryGuard(), prerenderShell()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

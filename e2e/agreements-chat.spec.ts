@@ -1,5 +1,5 @@
-import { test, expect, type Page } from '@playwright/test'
-import { frontPage, openApp, tab } from './support'
+import { type Page } from '@playwright/test'
+import { test, expect, frontPage, openApp, tab } from './support'
 
 async function opensDocument(page: Page, link: string, route: string, heading: string): Promise<void> {
   const from = await frontPage(page).getAttribute('data-route')

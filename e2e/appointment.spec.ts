@@ -1,6 +1,6 @@
-import { test, expect, type Locator, type Page } from '@playwright/test'
+import { type Locator, type Page } from '@playwright/test'
+import { test, expect, frontPage, logInHere, openApp } from './support'
 import { fileURLToPath } from 'node:url'
-import { frontPage, logInHere, openApp } from './support'
 
 /** The sandbox's demo driver (see the README): three dispatched lots, routed to 我的货源 by the bulk hub. */
 const DRIVER = { mobile: '13800000001', password: 'Demo@2027' }

@@ -1,8 +1,8 @@
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { type APIRequestContext, type Page } from '@playwright/test'
+import { test, expect, frontPage, openApp } from './support'
 import { constants, createCipheriv, createPublicKey, publicEncrypt, randomBytes } from 'node:crypto'
 import { fieldEncrypt } from '../sandbox/crypto.ts'
 import { SANDBOX_RSA_PUBLIC_KEY } from '../sandbox/test-keys.ts'
-import { frontPage, openApp } from './support'
 
 /** Logs in through the sandbox's login operation, wrapping the password as the app does. */
 async function login(request: APIRequestContext, mobile: string, password: string): Promise<{ uId: string; uToken: string; uType: number }> {

@@ -1,5 +1,4 @@
-import { test, expect } from '@playwright/test'
-import { frontPage, openApp, tab } from './support'
+import { test, expect, frontPage, openApp, tab } from './support'
 
 /** The seeded demo driver of the sandbox (see the README). */
 const DRIVER = { mobile: '13800000001', password: 'Demo@2027' }

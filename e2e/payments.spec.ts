@@ -1,5 +1,5 @@
-import { test, expect, type Page } from '@playwright/test'
-import { frontPage, logInHere, openApp } from './support'
+import { type Page } from '@playwright/test'
+import { test, expect, frontPage, logInHere, openApp } from './support'
 
 /** The sandbox's demo driver (see the README); their plate 鲁B12345 carries fines and a valid card. */
 const DRIVER = { mobile: '13800000001', password: 'Demo@2027' }
@@ -41,8 +41,7 @@ test('a driver pays a blacklist fine from the home tile and sees the list reload
   await expect(back.locator(`.card[data-black-id="${blackId}"]`)).toHaveCount(0)
 })
 
-// Waits for the app to open a page from its web address (#/pages/...), which the shared layer is adding.
-test.fixme('a driver renews the RF card from the lookup, which nothing opens but its web address', async ({ page }) => {
+test('a driver renews the RF card from the lookup, which nothing opens but its web address', async ({ page }) => {
   await tileAfterLogin(page, '黑名单缴费')
   await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/blacklist')
   await page.goto('/#/pages/rfcardPay/rfcardPay')

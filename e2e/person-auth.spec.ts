@@ -1,5 +1,5 @@
-import { test, expect, type Locator, type Page } from '@playwright/test'
-import { frontPage, logInHere, openApp, tab } from './support'
+import { type Locator, type Page } from '@playwright/test'
+import { test, expect, frontPage, logInHere, openApp, tab } from './support'
 
 /** The sandbox driver kept for this test (see the README); his identity is approved. */
 const DRIVER = { mobile: '13800000007', password: 'Demo@2027' }

@@ -1,5 +1,4 @@
-import { test, expect } from '@playwright/test'
-import { frontPage, leavesLoopback, logInHere, openApp, recordRequests } from './support'
+import { test, expect, frontPage, leavesLoopback, logInHere, openApp, recordRequests } from './support'
 
 /** The sandbox's driver whom the entry queue lets in now, not yet confirmed (see the README). */
 const LET_IN = { mobile: '13800000004', password: 'Demo@2027' }

@@ -1,5 +1,4 @@
-import { test, expect } from '@playwright/test'
-import { frontPage } from './support'
+import { test, expect, frontPage } from './support'
 import { DRIVER, PHOTO, openMenu, photograph, pick } from './rfcard-steps'
 
 // Both roads change the same sandbox's applications: one after the other, so no two pay one record.
@@ -38,9 +37,8 @@ test('a driver applies for a new collection-truck card on the sandbox and lands 
   await form.locator('input[name="CAR_VIN"]').fill('LZZ1BLSD5KW654321')
   await form.locator('input[name="ENGINE_CODE"]').fill('WP10H400E62')
   await form.locator('input[name="RATED_CARRY"]').fill('18000')
+  // The check was for the plate alone: setting its colour below the button keeps it.
   await pick(page, form.locator('[data-test="plateColor"]'), '黄牌')
-  await expect(form.locator('[data-test="footer"]')).toHaveText('请先点击核验车牌号！')
-  await form.locator('[data-test="heyan"]').tap()
   await expect(form.locator('[data-test="footer"]')).toHaveText('申请办卡')
   await form.locator('input[name="CAR_CON"]').fill('王师傅')
   await expect(form.locator('input[name="CAR_PHONE"]')).toHaveValue(DRIVER.mobile)

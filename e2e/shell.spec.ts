@@ -1,5 +1,4 @@
-import { test, expect } from '@playwright/test'
-import { TAB_TEXTS, frontPage, leavesLoopback, openApp, recordRequests, tab, tabBar } from './support'
+import { test, expect, TAB_TEXTS, frontPage, leavesLoopback, openApp, recordRequests, tab, tabBar } from './support'
 
 test.describe('app shell', () => {
   test('opens on the home tab with the tab bar in order', async ({ page }) => {

@@ -1,4 +1,23 @@
-import { expect, type Locator, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
+
+/**
+ * The browser tests' `test`: every page fails its test on a Content-Security-Policy violation
+ * (Chromium reports each one on the console), so the built policy is tried on every road.
+ */
+export const test = base.extend<{ cspViolations: string[] }>({
+  cspViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = []
+      page.on('console', (m) => {
+        if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) violations.push(m.text())
+      })
+      await use(violations)
+      expect(violations, 'Content-Security-Policy violations').toEqual([])
+    },
+    { auto: true },
+  ],
+})
+export { expect }
 
 export const TAB_TEXTS = ['首页', '运单管理', '货源大厅', '操作指南', '个人中心'] as const
 

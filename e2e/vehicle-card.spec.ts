@@ -1,5 +1,4 @@
-import { test, expect } from '@playwright/test'
-import { frontPage } from './support'
+import { test, expect, frontPage } from './support'
 import { PHOTO, openMenu, photograph, pick } from './rfcard-steps'
 
 const FORM = 'pages/rfcardApplyNew/rfcardApplySmall'

@@ -1,4 +1,4 @@
-import { SANDBOX_FIELD_KEY, SANDBOX_RSA_PUBLIC_KEY, SANDBOX_ZLY_TOKEN } from './test-keys.ts'
+import { SANDBOX_FIELD_KEY, SANDBOX_GATHER_TOKEN, SANDBOX_RSA_PUBLIC_KEY, SANDBOX_ZLY_TOKEN } from './test-keys.ts'
 
 /**
  * The app's settings when it runs against this sandbox: the dev server, the tests and the
@@ -10,6 +10,7 @@ export const SANDBOX_APP_SETTINGS: Readonly<Record<string, string>> = {
   VITE_SYS_ZLY_URL: '/zly-api/',
   VITE_FILE_ROOT: '/file/',
   VITE_ZLY_TOKEN: SANDBOX_ZLY_TOKEN,
+  VITE_ZLY_GATHER_TOKEN: SANDBOX_GATHER_TOKEN,
   VITE_FIELD_KEY: SANDBOX_FIELD_KEY,
   VITE_RSA_PUBLIC_KEY: SANDBOX_RSA_PUBLIC_KEY,
   VITE_APP_ID: '__SANDBOX_APP__',
@@ -26,7 +27,9 @@ export const SANDBOX_APP_SETTINGS: Readonly<Record<string, string>> = {
 }
 
 /** Settings a production build may leave empty (the feature then stays off). */
-const MAY_BE_EMPTY = new Set(['VITE_OCR_URL'])
+// Without a gather token the first-generation appointment operations send the header empty,
+// as the app always did; the service then refuses them.
+const MAY_BE_EMPTY = new Set(['VITE_OCR_URL', 'VITE_ZLY_GATHER_TOKEN'])
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '::1', '[::1]'])
 
 /**

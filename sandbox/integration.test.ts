@@ -84,4 +84,15 @@ describe('a body the sandbox cannot read', () => {
     const ping = await send({ url: '/prod-api/sandbox/ping', method: 'GET' })
     expect(ping.ok && ping.statusCode).toBe(200)
   })
+
+  it.each<[string, string, BodyInit, string]>([
+    ['malformed JSON', 'application/json', '{"pageNum": 1,', 'malformed JSON'],
+    ['JSON that is not UTF-8', 'application/json', new Uint8Array([0x7b, 0x22, 0xc4, 0xe3, 0x22, 0x3a, 0x31, 0x7d]), 'not valid UTF-8'],
+    ['a form declared in another charset', 'application/x-www-form-urlencoded; charset=GBK', 'a=1', 'only UTF-8'],
+    ['a form with a broken escape', 'application/x-www-form-urlencoded', 'a=%E4%B8&b=2', 'malformed form encoding'],
+  ])('%s is answered with 400 naming the fault', async (_name, type, body, fault) => {
+    const r = await fetch(origin + '/prod-api/jfh-bulk/wtUser/jfhApp/loginNew', { method: 'POST', headers: { 'Content-Type': type }, body })
+    expect(r.status).toBe(400)
+    expect(await r.text()).toContain(fault)
+  })
 })

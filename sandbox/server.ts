@@ -13,16 +13,29 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks)
 }
 
+/** The text of a body, which must be UTF-8 (the only encoding the platform takes). */
+function utf8(type: string, raw: Buffer): string {
+  const charset = /charset=([^;\s]+)/i.exec(type)?.[1]?.replace(/"/g, '').toLowerCase()
+  if (charset && charset !== 'utf-8' && charset !== 'utf8') throw new Error(`the body is in ${charset}; only UTF-8 is taken`)
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(raw)
+  } catch (e) {
+    throw new Error('the body is not valid UTF-8', { cause: e })
+  }
+}
+
 async function parse(req: IncomingMessage, raw: Buffer): Promise<Pick<OpRequest, 'body' | 'files'>> {
   const type = String(req.headers['content-type'] ?? '')
   if (!raw.length) return { body: {}, files: {} }
   if (type.includes('application/json')) {
+    const source = utf8(type, raw)
+    let v: unknown
     try {
-      const v = JSON.parse(raw.toString('utf8')) as unknown
-      return { body: typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : { value: v }, files: {} }
-    } catch {
-      return { body: {}, files: {} }
+      v = JSON.parse(source)
+    } catch (e) {
+      throw new Error(`malformed JSON (${e instanceof Error ? e.message : String(e)})`, { cause: e })
     }
+    return { body: typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : { value: v }, files: {} }
   }
   if (type.includes('multipart/form-data')) {
     const form = await new Request('http://sandbox/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(raw) }).formData()
@@ -34,7 +47,15 @@ async function parse(req: IncomingMessage, raw: Buffer): Promise<Pick<OpRequest,
     }
     return { body, files }
   }
-  return { body: Object.fromEntries(new URLSearchParams(raw.toString('utf8'))), files: {} }
+  const form = utf8(type, raw)
+  for (const part of form.split('&')) {
+    try {
+      decodeURIComponent(part.replace(/\+/g, ' '))
+    } catch (e) {
+      throw new Error(`malformed form encoding near "${part.slice(0, 40)}"`, { cause: e })
+    }
+  }
+  return { body: Object.fromEntries(new URLSearchParams(form)), files: {} }
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown, contentType = 'application/json; charset=utf-8'): void {

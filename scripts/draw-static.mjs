@@ -372,6 +372,18 @@ add('index/fahuoqueren.png', 96, 96, tile('bulk'), 'bulk hub tile 发货确认: 
 add('index/shouhuoqueren.png', 96, 96, tile('queue'), 'bulk hub tile 收货确认: green, people in a queue with an arrow')
 add('index/wanchengyundan.png', 96, 96, tile('examine'), 'bulk hub tile 完成运单: purple, clipboard with tick')
 add('index/sijihuandan.png', 96, 96, tile('inquire'), 'bulk hub tiles 司机换单, 二次过磅: cyan, magnifier')
+// Query hub tiles and the query pages' pictures.
+const phoneGlyph = `<path d="M34 22 C34 20 36 18 38 18 H44 L48 30 L42 34 C45 42 51 48 59 51 L63 45 L75 49 V55 C75 57 73 59 71 59 C50 59 34 43 34 22 Z" fill="#fff"/>`
+const mapGlyph = (c) => `<path d="M22 30 L38 24 L58 30 L74 24 V66 L58 72 L38 66 L22 72 Z" fill="#fff"/><path d="M38 24 V66 M58 30 V72" stroke="${c}" stroke-width="3"/><rect x="42" y="38" width="12" height="10" rx="2" fill="${c}"/>`
+const portTruckGlyph = `<g transform="translate(20 18) scale(1.18)">${glyph.truck.fill('#fff', TILE.reserve)}</g>`
+const glyphTile = (colour, body) => svg(96, 96, `<rect width="96" height="96" rx="24" fill="${colour}"/>${body}`)
+add('index/bdcx.png', 96, 96, tile('examine'), 'query hub tiles 派车区域查询, 磅单查询, 北斗入网查询: purple, clipboard with tick')
+add('index/zgclcx.png', 96, 96, glyphTile(TILE.reserve, portTruckGlyph), 'query hub tiles 在港车辆查询: blue, white truck')
+add('index/dhcx.png', 96, 96, glyphTile(TILE.queue, phoneGlyph), 'query hub tiles 电话查询, 充电站客服查询: green, white telephone handset')
+add('index/clrwcx.png', 96, 96, tile('reserve'), 'query hub tile 车辆任务查询: blue, calendar with tick')
+add('index/hwtcx.png', 96, 96, glyphTile('#9b59b6', mapGlyph('#9b59b6')), 'query hub tile 货位图查询: violet, folded yard map')
+add('index/time_icon.png', 32, 32, icon48(32, `<circle cx="24" cy="24" r="18" ${outline(BLUE, 4)}/><path d="M24 13 V24 L32 29" ${outline(BLUE, 4)}/>`), 'date search fields: blue clock outline')
+add('index/noPlan.png', 160, 160, svg(160, 160, `<circle cx="80" cy="80" r="72" fill="#f2f4f8"/><rect x="50" y="38" width="60" height="80" rx="8" fill="#fff" stroke="#c9d1de" stroke-width="4"/><rect x="64" y="30" width="32" height="16" rx="5" fill="#fff" stroke="#c9d1de" stroke-width="4"/><path d="M64 66 H96 M64 82 H96 M64 98 H84" stroke="#dde2ea" stroke-width="6" stroke-linecap="round"/>`), 'task pages without a task: grey empty clipboard on a light disc')
 
 add('icon/openvip.png', 200, 64, vipBadge(), 'home header VIP badge: dark pill with gold crown and "开通VIP" (200x64)')
 add('icon/set.png', 64, 64, icon48(64, gear(DARK)), 'home header settings: dark grey gear outline')
@@ -405,6 +417,7 @@ add('jsz-fm.jpg', 300, 200, svg(300, 200, `<rect width="300" height="200" fill="
 add('refresh.png', 48, 48, svg(48, 48, `<circle cx="24" cy="24" r="23" fill="${BLUE}"/><path d="M34 20 A11 11 0 1 0 35 27" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/><path d="M36 11 V21 H26 Z" fill="#fff" stroke="#fff" stroke-width="2" stroke-linejoin="round"/>`), 'queue status card refresh button: white circular arrow on a blue disc')
 add('map/position.png', 48, 48, svg(48, 48, `<circle cx="24" cy="24" r="22" fill="${BLUE}" fill-opacity="0.22"/><circle cx="24" cy="24" r="12" fill="${BLUE}" stroke="#fff" stroke-width="4"/><circle cx="24" cy="24" r="4" fill="#fff"/>`), "queue maps: the truck's position, a blue dot with a white ring in a light halo (shown 24x24)")
 add('rowPage.png', 320, 320, svg(320, 320, `<circle cx="160" cy="160" r="150" fill="#eaf6ef"/><circle cx="160" cy="160" r="150" fill="none" stroke="#19be6b" stroke-width="12"/><circle cx="160" cy="160" r="118" fill="none" stroke="#19be6b" stroke-opacity="0.35" stroke-width="4" stroke-dasharray="10 12"/>`), 'collection queue status disc (queued): light green disc with a green ring, room for the text over it (shown 160x160)')
+add('icon/yard.png', 72, 72, svg(72, 72, `<rect width="72" height="72" rx="16" fill="#13c2c2"/><rect x="14" y="18" width="44" height="36" rx="3" fill="none" stroke="#fff" stroke-width="4"/><path d="M14 30 H58 M14 42 H58 M29 18 V54 M43 18 V54" stroke="#fff" stroke-width="3"/><circle cx="50" cy="24" r="6" fill="#ffc53d" stroke="#fff" stroke-width="2"/>`), 'yard-map list row (货位图): white yard grid with a gold marker on a cyan tile')
 add('rowPageB.png', 320, 320, svg(320, 320, `<circle cx="160" cy="160" r="150" fill="#f2f3f5"/><circle cx="160" cy="160" r="150" fill="none" stroke="#c0c4cc" stroke-width="12"/><circle cx="160" cy="160" r="118" fill="none" stroke="#c0c4cc" stroke-opacity="0.6" stroke-width="4" stroke-dasharray="10 12"/>`), 'collection queue status disc (not queued): light grey disc with a grey ring, room for "暂无数据" (shown 160x160)')
 
 // Settings: the permission list and the permission explanation pages.

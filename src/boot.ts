@@ -7,7 +7,8 @@ import { setNavigator } from './framework/nav'
 import Placeholder from './framework/Placeholder.vue'
 import LoadFailed from './framework/LoadFailed.vue'
 import { installPageGlobals, installServiceGlobals } from './common/globals'
-import { SYS_POST } from './common/request'
+import { SYS_POST, resetRequestState } from './common/request'
+import { installAppErrorHandler } from './common/app-errors'
 import { installFreightCooldown } from './common/freight-cooldown'
 import AppRoot from './App.vue'
 
@@ -34,9 +35,11 @@ export interface BootedApp {
 export function boot(opts: BootOptions): BootedApp {
   setPlatform(opts.platform)
   setFeedback(opts.feedback)
+  resetRequestState()
   const navigator = new Navigator({ loaders: opts.loaders, placeholder: Placeholder as Component, loadFailed: LoadFailed as Component })
   setNavigator(navigator)
   const app = createApp(AppRoot)
+  const removeErrorHandler = installAppErrorHandler(app, typeof window === 'undefined' ? null : window)
   installPageGlobals(app)
   app.mount(opts.target)
   installServiceGlobals(app, SYS_POST)
@@ -50,6 +53,7 @@ export function boot(opts: BootOptions): BootedApp {
       for (const e of [...navigator.stack, ...navigator.tabs.values()]) e.ctx.stopTimers()
       cooldown.stop()
       app.unmount()
+      removeErrorHandler()
     },
   }
 }

@@ -6,9 +6,11 @@ import { createFakePay } from '../src/platform/pay/fake'
 import { createFakeMedia } from '../src/platform/media/fake'
 import { createFakePermission } from '../src/platform/permission/fake'
 import { createFakeOcr } from '../src/platform/ocr/fake'
+import { createFakeScan } from '../src/platform/scan/fake'
 import { createFakeLocation } from '../src/platform/location/fake'
 import { createFakeMap } from '../src/platform/map/fake'
 import { createFakeSystemInfo } from '../src/platform/system-info/fake'
+import { createFakeLocationReport } from '../src/platform/location-report/fake'
 import { createFakeWebView } from '../src/platform/webview/fake'
 import { createFakeKeyboard } from '../src/platform/keyboard/fake'
 
@@ -24,6 +26,8 @@ export const extraFakes: (() => Partial<ExtraPlatform>)[] = [
   () => ({ location: createFakeLocation() }),
   () => ({ map: createFakeMap() }),
   () => ({ systemInfo: createFakeSystemInfo() }),
+  () => ({ locationReport: createFakeLocationReport() }),
   () => ({ webview: createFakeWebView() }),
   () => ({ keyboard: createFakeKeyboard() }),
+  () => ({ scan: createFakeScan() }),
 ]

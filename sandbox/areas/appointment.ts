@@ -97,20 +97,52 @@ function seedTicket(over: Partial<StoredTicket> & Pick<StoredTicket, 'id' | 'tru
   }
 }
 
-/** The stored plans; the demo plate's first one has a ticket whose review failed. */
+function plan(no: string, createdTime: string, tickets: Partial<StoredTicket>[], over: Partial<StoredPlan> = {}, plate = DEMO_PLATE): StoredPlan {
+  return {
+    id: `P${no.slice(-4)}`, truckInportPlanNo: no, truckno: plate, carDriverId: '10001', planType: '0', createdTime, yardName: 'A1库区', ...over,
+    wtGatherPlanDetailsList: tickets.map((t, i) => seedTicket({ id: `${no}-${i + 1}`, truckInportPlanNo: no, waybillno: i + 1, ...t })),
+  }
+}
+
+/** A plate with eleven plans, more than one page of the record list. */
+export const BUSY_PLATE = '鲁B88888'
+/** The plan whose dispatch the port has arranged (three dispatch rows). */
+export const DISPATCHED_PLAN = 'JG202612270002'
+
+/**
+ * The stored plans. The demo plate's first one has a ticket whose review failed and can be
+ * corrected; the others carry tickets in every work state and the plan states of the list.
+ */
 export function seedPlans(): StoredPlan[] {
-  const no = 'JG202612280001'
+  const pics = `${SEEDED_PHOTOS.receipt1};${SEEDED_PHOTOS.receipt2};`
+  const busy = Array.from({ length: 11 }, (_, i) =>
+    plan(`JG2026110${String(i + 1).padStart(5, '0')}`, `2026-11-${String(20 - i).padStart(2, '0')} 09:00:00`, [{ workStatus: 5 }], { status: '5', carDriverId: '' }, BUSY_PLATE))
   return [
-    {
-      id: '9001', truckInportPlanNo: no, truckno: DEMO_PLATE, carDriverId: '10001', planType: '0', createdTime: '2026-12-28 08:12:45', status: '4', yardName: 'A1库区',
-      wtGatherPlanDetailsList: [
-        seedTicket({
-          id: '90011', truckInportPlanNo: no, waybillno: 1, workStatus: 4, revertMessage: '票据照片不清晰，请重新拍摄', machinetype: '吊车,天车',
-          picture: `${SEEDED_PHOTOS.receipt1};${SEEDED_PHOTOS.receipt2};`,
-        }),
-      ],
-    },
+    plan('JG202612280001', '2026-12-28 08:12:45', [{ workStatus: 4, revertMessage: '票据照片不清晰，请重新拍摄', machinetype: '吊车,天车', picture: pics }], { status: '4' }),
+    plan(DISPATCHED_PLAN, '2026-12-27 14:30:00', [{ workStatus: 0, picture: pics }, { workStatus: 1 }, { workStatus: '2' }, { workStatus: 3, machinetype: '大叉车' }], { status: '0,1,2,3' }),
+    plan('JG202612260003', '2026-12-26 10:05:10', [{ workStatus: 4, revertMessage: '' }, { workStatus: 5 }, { workStatus: undefined }], { status: undefined, yardName: 'B3库区' }),
+    plan('JG202612250004', '2026-12-25 16:20:00', [{ workStatus: 5 }], { status: '5' }),
+    plan('JG202612240005', '2026-12-24 11:11:11', [{ workStatus: 5 }, { workStatus: 5 }, { workStatus: 5 }], { status: '5,5,5' }),
+    plan('JG202612230006', '2026-12-23 07:45:00', [{ workStatus: 5 }, { workStatus: 3 }], { status: '5,3', yardName: undefined }),
+    ...busy,
   ]
+}
+
+/** Dispatch rows by plan number; the last row is the current arrangement. */
+const DISPATCH_SEED: Record<string, Row[]> = {
+  [DISPATCHED_PLAN]: [
+    { YARD_NAM: 'C2库区', LOC_COD: 'C2-01', MACHINENAME: 'DC-03', MACHINETEAM_NAM: '机械一队', PERSONCLASS_NAM: '甲班', PERSONTEAM_NAM: '装卸一队', MEMO: '已改派' },
+    { YARD_NAM: 'B3库区', LOC_COD: 'B3-07', MACHINENAME: 'CC-11', MACHINETEAM_NAM: '机械二队', PERSONCLASS_NAM: '乙班', PERSONTEAM_NAM: '装卸二队' },
+    { YARD_NAM: 'A1库区', LOC_COD: 'A1-12', MACHINENAME: 'DC-07', MACHINETEAM_NAM: '机械三队', PERSONCLASS_NAM: '丙班', PERSONTEAM_NAM: '装卸三队', MEMO: '注意防雨' },
+  ],
+}
+
+/** Yard maps by yard name; the other yards have none. */
+const YARD_MAPS: Record<string, string> = { A1库区: FILE_BASE + SEEDED_PHOTOS.yardA1 }
+
+/** The dispatch rows by plan number; the break-bulk bookings arrange theirs here too. */
+export function dispatchRows(state: SandboxState): Record<string, Row[]> {
+  return table(state, 'gatherDispatch', () => structuredClone(DISPATCH_SEED))
 }
 
 /** The service's plan table, for the areas that list and show plans. */
@@ -214,6 +246,31 @@ defineOps({
     const stored = storePicture(req)
     if (!('name' in stored)) return reply(stored)
     return reply({ code: 200, msg: '上传成功', urls: FILE_BASE + stored.name })
+  },
+
+  // By the service's contract the list carries no credential and lists any plate it is asked for.
+  'POST /prod-api/jfh-bulk/appGather/jfhApp/getTruckPlan': (req) => {
+    const plate = String(req.body.truckno ?? '')
+    const rows = gatherPlans(req.state)
+      .filter((p) => p.truckno === plate)
+      .sort((a, b) => b.createdTime.localeCompare(a.createdTime))
+      .map((p) => ({ truckno: p.truckno, truckInportPlanNo: p.truckInportPlanNo, status: p.status, yardName: p.yardName, createdTime: p.createdTime }))
+    return { code: 200, message: '查询成功', data: rows }
+  },
+
+  'POST /prod-api/jfh-bulk/appGather/jfhApp/doGetInportCarDispatchInfo': (req) => {
+    const u = userOf(req)
+    if (!u) return { code: -2, message: '登录过期' }
+    const no = String(req.body.plan_id ?? '')
+    // Only the driver's own truck is told where it is dispatched.
+    if (String(req.body.waybill_no ?? '') !== u.truckNumber) return { code: 500, message: '车牌号与登录用户不符' }
+    return { code: 200, message: '查询成功', data: { dataList: dispatchRows(req.state)[no] ?? [] } }
+  },
+
+  'POST /prod-api/jfh-zlyservice/yardMap/jfhApp/getYardMap': (req) => {
+    if (!userOf(req)) return { code: 401, message: '未登录' }
+    const url = YARD_MAPS[String(req.body.YARD_NAME ?? '')]
+    return { code: 200, message: '查询成功', data: { rows: url ? [{ YARD_NAME: req.body.YARD_NAME, YARD_IMG_URL: url }] : [], total: url ? 1 : 0 } }
   },
 
   // By the service's contract the submit carries no credential.

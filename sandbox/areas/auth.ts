@@ -2,6 +2,7 @@ import { defineOps, status, type OpRequest } from '../registry.ts'
 import { table, type SandboxState } from '../state.ts'
 import { EXPIRED, seedUsers, submitPersonalAuth, userOf } from '../users.ts'
 import { decodeImage, demoDocBase64, imageSize } from './ocr.ts'
+import { fieldEncrypt } from '../crypto.ts'
 
 /**
  * Personal (real-name) authentication: the last submission of each driver with its stored
@@ -108,6 +109,20 @@ for (const u of seedUsers()) {
 let pictureSeq = 0
 
 defineOps({
+  // The record with its name and numbers enciphered, as the newer readers take it.
+  'POST /prod-api/jfh-bulk/appUserAuth/jfhApp/newGetPersonAuth': (req) => {
+    const u = userOf(req)
+    if (!u || u.uId !== String(req.body.uId ?? '')) return { code: 401, msg: '未登录' }
+    const row = records(req.state).get(u.uId)
+    if (!row) return { code: 200, msg: '操作成功', data: null }
+    const enc = (v: string) => (v ? fieldEncrypt(v) : '')
+    return {
+      code: 200,
+      msg: '操作成功',
+      data: { ...row, uRealname: enc(row.uRealname), sjIdcardnum: enc(row.sjIdcardnum), sjDrivingnum: enc(row.sjDrivingNo), sjCyzgzNo: enc(row.sjCyzgzNo), sjCongyenum: row.sjCyzgzNo, uSubmitTime: '2026-12-01 10:00:00' },
+    }
+  },
+
   'POST /prod-api/jfh-bulk/appUserAuth/jfhApp/getPersonAuth': (req) => {
     const u = userOf(req)
     if (!u || u.uId !== String(req.body.uId ?? '')) return EXPIRED

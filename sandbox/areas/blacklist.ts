@@ -9,6 +9,7 @@ import { table, type SandboxState } from '../state.ts'
 import { userOf } from '../users.ts'
 import { addOrderSource, newPrepay, orders, payNonce } from './pay.ts'
 import { stamp } from './rfcard.ts'
+import { pageOf } from './renewal.ts'
 
 /** One blacklist entry as the sister platform keeps it. */
 export interface BlacklistRow {
@@ -21,7 +22,7 @@ export interface BlacklistRow {
   paid: boolean
 }
 
-/** One fine payment once it has ended. */
+/** One fine payment as the fine service lists it (`FinePayRecord`). */
 export interface FinePayment {
   user_id: string
   PAY_NO: string
@@ -29,9 +30,22 @@ export interface FinePayment {
   CAR_NO: string
   REASON: string | null
   MONEY: string
-  PAY_TIM: string
-  /** 1 paid, 0 failed. */
+  PAY_TIME: string
+  /** 0 failed, 1 paid, 2 being paid. */
   PAY_STATUS: number
+  IS_INVOICE: number
+}
+
+/** Earlier fines of the demo driver: one paid without invoice, one invoiced, one failed. */
+function seedFinePayments(): FinePayment[] {
+  const day = (n: number) => stamp(Date.now() - n * 86_400_000)
+  const row = (PAY_NO: string, BLACK_ID: string, REASON: string | null, MONEY: string, n: number, PAY_STATUS: number, IS_INVOICE: number) =>
+    ({ user_id: '10001', PAY_NO, BLACK_ID, CAR_NO: '鲁B12345', REASON, MONEY, PAY_TIME: day(n), PAY_STATUS, IS_INVOICE })
+  return [
+    row('HM2026120101', 'BL20261101001', '未按规定路线行驶', '100', 1, 1, 0),
+    row('HM2026112802', 'BL20261028002', '占道停车', '50', 3, 1, 1),
+    row('HM2026112503', 'BL20261025003', '超速行驶', '200', 5, 0, 0),
+  ]
 }
 
 function seedEntries(): BlacklistRow[] {
@@ -45,7 +59,12 @@ function seedEntries(): BlacklistRow[] {
 }
 
 export const blacklistEntries = (s: SandboxState) => table(s, 'blacklistEntries', seedEntries)
-export const finePayments = (s: SandboxState) => table(s, 'finePayments', (): FinePayment[] => [])
+export const finePayments = (s: SandboxState) => table(s, 'finePayments', seedFinePayments)
+
+/** The fine payment of an order number. */
+export function fineByPayNo(state: SandboxState, payNo: string): FinePayment | undefined {
+  return payNo ? finePayments(state).find((r) => r.PAY_NO === payNo) : undefined
+}
 /** Orders of fines: order number → entry. */
 const fineOrders = (s: SandboxState) => table(s, 'fineOrders', () => new Map<string, string>())
 
@@ -70,12 +89,14 @@ addOrderSource({
     if (paid) entry.paid = true
     finePayments(state).unshift({
       user_id: order.userId, PAY_NO: order.payNo, BLACK_ID: entry.BLACK_ID, CAR_NO: entry.CAR_NO, REASON: entry.REASON,
-      MONEY: entry.MONEY, PAY_TIM: stamp(), PAY_STATUS: paid ? 1 : 0,
+      MONEY: entry.MONEY, PAY_TIME: stamp(), PAY_STATUS: paid ? 1 : 0, IS_INVOICE: 0,
     })
   },
 })
 
 const ZLY = 'POST /prod-api/jfh-zlyservice'
+/** A plate whose payment query the fine service cannot answer: it sends its error row. */
+const FAILING_PLATE = '鲁B44401'
 
 defineOps({
   [`${ZLY}/VmVehicleQueryStatus/jfhApp/blackList`]: (req) => {
@@ -85,6 +106,15 @@ defineOps({
       .filter((r) => !r.paid && plate !== '' && r.CAR_NO === plate)
       .map(({ paid: _p, ...r }) => r)
     return { code: 200, msg: '查询成功', data: rows }
+  },
+  [`${ZLY}/black/jfhApp/payRecordList`]: (req) => {
+    const u = userOf(req)
+    if (!u) return notLoggedIn
+    if (text(req.body.user_id) !== u.uId) return { code: 500, msg: '用户信息不一致' }
+    if (text(req.body.car_no) === FAILING_PLATE) return { code: 200, msg: '查询失败', rows: [{ code: '11876', msg: '该车辆缴费记录暂无法查询，请联系处罚单位' }], total: 1 }
+    const mine = finePayments(req.state).filter((r) => r.user_id === u.uId)
+    const rows = pageOf(req.body, mine, (r) => r.PAY_TIME)
+    return { code: 200, msg: '查询成功', rows, total: pageOf({ ...req.body, page_index: 1, page_size: 100000 }, mine, (r) => r.PAY_TIME).length }
   },
   [`${ZLY}/payOrderInfo/jfhApp/getPayOrderInfo`]: (req) => {
     const u = userOf(req)

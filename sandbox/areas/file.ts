@@ -16,7 +16,7 @@ export const FILE_BASE_OLD = '/file-old/'
 const MAX_BYTES = 5 * 1024 * 1024
 const TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp' }
 
-interface StoredFile {
+export interface StoredFile {
   type: string
   bytes: Uint8Array
 }
@@ -34,7 +34,7 @@ function serve(name: string): void {
 }
 
 /** A small labelled picture standing in for a stored document photo. */
-function samplePicture(label: string, colour: string): StoredFile {
+export function samplePicture(label: string, colour: string): StoredFile {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400"><rect width="600" height="400" fill="${colour}"/><rect x="30" y="30" width="540" height="340" rx="20" fill="#fff" opacity="0.85"/><text x="300" y="215" font-size="40" text-anchor="middle" fill="#303133">${label}</text></svg>`
   return { type: 'image/svg+xml', bytes: new TextEncoder().encode(svg) }
 }
@@ -80,6 +80,12 @@ export function storePicture(req: OpRequest): { name: string } | { code: number;
   files(req.state).set(name, { type: file.type, bytes: file.bytes })
   serve(name)
   return { name }
+}
+
+/** Whether a photo name (with or without the file base before it) is one this service issued or seeded. */
+export function isIssuedFile(state: SandboxState, name: string): boolean {
+  const n = name.startsWith(FILE_BASE) ? name.slice(FILE_BASE.length) : name
+  return n !== '' && (files(state).has(n) || SEEDED.has(n))
 }
 
 function upload(req: OpRequest) {

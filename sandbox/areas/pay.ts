@@ -10,6 +10,10 @@ import { defineOps, status, type OpRequest } from '../registry.ts'
 import { table, type SandboxState } from '../state.ts'
 import { userOf, type SandboxUser } from '../users.ts'
 import { applicationByPayNo, cardApplications, stamp } from './rfcard.ts'
+import { amountIs } from '../checks.ts'
+
+/** The card fee of the sandbox's tariff, in yuan. */
+export const CARD_FEE_YUAN = 30
 
 export type TradeState = 'NOTPAY' | 'USERPAYING' | 'SUCCESS' | 'PAYERROR'
 
@@ -60,6 +64,8 @@ function newPayNo(): string {
 // The collection-truck card fee: an approved application (1) or one whose payment is open (2).
 addOrderSource({
   kind: 'rfcard',
+  // An order of any other amount than the tariff's is refused.
+  check: (_state, _order, payment) => amountIs('payment', '支付金额', CARD_FEE_YUAN)({ payment }),
   find(state, user, carNo) {
     const row = cardApplications(state).find((r) => r.user_id === user.uId && r.CAR_NO === carNo && (r.STATUS === 1 || r.STATUS === 2))
     return row ? { payNo: row.PAY_NO } : null

@@ -56,8 +56,8 @@ describe('sandbox renewals', () => {
     const order = await call(`${TRUCK}/cardapply/payOrderInfo`, { user_id: '10001', car_no: '鲁B12345' })
     const payNo = order.result.pay_no as string
     await call(`${TRUCK}/truck/updateOrderStatus`, { pay_no: payNo, pay_status: 2, user_id: '10001' })
-    expect(await call(`${TRUCK}/cardapply/setPayInfo`, { orderId: payNo, payment: '1', eff_type: '2' })).toMatchObject({ code: '10001', message: '支付金额与续费类型不符' })
-    expect(await call(`${TRUCK}/cardapply/setPayInfo`, { orderId: payNo, payment: '19.9', eff_type: '2' })).toMatchObject({ code: '10000' })
+    expect(await call(`${TRUCK}/cardapply/setPayInfo`, { orderId: payNo, payment: '1', eff_type: '3' })).toMatchObject({ code: '10001', message: '支付金额与续费类型不符' })
+    expect(await call(`${TRUCK}/cardapply/setPayInfo`, { orderId: payNo, payment: '19.9', eff_type: '3' })).toMatchObject({ code: '10000' })
     const app = await call('/cloud-fn/payDataApp', { outTradeNo: payNo, totalFee: 1990, body: '射频卡续费月卡' })
     await call('/cloud-fn/payStandInSettle', { prepayid: app.orderInfo.prepayid, result: 'SUCCESS' })
     expect(orders(state).get(payNo)!.statuses).toEqual(['2'])
@@ -80,5 +80,41 @@ describe('sandbox fines', () => {
     const after = (await call(`${ZLY}/VmVehicleQueryStatus/jfhApp/blackList`, { car_no: '鲁B12345' })).data as unknown[]
     expect(after).toHaveLength(2)
     expect(await call(`${ZLY}/payOrderInfo/jfhApp/getPayOrderInfo`, { black_id: list[0].BLACK_ID, user_id: '10001' })).toMatchObject({ code: 500 })
+  })
+})
+
+describe('sandbox invoices', () => {
+  const BASIC = '/prod-api/jfh-basic'
+  const get = async (state: ReturnType<typeof createState>, path: string, query: Record<string, string>, token: string) =>
+    (await findOp('GET', path)!({ method: 'GET', path, query, files: {}, state, body: {}, headers: { token } })) as Record<string, unknown>
+
+  it('keeps a profile only under a body token of its user and the fixed header; loads it by the header token', async () => {
+    const { state, call } = sandbox()
+    const token = [...state.tokens.keys()][0]
+    const save = `${BASIC}/WtUserInvoiceCompany/jfhApp/newUpdatePerson`
+    const body = { uId: '10001', token, companyName: 'c', taxNo: 't', bankName: '', bankCode: '', phone: '', email: 'e', address: 'a', detail: 'd' }
+    expect(await call(save, body)).toMatchObject({ status: -1 })
+    expect(await call(save, { ...body, token: 'someone-else' }, { headers: { token: SANDBOX_ZLY_TOKEN } })).toMatchObject({ status: -1 })
+    expect(await call(save, body, { headers: { token: SANDBOX_ZLY_TOKEN } })).toMatchObject({ status: 1 })
+    expect(await get(state, `${BASIC}/WtUserInvoiceCompany/jfhApp/getCompanyInvoice`, { uId: '10001' }, token)).toMatchObject({ status: 0, data: { companyName: 'c', bankName: '' } })
+    expect(await get(state, `${BASIC}/WtUserInvoicePerson/jfhApp/newGetPersonInvoice`, { uId: '10001' }, 'nobody')).toMatchObject({ status: -1 })
+  })
+
+  it('invoices a paid card fee once, with its kind\'s title, and then shows the invoice', async () => {
+    const { call } = sandbox()
+    const req = { user_truename: '', user_id_card: '', full_company_n: '港', tax_no: '', flag: 1, pay_no: 'RF202612100004' }
+    expect(await call(`${TRUCK}/truck/invoicing`, req)).toMatchObject({ code: 10001, message: '纳税人识别号不能为空' })
+    expect(await call(`${TRUCK}/truck/invoicing`, { ...req, tax_no: '9137' })).toMatchObject({ code: 10000, result: { path: 'https://invoice.example.com/rfcard/RF202612100004.pdf' } })
+    expect(await call(`${TRUCK}/truck/invoicing`, { ...req, tax_no: '9137' })).toMatchObject({ code: 10001, message: '该订单已开具发票' })
+    expect(await call(`${TRUCK}/truck/invoiceDetail`, { pay_no: 'RF202612100004', pay_status: 1 })).toMatchObject({ code: 10000 })
+  })
+
+  it('lists fines by page, answers the error row for its plate, and invoices a paid fine', async () => {
+    const { call } = sandbox()
+    const list = await call(`${ZLY}/black/jfhApp/payRecordList`, { user_id: '10001', car_no: '', start_date: '2000-01-01', end_date: '2100-01-01', page_index: 1, page_size: '10' })
+    expect(list).toMatchObject({ code: 200, total: 3 })
+    expect(await call(`${ZLY}/black/jfhApp/payRecordList`, { user_id: '10001', car_no: '鲁B44401', page_index: 1, page_size: '10' })).toMatchObject({ rows: [{ code: '11876' }] })
+    expect(await call(`${ZLY}/black/jfhApp/invoicing`, { user_truename: '王', user_id_card: '1', flag: 0, pay_no: 'HM2026120101' })).toMatchObject({ code: 200 })
+    expect(await call('/prod-api/jfh-basic/zlyApi/jfhApp/black/jfh/black/invoiceInfo', { pay_no: 'HM2026120101', pay_status: 1 })).toMatchObject({ code: 10000 })
   })
 })

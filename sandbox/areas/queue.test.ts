@@ -85,4 +85,14 @@ describe('sandbox: entry queues', () => {
     expect(call(path, { [field]: '鲁B20001' })).toMatchObject({ code: 500 })
     expect(call(path, { [field]: '鲁B12345', token: 'nobody' })).toEqual({ code: -2, msg: '登录过期' })
   })
+
+  it.each([
+    ['10001', { code: 200, data: { IF_IN: '0', rn: 2, SHIP_NAM: '远航号', CAR_NUM: 10, INPORT: 6 } }],
+    ['10004', { code: 200, data: { IF_IN: '1', rn: 0 } }],
+    ['10005', { code: 200, data: '' }],
+  ])('the older queue endpoint answers driver %s', (uId, answer) => {
+    const { u, call } = driver(uId)
+    expect(call('/prod-api/bulkOwner.php', { ac: '6010', uId })).toMatchObject({ code: 200, data: 30 })
+    expect(call('/prod-api/bulkOwner.php', { truck_number: u.truckNumber, uId, ss: uId })).toMatchObject(answer)
+  })
 })

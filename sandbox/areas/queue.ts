@@ -180,6 +180,19 @@ defineOps({
   'POST /prod-api/jfh-bulk/appGather/jfhApp/doGetParkGPSPointList': () =>
     ok({ ParkList: PARKS.map((p) => ({ PARK_NAME: p.PARK_NAME, POINT_LIST: p.corners.map(([LON, LAT]) => ({ LON: String(LON), LAT: String(LAT) })) })) }),
 
+  // The older queue endpoint: the entry window (action 6010) or, without an action, the truck's row.
+  'POST /prod-api/bulkOwner.php': (req) => {
+    const u = userOf(req)
+    if (!u) return EXPIRED
+    const ac = String(req.body.ac ?? '')
+    if (ac === '6010') return ok(ENTRY_WINDOW_MINUTES)
+    if (ac !== '') return { code: 500, msg: '未知操作' }
+    if (String(req.body.truck_number ?? '') !== u.truckNumber || !u.truckNumber) return MISMATCH
+    const e = queueEntries(req.state).find((q) => q.truckNumber === u.truckNumber)
+    if (!e) return ok('')
+    return ok({ IF_IN: e.ifIn, UPDATE_TIM: e.updateTim, rn: e.rn, SHIP_NAM: e.shipNam, LOC_COD: e.locCod, CAR_NUM: e.carNum, INPORT: e.inport })
+  },
+
   'POST /prod-api/jfh-basic/zlyApi/jfhApp/zly/api/TruckDispatch/getTruckDispatchArea': (req) => {
     const u = ownTruck(req, 'car_no')
     if ('refused' in u) return u.refused === EXPIRED ? EXPIRED : { code: 500, message: '车辆信息与当前用户不符' }

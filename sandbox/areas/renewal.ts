@@ -15,25 +15,53 @@ import { blacklistPlates } from './blacklist.ts'
 /** The renewal kinds as the sister platform lists them, with the days each adds. */
 export const RENEWAL_KINDS = [
   { CODE: '1', MEANING: '天卡', MARK_ID: '2', days: 1 },
-  { CODE: '2', MEANING: '月卡', MARK_ID: '19.9', days: 30 },
-  { CODE: '3', MEANING: '季卡', MARK_ID: '55', days: 90 },
-  { CODE: '4', MEANING: '年卡', MARK_ID: '198', days: 365 },
+  { CODE: '3', MEANING: '月卡', MARK_ID: '19.9', days: 30 },
+  { CODE: '4', MEANING: '季卡', MARK_ID: '55', days: 90 },
+  { CODE: '6', MEANING: '年卡', MARK_ID: '198', days: 365 },
 ].map((k) => ({ FLDNAME: 'RFID_EFF', ITEM_TXT: null, ITEM_TYP: '1', MARK_TXT: 'RFID卡有效期', TEMP_TXT: null, ...k }))
 
-/** One renewal as the card service records it once the payment has ended. */
+/** One renewal payment as the card service lists it (`RenewalPayRecord`). */
 export interface RenewalRecord {
   user_id: string
   PAY_NO: string
   CAR_NO: string
-  PAY_TIM: string
   PAY_MONEY: string
+  RFID_OVER: string
+  PRE_RFID_OVER: string
   EFF_TYPE: string
-  EFF_NAME: string
-  /** 1 paid, 0 failed. */
+  /** 0 failed, 1 paid, 2 being paid. */
   PAY_STATUS: number
+  PAY_DTE: string | null
+  CREATE_DATE: string
+  is_invoice: number
 }
 
-export const renewalRecords = (s: SandboxState) => table(s, 'renewalRecords', (): RenewalRecord[] => [])
+const DAY = 86_400_000
+
+/** Twelve renewals of the demo driver over the last days, in every kind and result. */
+function seedRenewals(): RenewalRecord[] {
+  const now = Date.now()
+  const kinds = ['1', '3', '4', '6']
+  return Array.from({ length: 12 }, (_, i) => {
+    const kind = RENEWAL_KINDS.find((k) => k.CODE === kinds[i % 4])!
+    const status = [1, 1, 0, 2][i % 4]
+    const made = now - (i % 6) * DAY - i * 3_600_000
+    const pre = stamp(made + 20 * DAY).slice(0, 10) + ' 23:59:59'
+    return {
+      user_id: '10001', PAY_NO: `XF2026${String(1001 + i)}`, CAR_NO: i % 3 === 2 ? '鲁B12366' : '鲁B12345', PAY_MONEY: kind.MARK_ID,
+      RFID_OVER: status === 1 ? stamp(made + (20 + kind.days) * DAY).slice(0, 10) + ' 23:59:59' : pre, PRE_RFID_OVER: pre,
+      EFF_TYPE: kind.CODE, PAY_STATUS: status, PAY_DTE: status === 1 ? stamp(made + 60_000) : null, CREATE_DATE: stamp(made),
+      is_invoice: status === 1 && i % 8 === 0 ? 1 : 0,
+    }
+  })
+}
+
+export const renewalRecords = (s: SandboxState) => table(s, 'renewalRecords', seedRenewals)
+
+/** The renewal of an order number. */
+export function renewalByPayNo(state: SandboxState, payNo: string): RenewalRecord | undefined {
+  return payNo ? renewalRecords(state).find((r) => r.PAY_NO === payNo) : undefined
+}
 
 const kindOf = (code: string | null) => RENEWAL_KINDS.find((k) => k.CODE === code)
 const zly = (code: number | string, message: string, result: unknown = null) => ({ code, message, result })
@@ -63,10 +91,11 @@ addOrderSource({
     const kind = kindOf(order.effType)
     const card = cardValidity(state).get(order.carNo)
     const paid = order.state === 'SUCCESS'
+    const pre = card?.RFID_OVER ?? ''
     if (paid && kind && card) card.RFID_OVER = extend(card.RFID_OVER, kind.days)
     renewalRecords(state).unshift({
-      user_id: order.userId, PAY_NO: order.payNo, CAR_NO: order.carNo, PAY_TIM: stamp(), PAY_MONEY: order.payment ?? '',
-      EFF_TYPE: order.effType ?? '', EFF_NAME: kind?.MEANING ?? '', PAY_STATUS: paid ? 1 : 0,
+      user_id: order.userId, PAY_NO: order.payNo, CAR_NO: order.carNo, PAY_MONEY: order.payment ?? '', RFID_OVER: card?.RFID_OVER ?? '',
+      PRE_RFID_OVER: pre, EFF_TYPE: order.effType ?? '', PAY_STATUS: paid ? 1 : 0, PAY_DTE: paid ? stamp() : null, CREATE_DATE: stamp(), is_invoice: 0,
     })
   },
 })
@@ -75,6 +104,22 @@ addOrderSource({
 function knownPlates(state: SandboxState): string[] {
   const all = new Set<string>([...cardValidity(state).keys(), ...blacklistPlates(state), ...users(state).map((u) => u.truckNumber)])
   return [...all].filter(Boolean).sort()
+}
+
+/**
+ * One page of a payment record list: the plate (contained; empty for all), the day range by the
+ * record's date, `page_index` from 1 and `page_size`; the answer leaves out the owner.
+ */
+export function pageOf<R extends { user_id: string; CAR_NO: string }>(body: Record<string, unknown>, rows: R[], dateOf: (r: R) => string): Omit<R, 'user_id'>[] {
+  const plate = text(body.car_no)
+  const start = text(body.start_date)
+  const end = text(body.end_date)
+  const size = Math.max(1, Number(body.page_size) || 10)
+  const index = Math.max(1, Number(body.page_index) || 1)
+  return rows
+    .filter((r) => (!plate || r.CAR_NO.includes(plate)) && (!start || dateOf(r).slice(0, 10) >= start) && (!end || dateOf(r).slice(0, 10) <= end))
+    .slice((index - 1) * size, index * size)
+    .map(({ user_id: _u, ...r }) => r)
 }
 
 function fuzzyQuery(req: OpRequest) {
@@ -90,6 +135,12 @@ defineOps({
   'POST /zly-api/truck/jfh/truck/payType': (req) => {
     if (req.headers.token !== SANDBOX_ZLY_TOKEN) return zly(401, '令牌无效')
     return zly(10000, '查询成功', { data: RENEWAL_KINDS.map(({ days: _d, ...k }) => k) })
+  },
+  'POST /prod-api/jfh-basic/zlyApi/jfhApp/truck/jfh/truck/payRecordList': (req) => {
+    const u = userOf(req)
+    if (!u) return notLoggedIn
+    if (text(req.body.user_id) !== u.uId) return zly(10001, '用户信息不一致')
+    return zly(10000, '查询成功', { data: pageOf(req.body, renewalRecords(req.state).filter((r) => r.user_id === u.uId), (r) => r.PAY_DTE ?? r.CREATE_DATE) })
   },
   'POST /prod-api/jfh-basic/zlyApi/jfhApp/truck/jfh/truck/updateOrderStatus': (req) => {
     const u = userOf(req)

@@ -4,8 +4,8 @@ import { findOp, isExplicit, type OpRequest } from '../registry.ts'
 import { createState, type SandboxState } from '../state.ts'
 import { issueToken, userById } from '../users.ts'
 import { SANDBOX_ZLY_TOKEN } from '../test-keys.ts'
-import './file.ts'
-import './rfcard.ts'
+import { SEEDED_PHOTOS } from './file.ts'
+import { cardApplications } from './rfcard.ts'
 import './pay.ts'
 import './invoice.ts'
 
@@ -27,9 +27,9 @@ function sandbox() {
 function application(over: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     user_id: '10001', user_name: '13800000001', CAR_NO: '鲁B77001', CAR_TYPE: 'FD', CAR_COLOR: 'H', CAR_CON: '王师傅', CAR_PHONE: '13800000001', JZX_IF: '0',
-    CAR_RANLIAO: 1, CAR_PIC3: 'upload/a.jpg', CAR_PIC4: 'upload/b.jpg', CAR_PIC5: 'upload/c.jpg', CAR_PIC6: 'upload/d.jpg', CAR_TYPE_XC: '重型自卸货车',
+    CAR_RANLIAO: 1, CAR_PIC3: SEEDED_PHOTOS.sfzFront, CAR_PIC4: SEEDED_PHOTOS.sfzBack, CAR_PIC5: SEEDED_PHOTOS.xszHead, CAR_PIC6: SEEDED_PHOTOS.xszMain, CAR_TYPE_XC: '重型自卸货车',
     OPERATE_TYPE: '自有', CAR_USE: '重型载货运输车辆', IS_OBD: '1', PURCH_TIM: '2024-05-18', CAR_VIN: 'V1', ENGINE_CODE: 'E1', RATED_CARRY: '18000',
-    CAR_INVENTORY_ULR: 'upload/e.jpg', DRIVING_LICENSE_ULR: 'upload/d.jpg', COLOR_PLATE: '黄牌', PIC_CAR_ALL_URL: 'upload/f.jpg',
+    CAR_INVENTORY_ULR: SEEDED_PHOTOS.scqd, DRIVING_LICENSE_ULR: SEEDED_PHOTOS.xszMain, COLOR_PLATE: '黄牌', PIC_CAR_ALL_URL: SEEDED_PHOTOS.car,
     ...over,
   }
 }
@@ -45,6 +45,29 @@ describe('sandbox RF-card services', () => {
     const { call } = sandbox()
     expect(await call('POST', `${ZLY}/PoundBill/jfhApp/getCarInfo`, { car_no: plate })).toMatchObject({ code: 200, status })
     if (card) expect(await call('POST', `${ZLY}/PoundBill/jfhApp/findCardInfo`, { car_no: plate })).toMatchObject({ code: card })
+  })
+
+  it.each([
+    ['a vehicle category off the list', { CAR_TYPE: 'X' }, '车辆类别取值不正确'],
+    ['a fuel code off the list', { CAR_RANLIAO: -1 }, '燃料类型取值不正确'],
+    ['a plate colour off the list', { COLOR_PLATE: '黑牌' }, '车牌颜色取值不正确'],
+    ['a vehicle colour off the list', { CAR_COLOR: '-1' }, '车辆颜色取值不正确'],
+    ['a yes/no flag that is neither', { IS_OBD: '2' }, '是否安装OBD取值不正确'],
+    ['a purchase date that does not exist', { PURCH_TIM: '2024-02-30' }, '购置时间日期格式不正确'],
+    ['a purchase date in another form', { PURCH_TIM: '2024/05/18' }, '购置时间日期格式不正确'],
+    ['a photo name the file service never issued', { CAR_PIC5: 'upload/made-up.jpg' }, '行驶证车头照不是文件服务上传的图片'],
+  ])('refuses an application with %s', async (_name, over, message) => {
+    const { call, state } = sandbox()
+    expect(await call('POST', `${ZLY}/VmVehicleQueryStatus/jfhApp/newCardApply`, application(over))).toMatchObject({ code: 10001, message })
+    expect(cardApplications(state).some((r) => r.CAR_NO === '鲁B77001')).toBe(false)
+  })
+
+  it.each([['29'], ['30.01'], ['0.3'], ['3000']])('refuses a card-fee order of %s yuan', async (payment) => {
+    const { call } = sandbox()
+    const order = await call('POST', `${BASIC}/zlyApi/jfhApp/truck/jfh/cardapply/payOrderInfo`, { user_id: '10001', car_no: '鲁B60002' })
+    const payNo = String((order.result as { pay_no: string }).pay_no)
+    expect(await call('POST', `${BASIC}/zlyApi/jfhApp/truck/jfh/cardapply/setPayInfo`, { orderId: payNo, payment, eff_type: '0' })).toMatchObject({ code: '10001', message: '支付金额与收费标准(30元)不符' })
+    expect(await call('POST', `${BASIC}/zlyApi/jfhApp/truck/jfh/cardapply/setPayInfo`, { orderId: payNo, payment: '30.00', eff_type: '0' })).toMatchObject({ code: '10000' })
   })
 
   it('stores an upload under its own name and serves it back under the file base', async () => {
@@ -73,7 +96,7 @@ describe('sandbox RF-card services', () => {
     expect(await call('POST', `${ZLY}/VmVehicleQueryStatus/jfhApp/newCardApply`, application({ CAR_PIC3: '' }))).toMatchObject({ code: 10001, message: '身份证人面像不能为空' })
     expect(await call('POST', `${ZLY}/VmVehicleQueryStatus/jfhApp/newCardApply`, application())).toMatchObject({ code: 10000 })
     const list = await call('POST', `${ZLY}/cardApply/jfhApp/getApplyList`, { user_id: '10001', CAR_NO: '鲁B77', uid: '10001' })
-    expect(list.data).toEqual([expect.objectContaining({ CAR_NO: '鲁B77001', STATUS: 0, CAR_TYPE_N: 'FD', ZLY_PIC3: '/file/upload/a.jpg', PURCH_TIM: '2024-05-18 00:00:00' })])
+    expect(list.data).toEqual([expect.objectContaining({ CAR_NO: '鲁B77001', STATUS: 0, CAR_TYPE_N: 'FD', ZLY_PIC3: '/file/' + SEEDED_PHOTOS.sfzFront, PURCH_TIM: '2024-05-18 00:00:00' })])
     expect(await call('POST', `${ZLY}/PoundBill/jfhApp/getCarInfo`, { car_no: '鲁B77001' })).toMatchObject({ status: 3 })
   })
 

@@ -7,7 +7,8 @@
 import { defineOps, type OpRequest } from '../registry.ts'
 import { table, type SandboxState } from '../state.ts'
 import { userOf, type SandboxUser } from '../users.ts'
-import { FILE_BASE, SEEDED_PHOTOS } from './file.ts'
+import { FILE_BASE, SEEDED_PHOTOS, isIssuedFile } from './file.ts'
+import { date, firstFault, issuedPhoto, oneOf, yesNo, type Check } from '../checks.ts'
 
 /** How long the simulated review of a new application takes. */
 export const REVIEW_MS = 5000
@@ -173,6 +174,35 @@ const REQUIRED: [string, string][] = [
   ['CAR_INVENTORY_ULR', '随车清单照片'], ['PIC_CAR_ALL_URL', '车辆全身照'],
 ]
 
+/** The card service's code lists. */
+export const CARD_CODES = {
+  CAR_TYPE: ['FD', 'B'],
+  CAR_RANLIAO: [1, 2, 3, 4, 5, 6],
+  OPERATE_TYPE: ['自有', '租赁', '承运单位车辆'],
+  CAR_USE: ['重型载货运输车辆', '环卫垃圾清运车辆', '危险化学品运输车辆'],
+  COLOR_PLATE: ['黄牌', '绿牌', '蓝牌'],
+} as const
+
+const PHOTOS: [string, string][] = [
+  ['CAR_PIC3', '身份证人面像'], ['CAR_PIC4', '身份证国徽像'], ['CAR_PIC5', '行驶证车头照'], ['CAR_PIC6', '行驶证正页照'],
+  ['CAR_INVENTORY_ULR', '随车清单照片'], ['DRIVING_LICENSE_ULR', '行驶证照片'], ['PIC_CAR_ALL_URL', '车辆全身照'],
+]
+
+function valueChecks(state: SandboxState): Check[] {
+  return [
+    oneOf('CAR_TYPE', '车辆类别', CARD_CODES.CAR_TYPE),
+    oneOf('CAR_RANLIAO', '燃料类型', CARD_CODES.CAR_RANLIAO),
+    oneOf('OPERATE_TYPE', '运营性质', CARD_CODES.OPERATE_TYPE),
+    oneOf('CAR_USE', '车辆用途', CARD_CODES.CAR_USE),
+    oneOf('COLOR_PLATE', '车牌颜色', CARD_CODES.COLOR_PLATE),
+    oneOf('CAR_COLOR', '车辆颜色', CAR_COLORS.map((c) => c.CODE)),
+    yesNo('JZX_IF', '是否集装箱车'),
+    yesNo('IS_OBD', '是否安装OBD'),
+    date('PURCH_TIM', '购置时间', 'YYYY-MM-DD'),
+    ...PHOTOS.map(([field, label]) => issuedPhoto(field, label, (n) => isIssuedFile(state, n))),
+  ]
+}
+
 let sequence = 100
 
 /** Take an application from the app, after the platform's own checks. */
@@ -182,6 +212,8 @@ function apply(req: OpRequest, kind: 'new' | 'reissue') {
   const b = req.body
   if (text(b.user_id) !== u.uId) return zly(10001, '用户信息不一致，请重新登录')
   for (const [key, label] of REQUIRED) if (!text(b[key])) return zly(10001, `${label}不能为空`)
+  const fault = firstFault(b, valueChecks(req.state))
+  if (fault) return zly(10001, fault)
   const plate = text(b.CAR_NO)
   const { status } = plateStatus(req.state, plate)
   if (kind === 'new' && status !== 0) return zly(10001, '该车辆不能办理新卡，请先核验车牌号')

@@ -54,6 +54,19 @@ describe('sandbox vehicle authentication', () => {
     expect(findOp('GET', String(after.drivingLicenseCarImg))).toBeDefined()
     expect(s.user().truckIsAuth).toBe(2)
   })
+
+  it.each([
+    ['a vehicle type off the list', { truckTypId: 999 }, '车辆类型取值不正确'],
+    ['a plate colour off the list', { truckColour: 3 }, '车牌颜色取值不正确'],
+    ['an energy type off the list', { drivingLicenseEnergyType: '柴油' }, '车辆能源类型取值不正确'],
+    ['a registration date that does not exist', { drivingLicenseRegisterdate: '20190230' }, '注册日期日期格式不正确'],
+    ['an issue date in another form', { drivingLicenseIssuedate: '2019-03-10' }, '发证日期日期格式不正确'],
+  ])('refuses a submission with %s and keeps the status', (_name, over, msg) => {
+    const s = session('10006')
+    const rec = s.call('POST', '/appUserAuth/jfhApp/getTruckAuth', { uId: '10006' }).data as Record<string, unknown>
+    expect(s.call('POST', '/appUserAuth/jfhApp/upLoadTruckAuth', { ...rec, uId: '10006', drivingLicenseCarImg: PNG, truckWeight: '15.5', ...over })).toEqual({ code: 500, msg })
+    expect(s.user().truckIsAuth).toBe(-1)
+  })
 })
 
 describe('sandbox bank cards', () => {

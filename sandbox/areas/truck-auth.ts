@@ -8,6 +8,16 @@ import { defineOps, status, type OpRequest } from '../registry.ts'
 import { table, type SandboxState } from '../state.ts'
 import { EXPIRED, seedUsers, userOf, users, type SandboxUser } from '../users.ts'
 import { decodeImage, demoDocBase64, imageSize } from './ocr.ts'
+import { date, firstFault, oneOf } from '../checks.ts'
+
+/** The platform's code lists of a vehicle submission and the form of its dates. */
+const TRUCK_CHECKS = [
+  oneOf('truckTypId', '车辆类型', [213, 215, 217, 126, 218]),
+  oneOf('truckColour', '车牌颜色', [2, 1, 5]),
+  oneOf('drivingLicenseEnergyType', '车辆能源类型', ['B', 'A', 'C', 'E']),
+  date('drivingLicenseRegisterdate', '注册日期', 'YYYYMMDD'),
+  date('drivingLicenseIssuedate', '发证日期', 'YYYYMMDD'),
+]
 
 /** The vehicle record as the platform keeps it (`TruckAuth`); pictures are file names behind the file base. */
 interface TruckRecord {
@@ -223,6 +233,8 @@ defineOps({
     const all = records(req)
     const other = Object.entries(all).find(([id, r]) => id !== u.uId && r.truckNumber === plate)
     if (other) return { code: 500, msg: '该车牌号已被其他司机认证' }
+    const fault = firstFault(req.body, TRUCK_CHECKS)
+    if (fault) return { code: 500, msg: fault }
     const old = all[u.uId] ?? aRecord(u.uId, plate, { truckDrivingLicenseA: '', truckDrivingLicenseB: '', drivingLicenseCarImg: '' })
     const a = keepPicture(req, u.uId, 'xsza', field(req, 'truckDrivingLicenseA'), old.truckDrivingLicenseA)
     const b = keepPicture(req, u.uId, 'xszb', field(req, 'truckDrivingLicenseB'), old.truckDrivingLicenseB)

@@ -3,6 +3,7 @@
  * query of the sister platform's gateway, and the environmental-data check.
  */
 import { defineOps, type OpRequest } from '../registry.ts'
+import { table, type SandboxState } from '../state.ts'
 import { fieldDecrypt } from '../crypto.ts'
 import { EXPIRED, userOf, type SandboxUser } from '../users.ts'
 
@@ -28,6 +29,13 @@ const TASKS: Record<string, Record<string, unknown>[]> = {
   鲁B30003: [{ TRUCK_NO: '鲁B30003', BILL_NO: 'SG2027010007', VT_NAM: '海润物流车队', COM_NAM: '临溪港散货码头公司', SHIP_NAM: '长顺号', CONSIGN_NAM: '临溪煤业集团', COM_ID: 'C03', RECORD_NAM: 'HR007', reservationId: 'R2027010007' }],
 }
 
+/** The bound dispatch tasks by plate, as they stand after releases. */
+export const carTasks = (state: SandboxState) =>
+  table(state, 'carTasks', () => new Map(Object.entries(TASKS).map(([plate, rows]) => [plate, rows.map((r) => ({ ...r }))])))
+
+/** Plates whose current safety notice has been confirmed since the sandbox started. */
+export const safetyConfirmed = (state: SandboxState) => table(state, 'safetyConfirmed', () => new Set<string>())
+
 /** The gateway takes the user's token in the header and checks the plate against the account. */
 function truckOf(req: OpRequest): SandboxUser | { refused: unknown } {
   const u = userOf(req)
@@ -42,15 +50,17 @@ defineOps({
     if ('refused' in u) return u.refused
     if (fieldDecrypt(String(req.body.mobile ?? '')) !== u.mobile) return { code: 500, msg: '手机号解密失败' }
     const f = FACTS[u.truckNumber] ?? { safetyconfirm: 0, blacklist: 1, cartask: 0 }
-    return { code: 200, msg: '操作成功', data: { safetyconfirm: f.safetyconfirm, blacklist: f.blacklist, cartask: f.cartask } }
+    const confirmed = safetyConfirmed(req.state).has(u.truckNumber) ? 1 : f.safetyconfirm
+    const cartask = carTasks(req.state).get(u.truckNumber)?.length ? 1 : 0
+    return { code: 200, msg: '操作成功', data: { safetyconfirm: confirmed, blacklist: f.blacklist, cartask } }
   },
 
   'POST /prod-api/jfh-zlyservice/TruckPosCheck/jfhApp/carPlan': (req) => {
     const u = truckOf(req)
     if ('refused' in u) return u.refused
     if (String(req.body.mobile ?? '') !== u.mobile) return { code: 500, msg: '手机号与车辆不符' }
-    const rows = TASKS[u.truckNumber]
-    if (!rows) return { code: '10120', msg: '该车辆暂无派工任务' }
+    const rows = carTasks(req.state).get(u.truckNumber)
+    if (!rows?.length) return { code: '10120', msg: '该车辆暂无派工任务' }
     return { code: 200, msg: '操作成功', data: rows }
   },
 

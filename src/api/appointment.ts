@@ -152,3 +152,127 @@ export interface WtGatherPlan {
 export function WxaddCarDriverAppointmentInfo(plan: WtGatherPlan): Promise<HttpResult> {
   return send({ url: `${GATHER}/WxaddCarDriverAppointmentInfo`, method: 'POST', encoding: 'json', data: { ...plan } })
 }
+
+/** 集港预约记录: a truck's plans, by the service's contract without any credential; `data` is the list. */
+export function getTruckPlan(params: { truckno: string; uId: string }): Promise<HttpResult> {
+  return send({ url: `${GATHER}/getTruckPlan`, method: 'POST', encoding: 'form', data: { ...params } })
+}
+
+/** 派工信息: one dispatch row of a plan. */
+export interface InportCarDispatchInfo {
+  YARD_NAM?: string
+  LOC_COD?: string
+  MACHINENAME?: string
+  MACHINETEAM_NAM?: string
+  PERSONCLASS_NAM?: string
+  PERSONTEAM_NAM?: string
+}
+
+/** What the dispatch screen shows. */
+export interface DispatchRecord {
+  YARD_NAM: string
+  LOCATOR_NAME: string
+  MACHINE_NAME: string
+  DEPT_NAM: string
+  BANZU_NAM: string
+  RENLI_NAM: string
+  MEMO: string
+  PAIWEI: string
+}
+
+export function emptyDispatchRecord(): DispatchRecord {
+  return { YARD_NAM: '', LOCATOR_NAME: '', MACHINE_NAME: '', DEPT_NAM: '', BANZU_NAM: '', RENLI_NAM: '', MEMO: '', PAIWEI: '' }
+}
+
+/** The record shown for a plan's dispatch rows: the last row, field by field; the memo stays empty. Null without rows. */
+export function dispatchRecordOf(rows: readonly InportCarDispatchInfo[]): DispatchRecord | null {
+  const r = rows[rows.length - 1]
+  if (!r) return null
+  const t = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+  return {
+    YARD_NAM: t(r.YARD_NAM), LOCATOR_NAME: t(r.LOC_COD), MACHINE_NAME: t(r.MACHINENAME), DEPT_NAM: t(r.MACHINETEAM_NAM),
+    BANZU_NAM: t(r.PERSONCLASS_NAM), RENLI_NAM: t(r.PERSONTEAM_NAM), MEMO: '', PAIWEI: '',
+  }
+}
+
+/** The dispatch rows of a plan for a plate (form, `token` field): `code` 200 with `data.dataList`, otherwise `message`. */
+export function doGetInportCarDispatchInfo(plan_id: string, waybill_no: string): Promise<HttpResult> {
+  return postForm(`${GATHER}/doGetInportCarDispatchInfo`, { plan_id, waybill_no })
+}
+
+/** Outcome of the dispatch-information loader. */
+export type DispatchOutcome = { ok: true; rows: InportCarDispatchInfo[] } | { ok: false; message: string }
+
+/**
+ * The dispatch-information loader of the collection pages: the plan's rows for the stored plate,
+ * or the refusal's `message` ('' for no answer or an unreadable one).
+ */
+export async function loadDispatchInfo(planId: string, plate: string): Promise<DispatchOutcome> {
+  const res = await doGetInportCarDispatchInfo(planId, plate)
+  if (!res.ok || typeof res.data !== 'object' || res.data === null) return { ok: false, message: '' }
+  const reply = res.data as Record<string, unknown>
+  const code = reply.code
+  if (code !== 200 && code !== '200') return { ok: false, message: typeof reply.message === 'string' ? reply.message : '' }
+  const list = (reply.data as Record<string, unknown> | null | undefined)?.dataList
+  return { ok: true, rows: Array.isArray(list) ? (list as InportCarDispatchInfo[]) : [] }
+}
+
+/** 派车数据 of a break-bulk collection: what the port dispatched to the truck. */
+export interface InportShipCargo {
+  jzjgSourceCode?: string
+  planType?: string
+  /** "0" to book, "2" returned for modification, anything else nothing to book. */
+  jzjgStatus?: string
+  truckInportPlanNo?: string
+  piecesNum?: string | number
+  weightWgt?: string | number
+  format?: string | null
+  compileNo?: string | null
+  batch?: string | null
+  setownerCod?: string
+  setownerNam?: string | null
+  getownerCod?: string
+  getownerNam?: string | null
+  cargoCod?: string
+  cargoNam?: string
+  consignCod?: string
+  consignNam?: string
+  contractNo?: string | null
+}
+
+/** A parsed goods label. */
+export interface GoodsLabelScan {
+  inventory?: string
+  number?: string | number
+  weight?: string | number
+  customer?: string
+  fyxx?: string
+}
+
+const JSON_UTF8 = 'application/json;charset=UTF-8'
+
+/** The truck's break-bulk dispatch record: `code` 200 with `data`. */
+export function getJzjgInportInfo(truckNo: string): Promise<HttpResult> {
+  return postJson(`${SYS_URL}${BULK_PREFIX}/InportShipCargo/jfhApp/getJzjgInportInfo`, { truckNo })
+}
+
+/** A returned booking as stored: `code` 200 with the plan in `data`. */
+export function getModifyInfo(truckInportPlanNo: string): Promise<HttpResult> {
+  return postJson(`${SYS_URL}${BULK_PREFIX}/WtGatherPlan/jfhApp/getModifyInfo`, { truckInportPlanNo })
+}
+
+/** Path of the delegation cancellation for `SYS_POST`. */
+export const DRIVER_CANCEL_CARGO = `${BULK_PREFIX}/InportShipCargo/jfhApp/driverCancelCargo`
+
+/**
+ * Submit a break-bulk booking: `code` 200 with `data.YARD_NAM`, otherwise `msg`. The stored login
+ * token goes along as the header `token`, though the service has not asked for it.
+ */
+export function WxaddCarDriverAppointmentInfoNew(plan: WtGatherPlan): Promise<HttpResult> {
+  return send({ url: `${GATHER}/WxaddCarDriverAppointmentInfoNew`, method: 'POST', encoding: 'json', headers: { 'Content-Type': JSON_UTF8, token: userToken() }, data: { ...plan } })
+}
+
+/** Parse a scanned goods label (`url` is the text read, whole): `code` 200 with a `GoodsLabelScan`. */
+export function parseQRCode(url: string, truckNo: string): Promise<HttpResult> {
+  return send({ url: `${SYS_URL}${BULK_PREFIX}/JzjgDailyInTask/jfhApp/parseQRCode`, method: 'POST', encoding: 'json', headers: { 'Content-Type': JSON_UTF8, token: userToken() }, data: { url, truckNo } })
+}

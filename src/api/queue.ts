@@ -89,3 +89,12 @@ export function getTruckDispatchArea(car_no: string, token: string): Promise<Htt
     data: { car_no },
   })
 }
+
+/**
+ * 进港时限 of the older queue page: action 6010 of "bulkOwner.php", the minutes under `data`.
+ * Sent as a form POST with the token in the body, as the endpoint's queue request is, so the
+ * token never stands in an address.
+ */
+export function legacyEntryWindow(token: string, uId: string): Promise<HttpResult> {
+  return send({ url: `${SYS_URL}bulkOwner.php`, method: 'POST', encoding: 'form', headers: FORM, data: { ac: '6010', token, uId } })
+}

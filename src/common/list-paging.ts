@@ -21,13 +21,23 @@ export type PageOutcome<R> =
 export interface ListPagingOptions<R> {
   /** Send the list's request for this page number and size. */
   fetch: (pageNum: number, pageSize: string) => Promise<PageOutcome<R>>
-  /** Last-page test: a page shorter or longer than the page size, the count reaching `total`, or a single load. */
-  lastPage: 'pageSize' | 'total' | 'single'
+  /**
+   * Last-page test: a page shorter or longer than the page size, a page shorter than it
+   * ('short'), the count reaching `total`, or a single load.
+   */
+  lastPage: 'pageSize' | 'short' | 'total' | 'single'
   pageSize?: string
   /** Toast when a first page has no rows. */
   emptyText?: string
   /** With the last-page test by total, also take the count from "loadMore" answers. */
   totalFromLoadMore?: boolean
+  /**
+   * For a list whose service pages by nothing: a "loadMore" appends only rows whose key is not
+   * listed yet, and an answer that adds none ends the list.
+   */
+  keyOf?: (row: R) => string
+  /** After a failed load: the state before it (default), "more" whatever it was, or "noMore" (a pull-down or a search loads again). */
+  afterFailure?: 'restore' | 'more' | 'noMore'
 }
 
 export interface ListPaging<R> {
@@ -78,7 +88,7 @@ export function useListPaging<R>(opts: ListPagingOptions<R>): ListPaging<R> {
     if (outcome.kind === 'failed') {
       // Nothing changes, so pull-down and reaching the bottom work again (a failed page is asked again).
       list.pageNum = before.pageNum
-      list.loadingType = before.loadingType
+      list.loadingType = opts.afterFailure === 'more' || opts.afterFailure === 'noMore' ? opts.afterFailure : before.loadingType
       if (outcome.message) showToast(outcome.message)
       return
     }
@@ -87,7 +97,16 @@ export function useListPaging<R>(opts: ListPagingOptions<R>): ListPaging<R> {
       list.loadingType = 'noMore'
       return
     }
-    const rows = outcome.rows
+    let rows = outcome.rows
+    if (kind === 'loadMore' && opts.keyOf) {
+      const keyOf = opts.keyOf
+      const listed = new Set(list.orderList.map(keyOf))
+      rows = rows.filter((r) => !listed.has(keyOf(r)))
+      if (rows.length === 0) {
+        list.loadingType = 'noMore'
+        return
+      }
+    }
     if (kind === 'loadMore') list.orderList.push(...rows)
     else if (rows.length === 0) {
       list.orderList = []
@@ -95,6 +114,7 @@ export function useListPaging<R>(opts: ListPagingOptions<R>): ListPaging<R> {
     } else list.orderList = rows
 
     if (opts.lastPage === 'pageSize') list.loadingType = rows.length === Number(list.pageSize) ? 'more' : 'noMore'
+    else if (opts.lastPage === 'short') list.loadingType = rows.length < Number(list.pageSize) ? 'noMore' : 'more'
     else if (opts.lastPage === 'single') list.loadingType = 'noMore'
     else {
       if (kind !== 'loadMore' || opts.totalFromLoadMore) list.listCount = rows.length === 0 && kind !== 'loadMore' ? 0 : Number(outcome.total ?? 0) || 0

@@ -34,7 +34,7 @@ async function setup(register: HttpResult) {
     },
     onPaid,
   }
-  return { h, pay, req, onPaid }
+  return { h, pay, cloud, req, onPaid }
 }
 
 describe('payment chain', () => {
@@ -48,6 +48,23 @@ describe('payment chain', () => {
     await h.advance(800)
     await expect(end).resolves.toBe('paid')
     expect(h.path()).toBe('pages/rfcardApplyNew/rfcardApplyRecord')
+  })
+
+  it.each([
+    ['the registration', 'register'],
+    ['the cloud function', 'cloud'],
+    ['the payment adapter', 'pay'],
+  ] as const)('a step that rejects (%s) closes the mask, shows a toast and stays on the page', async (_name, step) => {
+    const { h, pay, cloud, req } = await setup(httpAnswer({ code: 10000 }))
+    const fault = () => Promise.reject(new Error('native bridge gone'))
+    if (step === 'register') req.register = fault
+    if (step === 'cloud') cloud.callFunction = fault
+    if (step === 'pay') pay.requestPayment = fault
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await expect(runPayChain(req)).resolves.toBe('refused')
+    expect(h.feedback.loading).toBeNull()
+    expect(h.feedback.lastToast()).toBe('支付失败，请重新发起支付')
+    expect(h.path()).toBe('pages/rfcardApplyNew/rfCardApplyPayDetails')
   })
 
   it('words an HTTP error of the registration by the caller’s own text', async () => {

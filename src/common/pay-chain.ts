@@ -67,6 +67,16 @@ function cloudDetail(c: CloudResult): string {
  * a failed cloud call or missing parameters stop on the page with a toast, so the driver may try again.
  */
 export async function runPayChain(req: PayChainRequest | PrepayChainRequest): Promise<PayChainEnd> {
+  try {
+    return await payChainSteps(req)
+  } catch (e) {
+    // A step that rejects (a native adapter may) must not leave the mask over the page.
+    console.error('pay chain step failed:', e instanceof Error ? e.message : typeof e)
+    return stop(req.texts.failed)
+  }
+}
+
+async function payChainSteps(req: PayChainRequest | PrepayChainRequest): Promise<PayChainEnd> {
   showLoading(req.texts.loading, true)
   const got = 'prepay' in req ? await fromPrepay(req) : await fromCloud(req)
   if (!got.ok) return got.end

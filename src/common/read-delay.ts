@@ -18,9 +18,10 @@ export interface ReadDelay {
  * the third firing, three seconds after the start, because the firing that finds 0 is the one that opens.
  * The timer belongs to the page, so it ends with it.
  */
-export function useReadDelay(): ReadDelay {
+export function useReadDelay(opts: { waiting?: number } = {}): ReadDelay {
   const page = usePage()
-  const count = ref(READ_DELAY_SECONDS)
+  // A page whose text comes from a service shows its own figure until the text is in.
+  const count = ref(opts.waiting ?? READ_DELAY_SECONDS)
   const SHOW = ref(false)
   let timer: ReturnType<typeof setInterval> | null = null
 

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import fc from 'fast-check'
 import { bootHarness } from '../../test/harness'
 import { httpAnswer, noAnswer } from '../platform/http/fake'
-import { SYS_POST } from './request'
+import { SYS_POST, handleExpiredLogin } from './request'
+import { createWebHttp } from '../platform/http/web'
 import { sameCode } from './envelopes'
 
 const PATH = 'jfh-bulk/demo/jfhApp/op'
@@ -110,5 +111,89 @@ describe('sameCode', () => {
     ['', 0, false], [null, 0, false], [undefined, 200, false], ['20O', 200, false], [201, 200, false], [true, 1, false],
   ])('%j vs %j → %s', (code, expected, result) => {
     expect(sameCode(code, expected as number)).toBe(result)
+  })
+})
+
+describe('SYS_POST edge cases', () => {
+  const STUB = 'pages/address/addressManage'
+  async function page() {
+    const { defineComponent, h: render } = await import('vue')
+    const stub = defineComponent({ render: () => render('p', 'stub') })
+    const h = await bootHarness({ storage: { token: 'tk1', uid: 'u9' }, loaders: { [STUB]: async () => stub } })
+    await h.open('/' + STUB)
+    return h
+  }
+
+  it('a request that cannot be encoded goes the network-failure way and never throws', async () => {
+    const h = await page()
+    const complete = vi.fn()
+    const success = vi.fn()
+    expect(() => SYS_POST(PATH, { cb: () => 1 }, success, complete)).not.toThrow()
+    await h.flush()
+    expect(h.feedback.lastToast()).toBe('操作失败，请联系管理员')
+    expect([success.mock.calls.length, complete.mock.calls.length, h.feedback.loading]).toEqual([0, 1, null])
+  })
+
+  it('the web adapter answers a body it cannot encode as a failure instead of throwing', async () => {
+    const cyclic: Record<string, unknown> = {}
+    cyclic.self = cyclic
+    const fetchFn = vi.fn()
+    const http = createWebHttp(fetchFn as unknown as typeof fetch)
+    await expect(http.request({ url: '/x', method: 'POST', encoding: 'json', data: cyclic })).resolves.toMatchObject({ ok: false, reason: 'network' })
+    expect(fetchFn).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['success', (fault: () => void) => [fault, undefined] as const],
+    ['completion', (fault: () => void) => [() => undefined, fault] as const],
+  ])('a %s callback that throws is caught; the indicator closes and the completion runs once', async (_name, callbacks) => {
+    const h = await page()
+    h.http.on('POST', PATH, { code: 200, data: 1 })
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    let completed = 0
+    const [success, complete] = callbacks(() => {
+      completed++
+      throw new Error('page fault')
+    })
+    SYS_POST(PATH, {}, success, complete ?? (() => completed++))
+    await h.flush()
+    expect(completed).toBe(_name === 'success' ? 2 : 1)
+    expect(h.feedback.loading).toBeNull()
+    expect(errors).toHaveBeenCalled()
+  })
+
+  it('overlapping requests keep the indicator until the last one ends', async () => {
+    const h = await page()
+    const first = h.http.hold('POST', PATH + '1')
+    const second = h.http.hold('POST', PATH + '2')
+    SYS_POST(PATH + '1', {}, () => undefined)
+    SYS_POST(PATH + '2', {}, () => undefined)
+    await h.flush()
+    first.answer({ code: 200 })
+    await h.flush()
+    expect(h.feedback.loading?.title).toBe('加载中...')
+    second.answer({ code: 200 })
+    await h.flush()
+    expect(h.feedback.loading).toBeNull()
+  })
+
+  it.each([
+    ['OK', 'confirm', ['pages/index/index', 'pages/public/login']],
+    ['Cancel', 'cancel', ['pages/index/index', 'pages/address/addressManage']],
+  ] as const)('several expired answers together show one modal; its %s acts once', async (_name, button, stack) => {
+    const h = await page()
+    h.http.on('POST', PATH + 'a', { code: -2 })
+    h.http.on('POST', PATH + 'b', { code: 401 })
+    h.http.on('POST', PATH + 'c', { code: -2 })
+    for (const p of ['a', 'b', 'c']) SYS_POST(PATH + p, {}, () => undefined)
+    void handleExpiredLogin()
+    await h.flush()
+    expect(h.feedback.open.map((m) => m.title)).toEqual(['登录失效提醒'])
+    h.http.on('GET', /./, { code: 200, img: '', uuid: 'u' })
+    await h.pressModal(button)
+    expect(h.feedback.open).toEqual([])
+    expect(h.feedback.modals).toHaveLength(1)
+    expect(h.stackPaths()).toEqual(stack)
+    expect(h.storage.get('token')).toBe('')
   })
 })

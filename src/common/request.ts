@@ -7,6 +7,8 @@ import { asObject, sameCode } from './envelopes'
 
 export const LOGIN_PAGE = '/pages/public/login'
 export const UNREADABLE_REPLY = '服务返回的数据无法识别，请稍后重试'
+/** The toast of a request that got no answer at all. */
+export const NO_ANSWER = '操作失败，请联系管理员'
 
 /** Send one request through the http adapter; never throws. */
 export function send(req: HttpRequest): Promise<HttpResult> {
@@ -23,14 +25,70 @@ export function userId(): string {
   return storage.get('uid')
 }
 
+let loginModalOpen: Promise<void> | null = null
+
 /**
  * The closing of a not-logged-in or expired-login modal: either button empties the token,
- * OK replaces the current page with the login page.
+ * OK replaces the current page with the login page. Answers that arrive together share the
+ * one modal that is open, so its button acts once.
  */
-async function loginModal(title: string, content: string): Promise<void> {
-  const res = await showModal({ title, content })
-  storage.set('token', '')
-  if (res.confirm) await redirectTo(LOGIN_PAGE)
+function loginModal(title: string, content: string): Promise<void> {
+  if (loginModalOpen) return loginModalOpen
+  const open = (async () => {
+    try {
+      const res = await showModal({ title, content })
+      storage.set('token', '')
+      if (res.confirm) await redirectTo(LOGIN_PAGE)
+    } finally {
+      loginModalOpen = null
+    }
+  })()
+  loginModalOpen = open
+  return open
+}
+
+let loadingCount = 0
+
+/** The shared indicator of the requests in flight: shown by the first, hidden when the last one ends. */
+export function beginRequestLoading(title: string): void {
+  loadingCount++
+  showLoading(title)
+}
+
+export function endRequestLoading(): void {
+  loadingCount = Math.max(0, loadingCount - 1)
+  if (loadingCount === 0) hideLoading()
+}
+
+/** A fresh start of the request layer (each boot of the app). */
+export function resetRequestState(): void {
+  loadingCount = 0
+  loginModalOpen = null
+}
+
+/** Close the indicator whatever holds it (after an unexpected fault). */
+export function resetRequestLoading(): void {
+  loadingCount = 0
+  hideLoading()
+}
+
+/** Run a caller's callback; a fault in it is logged, never passed on to the request's own handling. */
+function runCallback(what: string, fn: () => void): void {
+  try {
+    fn()
+  } catch (e) {
+    console.error(`SYS_POST ${what} callback failed:`, e instanceof Error ? e.message : typeof e)
+  }
+}
+
+/** The request as sent, or the network-failure answer when it cannot even be sent (a body that cannot be encoded). */
+function sendSafely(req: HttpRequest): Promise<HttpResult> {
+  const failed = (e: unknown): HttpResult => ({ ok: false, reason: 'network', message: e instanceof Error ? e.message : 'request not sent' })
+  try {
+    return send(req).catch(failed)
+  } catch (e) {
+    return Promise.resolve(failed(e))
+  }
 }
 
 /** The expired-login convention for an answer with `code` -2. */
@@ -68,10 +126,10 @@ export function httpStatusMessage(status: number): string {
  * conventions otherwise, and the completion callback after every outcome.
  */
 export function SYS_POST(path: string, data: Record<string, unknown>, success: (data: unknown) => void, complete?: () => void): void {
-  showLoading('加载中...')
+  beginRequestLoading('加载中...')
   data.token = userToken()
   data.ss = userId()
-  void send({
+  void sendSafely({
     url: SYS_URL + path,
     method: 'POST',
     encoding: 'form',
@@ -80,7 +138,7 @@ export function SYS_POST(path: string, data: Record<string, unknown>, success: (
   })
     .then((res) => {
       if (!res.ok) {
-        showToast('操作失败，请联系管理员')
+        showToast(NO_ANSWER)
         return
       }
       if (res.statusCode !== 200) {
@@ -92,20 +150,15 @@ export function SYS_POST(path: string, data: Record<string, unknown>, success: (
         void showModal({ title: '提示', content: UNREADABLE_REPLY })
         return
       }
-      if (sameCode(reply.code, 200)) {
-        try {
-          success(reply.data)
-        } catch (e) {
-          // A page's callback fault must not keep the indicator up or skip the completion.
-          console.error('SYS_POST success callback failed', e)
-        }
-      } else if (sameCode(reply.code, 401)) void handleNotLoggedIn()
+      if (sameCode(reply.code, 200)) runCallback('success', () => success(reply.data))
+      else if (sameCode(reply.code, 401)) void handleNotLoggedIn()
       else if (sameCode(reply.code, -2)) void handleExpiredLogin()
       else void showModal({ title: '提示', content: typeof reply.msg === 'string' && reply.msg ? reply.msg : UNREADABLE_REPLY })
     })
+    .catch((e: unknown) => console.error('SYS_POST answer handling failed:', e instanceof Error ? e.message : typeof e))
     .finally(() => {
-      hideLoading()
-      if (complete) complete()
+      endRequestLoading()
+      if (complete) runCallback('completion', complete)
     })
 }
 

@@ -29,6 +29,7 @@ describe('sanitizeHtml', () => {
     ['a styled table cell', '<table><tbody><tr><td style="text-align: center; width: 50%;" colspan="2">1</td></tr></tbody></table>'],
     ['a table', '<table><tbody><tr><td>1</td></tr></tbody></table>'],
     ['plain Chinese text with line breaks', '各位司机：\n  今日起实行新规。\n谢谢配合'],
+    ['text that reads like a handler', '<p>设置 online=1 后 onload=2 生效</p>'],
   ])('keeps %s', (_, html) => {
     expect(sanitizeHtml(html)).toBe(html)
   })
@@ -44,6 +45,7 @@ describe('sanitizeHtml', () => {
     ['an image elsewhere on the app origin', '<img src="/prod-api/logout">', '<img>'],
     ['a base, meta and link', '<base href="https://evil.example/"><meta http-equiv="refresh" content="0;url=https://evil.example"><link rel="stylesheet" href="https://evil.example/x.css">t', 't'],
     ['a link that names the app itself', '<a href="/pages/public/login">登录</a>', '<a>登录</a>'],
+    ['a handler written after a slash', '<img/onerror=alert(1) src="/file/a.png"><svg/onload=alert(2)>', '<img src="/file/a.png">'],
     ['class, id and data attributes', '<p class="van-overlay" id="app" data-x="1">w</p>', '<p>w</p>'],
   ])('removes %s', (_, html, clean) => {
     expect(sanitizeHtml(html)).toBe(clean)

@@ -67,5 +67,8 @@ export function sanitizeHtml(html: string, opts: { fileBase?: string } = {}): st
   const p = getPurifier()
   if (!p) return escapeHtml(html)
   fileBase = opts.fileBase ?? settings.FILE_ROOT
-  return p.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, FORBID_TAGS, ADD_FORBID_CONTENTS, ALLOW_DATA_ATTR: false, ALLOW_ARIA_ATTR: false, RETURN_TRUSTED_TYPE: false })
+  // Handler attributes are renamed before parsing: the browser weighs even an inert document's
+  // handlers against the page's Content-Security-Policy, and the renamed ones are dropped below.
+  const defused = html.replace(/<[^>]*>/g, (tag) => tag.replace(/([\s/"'])on([a-z]+\s*=)/gi, '$1data-defused-on$2'))
+  return p.sanitize(defused, { ALLOWED_TAGS, ALLOWED_ATTR, FORBID_TAGS, ADD_FORBID_CONTENTS, ALLOW_DATA_ATTR: false, ALLOW_ARIA_ATTR: false, RETURN_TRUSTED_TYPE: false })
 }

@@ -34,6 +34,8 @@ export const settings = {
   FILE_ROOT: read('VITE_FILE_ROOT', ''),
   /** Fixed access token of the operations that send it instead of the user's token. */
   ZLY_TOKEN: read('VITE_ZLY_TOKEN', ''),
+  /** Token header of the sister platform's gather operations when the login stored none (`zlytoken1`). */
+  ZLY_GATHER_TOKEN: read('VITE_ZLY_GATHER_TOKEN', ''),
   /** 16-character AES key of the field encryption. */
   FIELD_KEY: read('VITE_FIELD_KEY', ''),
   /** Base64 DER SubjectPublicKeyInfo of the credential services' RSA key. */
@@ -76,6 +78,10 @@ export const settings = {
   SERVICE_PHONE: read('VITE_SERVICE_PHONE', '400-000-0000'),
   /** Phone of the card-sticking office (射频卡贴卡), shown under the card-fee payment. */
   RF_CARD_OFFICE_PHONE: read('VITE_RF_CARD_OFFICE_PHONE', '0000-0000000'),
+  /** The charging station's customer-service landline (充电站客服). */
+  CHARGING_STATION_PHONE: read('VITE_CHARGING_STATION_PHONE', '0000-0000001'),
+  /** The sample shipping note of the location-reporting test page: waybill number, loading and unloading division codes. */
+  SAMPLE_SHIPPING_NOTE: read('VITE_SAMPLE_SHIPPING_NOTE', '20270101001,370200,370100'),
   /** Centre of the port area, "longitude,latitude" in GCJ-02: the queue maps show it until a position arrives. */
   PORT_CENTRE: lngLat('VITE_PORT_CENTRE', 119.605, 35.393),
   /** Default centre of the dispatch-work area map, "longitude,latitude" in GCJ-02, until the phone's first position. */

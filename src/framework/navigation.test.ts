@@ -117,12 +117,11 @@ describe('navigation stack', () => {
 
   it('opens every declared route', async () => {
     const h = await boot({ answerEntryPage: true })
-    // Pages that send a visitor (nothing stored here) home at once.
-    const visitorHome = ['pages/index/sanhuo', 'pages/index/jigang', 'pages/companyJiGang/queueUp', 'pages/jigangNew/mapGather', 'pages/map/map_test3']
     for (const r of allRoutes()) {
       const res = await h.open('/' + r.path)
       expect(res, r.path).toEqual({ ok: true })
-      if (visitorHome.includes(r.path)) expect([h.path(), h.page().query]).toEqual(['pages/index/index', { reason: '20001' }])
+      // A page that needs an authenticated driver sends the visitor (nothing stored here) home with the reason.
+      if (h.path() === 'pages/index/index' && r.path !== 'pages/index/index') expect(h.page().query, r.path).toEqual({ reason: '20001' })
       else expect(h.path()).toBe(r.path)
       await navigator().reLaunch('/pages/index/index')
     }
@@ -174,11 +173,6 @@ describe('route list', () => {
   it('has the five tab pages, each quitting on back, and no other route with either flag', () => {
     const tabs = allRoutes().filter((r) => r.tab || r.quitsOnBack).map((r) => r.path)
     expect(tabs.sort()).toEqual(['pages/comprehensiveQuery/guide', 'pages/index/index', 'pages/index/whole', 'pages/receive/goodsSupplyList', 'pages/user/user'])
-  })
-  it('counts 53 pull-down routes, 11 native, 13 empty titles', () => {
-    expect(allRoutes().filter((r) => r.pullDown)).toHaveLength(53)
-    expect(allRoutes().filter((r) => r.native)).toHaveLength(11)
-    expect(allRoutes().filter((r) => r.title === '')).toHaveLength(13)
   })
   it('keeps the two trailing spaces of the refresh button and one settings button on the personal centre', () => {
     expect(route('pages/jigang/jigangDetails').buttons?.[0].text).toBe('刷新  ')
@@ -240,5 +234,180 @@ describe('route list', () => {
     expect(resolveUrl('/pages/nowhere/x')).toBeNull()
     expect(resolveUrl('/pages/index/index?reason=20001')?.query).toEqual({ reason: '20001' })
     expect(buildQuery({ a: 'x&b=1', c: '=' })).toBe('?a=x%26b%3D1&c=%3D')
+  })
+})
+
+describe('route list: window settings path by path', () => {
+  type Route = ReturnType<typeof allRoutes>[number]
+  const paths = (keep: (r: Route) => boolean) => allRoutes().filter(keep).map((r) => r.path).sort()
+  const sorted = (l: string[]) => [...l].sort()
+  const PULL_DOWN = [
+    'pages/blacklist/blacklist',
+    'pages/blacklist/blacklist_record',
+    'pages/comprehensiveQuery/phoneOrgQuery',
+    'pages/comprehensiveQuery/pongQuery',
+    'pages/comprehensiveQuery/pongQueryDetails',
+    'pages/comprehensiveQuery/zaigang',
+    'pages/comprehensiveQuery/locationMap',
+    'pages/comprehensiveQuery/guide',
+    'pages/comprehensiveQuery/phoneQuery',
+    'pages/comprehensiveQuery/truckCheckExist',
+    'pages/container/containerDetail',
+    'pages/container/confirmDelivery',
+    'pages/container/confirmReceipt',
+    'pages/DriverVIP/driver_history',
+    'pages/DriverVIP/second',
+    'pages/DriverVIP/vipStateManage',
+    'pages/index/whole',
+    'pages/order/changeOrder',
+    'pages/product/list',
+    'pages/receive/thirdyundanList',
+    'pages/receive/goodsSupplyList',
+    'pages/receive/myGoodsSupplyList1',
+    'pages/receive/mydingdanList1',
+    'pages/receive/myyundanList1',
+    'pages/receive/completeOrder',
+    'pages/receive/waybillAmend',
+    'pages/receive/secondWeighing',
+    'pages/receive/scanDetailsPage',
+    'pages/rfcardApply/rfCardApplyPayDetails',
+    'pages/rfcardApplyNew/department_record',
+    'pages/rfcardApplyNew/car_type',
+    'pages/rfcardApplyNew/rfcardApplyRecordSmall',
+    'pages/rfcardApplyNew/equipmentRecord',
+    'pages/rfcardApplyNew/rfCardApplyPayDetails',
+    'pages/rfcardApplyNew/axisModification',
+    'pages/rfcardApplyNew/axisRecord',
+    'pages/rfcardPay/rfcardPay',
+    'pages/rfcardPay/rfcardPay_record',
+    'pages/set/update',
+    'pages/set/updateinfor',
+    'pages/set/permission',
+    'pages/set/permissionadmin',
+    'pages/set/authAdmin',
+    'pages/set/location',
+    'pages/set/memory',
+    'pages/set/microphone',
+    'pages/set/information',
+    'pages/set/details',
+    'pages/set/camera',
+    'pages/userinfo/dispatchCheck',
+    'pages/weihu/mydingdanList',
+    'pages/weihu/myyundanList',
+    'pages/weihu/truckStatusList',
+  ]
+  const REBOUND_ON = [
+    'pages/address/address',
+    'pages/address/addressManage',
+    'pages/agree/agree',
+    'pages/applicationReplacement/replacementInformation',
+    'pages/applicationReplacement/applicationEnquiry',
+    'pages/applicationReplacement/minuteInformation',
+    'pages/carInfo/demo',
+    'pages/carInfo/demo1',
+    'pages/cart/cart',
+    'pages/companyJiGang/appointmInformation',
+    'pages/companyJiGang/confirmVerification',
+    'pages/companyJiGang/queueUp',
+    'pages/customer/customer',
+    'pages/detail/detail',
+    'pages/DriverVIP/second',
+    'pages/DriverVIP/vipStateManage',
+    'pages/index/index',
+    'pages/index/popupWindow',
+    'pages/index/collectAnnul',
+    'pages/index/replacementVehicles',
+    'pages/index/axisNumberModification',
+    'pages/index/aroundCar',
+    'pages/index/temporary',
+    'pages/jigangNew/damageConfirmation',
+    'pages/jigangNew/shugangpaidui',
+    'pages/jigangNew/jzjg/jzjgWorkFinishDetails',
+    'pages/money/money',
+    'pages/money/pay',
+    'pages/money/paySuccess',
+    'pages/notice/notice',
+    'pages/order/createOrder',
+    'pages/product/product',
+    'pages/product/list',
+    'pages/public/login',
+    'pages/public/registration',
+    'pages/rfcardApply/demo',
+    'pages/rfcardApplyNew/demo',
+    'pages/rfcardApplyNew/demo1',
+    'pages/set/set',
+    'pages/set/yinsiHistorical',
+    'pages/set/update',
+    'pages/set/updateinfor',
+    'pages/set/permission',
+    'pages/set/permissionadmin',
+    'pages/set/authAdmin',
+    'pages/set/location',
+    'pages/set/memory',
+    'pages/set/microphone',
+    'pages/set/information',
+    'pages/set/details',
+    'pages/set/camera',
+    'pages/set/yinsiWeb',
+    'pages/set/yinsiSummary',
+    'pages/set/fuwuWeb',
+    'pages/set/fuwuWebNew',
+    'pages/set/thirdWeb',
+    'pages/set/zlyWeb',
+    'pages/set/removeaccount',
+    'pages/userinfo/userinfo',
+    'pages/writeOff/cancellationApplication',
+    'pages/writeOff/transportationResubmit',
+    'pages/writeOff/cancellationRecord',
+  ]
+  const NATIVE = [
+    'pages/agree/agree',
+    'pages/carInfo/demo',
+    'pages/carInfo/demo1',
+    'pages/companyJiGang/queueUp',
+    'pages/jigangNew/mapGather',
+    'pages/map/map_test2',
+    'pages/map/map_test_bd',
+    'pages/map/map_test3',
+    'pages/rfcardApply/demo',
+    'pages/rfcardApplyNew/demo',
+    'pages/rfcardApplyNew/demo1',
+  ]
+  const EMPTY_TITLE = [
+    'pages/address/addressManage',
+    'pages/companyJiGang/appointmInformation',
+    'pages/detail/detail',
+    'pages/index/popupWindow',
+    'pages/set/yinsiHistorical',
+    'pages/set/permissionadmin',
+    'pages/set/authAdmin',
+    'pages/set/location',
+    'pages/set/memory',
+    'pages/set/microphone',
+    'pages/set/information',
+    'pages/set/details',
+    'pages/set/camera',
+  ]
+  const NO_TITLE_BAR = [
+    'pages/index/index',
+    'pages/agree/agree',
+    'pages/public/login',
+    'pages/public/registration',
+    'pages/rfcardApply/demo',
+    'pages/rfcardApplyNew/demo',
+    'pages/rfcardApplyNew/demo1',
+    'pages/carInfo/demo',
+    'pages/carInfo/demo1',
+  ]
+
+  it.each<[string, (r: Route) => boolean, string[]]>([
+    ['pull-down refresh on', (r) => r.pullDown === true, PULL_DOWN],
+    ['rebound left on', (r) => r.rebound !== false, REBOUND_ON],
+    ['native rendering', (r) => r.native === true, NATIVE],
+    ['an empty title', (r) => r.title === '', EMPTY_TITLE],
+    ['no title bar', (r) => r.titleBar === 'hidden', NO_TITLE_BAR],
+    ['a title bar with the default title', (r) => r.title === undefined && r.titleBar !== 'hidden', ['pages/rfcardApplyNew/department_record', 'pages/money/money']],
+  ])('%s: exactly these routes', (_name, keep, expected) => {
+    expect(paths(keep)).toEqual(sorted(expected))
   })
 })

@@ -10,6 +10,7 @@ import { createWebScreen } from './screen/web'
 import { createWebCamera } from './camera/web'
 import { createWebMedia } from './media/web'
 import { createWebSystemInfo } from './system-info/web'
+import { createWebLocationReport } from './location-report/web'
 import { createWebWebView } from './webview/web'
 import { createWebKeyboard } from './keyboard/web'
 
@@ -34,7 +35,10 @@ export function createWebPlatform(): Platform & Partial<ExtraPlatform> {
     // Leaflet loads with the first map drawn, never with the first screen.
     map: lazyAdapter(async () => (await import('./map/web')).createWebMap()),
     systemInfo: createWebSystemInfo(),
+    locationReport: createWebLocationReport(),
     webview: createWebWebView(),
     keyboard: createWebKeyboard(),
+    // The code reader and its wasm load with the first scan.
+    scan: lazyAdapter(async () => (await import('./scan/web')).createWebScan()),
   }
 }

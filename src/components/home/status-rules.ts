@@ -29,8 +29,8 @@ export function checkTexts(answer: unknown): [string, string, string] | null {
   return out
 }
 
-/** A task-query answer: the bound task's company, no task, or nothing decided (a refusal). */
-export type CarPlanReading = { task: true; comName: string } | { task: false } | null
+/** A task-query answer: the bound task (its first row) and its company, no task, or nothing decided (a refusal). */
+export type CarPlanReading = { task: true; comName: string; row: Record<string, unknown> } | { task: false } | null
 
 export function carPlanReading(answer: unknown): CarPlanReading {
   const reply = asObject(answer)
@@ -39,7 +39,7 @@ export function carPlanReading(answer: unknown): CarPlanReading {
   if (!truckServiceOk(reply.code)) return null
   const rows = Array.isArray(reply.data) ? reply.data : []
   const first = asObject(rows[0])
-  return first ? { task: true, comName: text(first.COM_NAM) } : { task: false }
+  return first ? { task: true, comName: text(first.COM_NAM), row: first } : { task: false }
 }
 
 /** The waiting-waybill alert sounds only for a success answer whose `data.total` is a number above 0. */

@@ -103,15 +103,15 @@ describe('collection-truck card form: opening and plate check', () => {
   })
 
   it.each([
-    ['the plate', async (h: Harness) => typePlate(h, '鲁B54321')],
+    ['the plate', async (h: Harness) => typePlate(h, '鲁B54321'), '请先点击核验车牌号！'],
     ['the plate colour', async (h: Harness) => {
       const open = h.click('[data-test="plateColor"]')
       await open
       h.feedback.choose(2)
       await h.flush()
-    }],
-    ['the vehicle category', async (h: Harness) => h.click({ text: '半挂' })],
-  ])('asks for a new check after %s changes', async (_n, change) => {
+    }, '申请办卡'],
+    ['the vehicle category', async (h: Harness) => h.click({ text: '半挂' }), '申请办卡'],
+  ])('only the plate asks for a new check: %s changes', async (_n, change, after) => {
     const h = await boot()
     h.http.on('POST', CAR_INFO, { code: 200, status: 0, msg: 'ok' })
     await h.open('/' + FORM)
@@ -120,7 +120,7 @@ describe('collection-truck card form: opening and plate check', () => {
     await h.click('[data-test="heyan"]')
     expect(footer(h).textContent).toBe('申请办卡')
     await change(h)
-    expect(footer(h).textContent).toBe('请先点击核验车牌号！')
+    expect(footer(h).textContent).toBe(after)
   })
 
   it('drops a check answer that arrives after the plate changed', async () => {

@@ -44,6 +44,8 @@ describe('collection-truck application records: status table', () => {
     h.http.on('POST', /payOrderInfo/, noAnswer())
     answerFormOpening(h)
     h.http.on('POST', '/PoundBill/jfhApp/getCarInfo', noAnswer())
+    // The invoice request prefills from the personal profile.
+    h.http.on('GET', /InvoicePerson/, noAnswer())
     await h.click('.card__btn')
     if (target === 'browser') {
       expect(h.http.last(INVOICE)!.data).toEqual({ pay_no: 'RF001', pay_status: 1 })

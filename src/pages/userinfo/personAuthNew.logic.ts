@@ -3,6 +3,9 @@ import { text } from '../../common/envelopes'
 import { looseIs } from '../../common/login-state'
 import { longTermRule, submittedPicture, wordOf } from '../../common/photo-pipeline'
 import type { OcrResult } from '../../platform/ocr/types'
+import { validationIdcard } from '../../common/validators'
+
+export { validationIdcard }
 
 /** The typed fields and the four photo slots of the personal authentication (all texts). */
 export interface PersonAuthForm {
@@ -110,20 +113,6 @@ export function idCardBackFields(r: OcrResult): Partial<PersonAuthForm> {
 /** Driving-licence front: the validity, its end through the long-term rule. The second page sets nothing. */
 export function drivingFrontFields(r: OcrResult): Partial<PersonAuthForm> {
   return { sj_driving_SignDate: wordOf(r, '有效期限'), sj_driving_expiryDate: longTermRule(wordOf(r, '至')) }
-}
-
-const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
-const CHECK_DIGITS = '10X98765432'
-
-/** `validationIdcard`: an 18-character resident identity number with a real birth date and a matching check digit. */
-export function validationIdcard(id: string): boolean {
-  const m = /^[1-9]\d{5}(\d{4})(\d{2})(\d{2})\d{3}[\dXx]$/.exec(id)
-  if (!m) return false
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])]
-  const born = new Date(y, mo - 1, d)
-  if (y < 1900 || born.getFullYear() !== y || born.getMonth() !== mo - 1 || born.getDate() !== d) return false
-  const sum = WEIGHTS.reduce((s, w, i) => s + w * Number(id[i]), 0)
-  return CHECK_DIGITS[sum % 11] === id[17].toUpperCase()
 }
 
 const empty = (v: string | null | undefined) => v === undefined || v === null || v === ''

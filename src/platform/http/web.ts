@@ -41,22 +41,12 @@ async function send(fetchFn: FetchFn, url: string, init: RequestInit, timeout: n
 export function createWebHttp(fetchFn: FetchFn = (...a) => fetch(...a)): HttpAdapter {
   return {
     request(req: HttpRequest) {
-      const headers: Record<string, string> = { ...(req.headers ?? {}) }
-      const encoding = req.encoding ?? (req.method === 'GET' ? 'query' : 'form')
-      let url = req.url
-      let body: string | undefined
-      if (encoding === 'query' || req.method === 'GET') {
-        url = withQuery(url, req.data as Record<string, unknown> | undefined)
-      } else if (encoding === 'json') {
-        headers['Content-Type'] ??= 'application/json'
-        body = JSON.stringify(req.data ?? {})
-      } else {
-        if (!Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) {
-          headers['Content-Type'] = 'application/x-www-form-urlencoded'
-        }
-        body = formEncode(req.data as Record<string, unknown> | undefined)
+      try {
+        return encodeAndSend(fetchFn, req)
+      } catch (e) {
+        // A body that cannot be encoded (a cycle, a BigInt) goes the way of a request that got no answer.
+        return Promise.resolve({ ok: false, reason: 'network', message: e instanceof Error ? e.message : 'request not encoded' })
       }
-      return send(fetchFn, url, { method: req.method, headers, body }, req.timeout ?? NETWORK_TIMEOUT.request)
     },
     upload(req: UploadRequest) {
       const form = new FormData()
@@ -65,4 +55,24 @@ export function createWebHttp(fetchFn: FetchFn = (...a) => fetch(...a)): HttpAda
       return send(fetchFn, req.url, { method: 'POST', headers: req.headers, body: form }, req.timeout ?? NETWORK_TIMEOUT.uploadFile)
     },
   }
+}
+
+/** Encode the fields as the request asks and send it; throws when the fields cannot be encoded. */
+function encodeAndSend(fetchFn: FetchFn, req: HttpRequest): Promise<HttpResult> {
+  const headers: Record<string, string> = { ...(req.headers ?? {}) }
+  const encoding = req.encoding ?? (req.method === 'GET' ? 'query' : 'form')
+  let url = req.url
+  let body: string | undefined
+  if (encoding === 'query' || req.method === 'GET') {
+    url = withQuery(url, req.data as Record<string, unknown> | undefined)
+  } else if (encoding === 'json') {
+    headers['Content-Type'] ??= 'application/json'
+    body = JSON.stringify(req.data ?? {})
+  } else {
+    if (!Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) {
+      headers['Content-Type'] = 'application/x-www-form-urlencoded'
+    }
+    body = formEncode(req.data as Record<string, unknown> | undefined)
+  }
+  return send(fetchFn, url, { method: req.method, headers, body }, req.timeout ?? NETWORK_TIMEOUT.request)
 }

@@ -1,0 +1,57 @@
+import { type Page } from '@playwright/test'
+import { test, expect, frontPage, leavesLoopback, logInHere, openApp, recordRequests } from './support'
+
+/** The sandbox's driver whom the entry queue lets in now (see the README). */
+const LET_IN = { mobile: '13800000004', password: 'Demo@2027' }
+
+test.use({ geolocation: { longitude: 119.6, latitude: 35.39 }, permissions: ['geolocation'] })
+
+/** The home page reminds this truck of its entry each time it shows: not now. */
+async function dismissReminder(page: Page): Promise<void> {
+  const reminder = page.locator('.van-dialog:visible')
+  await expect(reminder).toContainText('进港确认提醒')
+  await reminder.getByRole('button', { name: '取消' }).tap()
+}
+
+async function logIn(page: Page): Promise<void> {
+  await openApp(page)
+  await frontPage(page).getByText('疏港排队', { exact: true }).tap()
+  await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).tap()
+  await logInHere(page, LET_IN)
+  await dismissReminder(page)
+}
+
+test('the safety notice shows without running its markup and signs after the read delay; the older queue page counts down', async ({ page }) => {
+  const urls = await recordRequests(page)
+  await logIn(page)
+
+  await page.goto('/#/pages/jigang/queren?planNo=JG2027000001')
+  const notice = frontPage(page)
+  await expect(notice).toHaveAttribute('data-route', 'pages/jigang/queren')
+  await expect(notice.locator('.safe-rich-text')).toContainText('临溪港集港车辆安全告知单')
+  await expect(notice.locator('.safe-rich-text script, .safe-rich-text [onerror], .safe-rich-text a[href^="javascript"]')).toHaveCount(0)
+  const bar = notice.locator('[data-test="confirm"]')
+  await expect(bar).toHaveText('1秒后可确认', { timeout: 3000 })
+  await expect(bar).toHaveText('确认', { timeout: 4000 })
+  await bar.tap()
+  await expect(page.locator('.van-toast')).toContainText('安全告知单签订成功！即将返回......')
+  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await dismissReminder(page)
+  expect(await page.evaluate(() => (window as unknown as { __noticeRan?: number }).__noticeRan)).toBeUndefined()
+
+  await page.goto('/#/pages/index/rowPage')
+  const queue = frontPage(page)
+  await expect(queue).toHaveAttribute('data-route', 'pages/index/rowPage')
+  await expect(queue.locator('.badge')).toHaveText('请进港鲁B20001')
+  const countdown = queue.locator('.countdown')
+  await expect(countdown).toHaveText(/^倒计时: {3}00:2\d:\d\d$/)
+  const first = await countdown.textContent()
+  await expect(countdown).not.toHaveText(first ?? '', { timeout: 3000 })
+  await queue.getByText('查看派车区域', { exact: true }).tap()
+  const map = frontPage(page)
+  await expect(map).toHaveAttribute('data-route', 'pages/map/map_test2')
+  await expect(map.locator('.leaflet-overlay-pane path')).toHaveCount(1)
+  await expect(map.locator('.leaflet-marker-icon')).toHaveCount(1)
+
+  expect(urls.filter(leavesLoopback)).toEqual([])
+})

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest'
+import { contentSecurityPolicy } from './csp'
+
+const directive = (csp: string, name: string) => csp.split('; ').find((d) => d.startsWith(name + ' '))
+
+describe('content security policy', () => {
+  it('keeps scripts, plug-ins, base and forms to our own origin', () => {
+    const csp = contentSecurityPolicy({})
+    expect(csp.startsWith("default-src 'self'; ")).toBe(true)
+    expect([directive(csp, 'script-src'), directive(csp, 'object-src'), directive(csp, 'base-uri'), directive(csp, 'form-action')]).toEqual([
+      "script-src 'self' 'wasm-unsafe-eval'",
+      "object-src 'none'",
+      "base-uri 'none'",
+      "form-action 'self'",
+    ])
+  })
+
+  it.each([
+    ['sandbox settings (same origin)', { VITE_SYS_URL: '/prod-api/', VITE_FILE_ROOT: '/file/' }, "connect-src 'self'", "img-src 'self' data: blob:"],
+    [
+      'port hosts',
+      { VITE_SYS_URL: 'https://api.port.example/prod-api/', VITE_SYS_ZLY_URL: 'http://zly.port.example:2000/', VITE_FILE_ROOT: 'https://file.port.example/upfile/', VITE_CENSOR_URL: 'javascript:alert(1)' },
+      "connect-src 'self' https://api.port.example http://zly.port.example:2000 https://file.port.example",
+      "img-src 'self' data: blob: https://file.port.example https://api.port.example",
+    ],
+  ])('requests and pictures from %s', (_name, env, connect, img) => {
+    const csp = contentSecurityPolicy(env)
+    expect(directive(csp, 'connect-src')).toBe(connect)
+    expect(directive(csp, 'img-src')).toBe(img)
+  })
+})

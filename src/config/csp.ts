@@ -1,0 +1,42 @@
+/**
+ * The Content-Security-Policy of the built app, from the build's settings: scripts only from
+ * our own origin, no plug-ins, no <base>, forms only to ourselves; pictures, requests, sounds
+ * and framed pages from our origin and the configured service and file hosts only.
+ */
+type Env = Readonly<Record<string, string | undefined>>
+
+/** The origin of an absolute http(s) address; relative ones are our own origin already. */
+function originOf(url: string | undefined): string | null {
+  if (!url || !/^https?:\/\//i.test(url.trim())) return null
+  try {
+    return new URL(url.trim()).origin
+  } catch {
+    return null
+  }
+}
+
+function sources(env: Env, names: string[], fixed: string[]): string {
+  const hosts = names.map((n) => originOf(env[n])).filter((o): o is string => o !== null)
+  return [...new Set(["'self'", ...fixed, ...hosts])].join(' ')
+}
+
+const SERVICES = ['VITE_SYS_URL', 'VITE_SYS_ZLY_URL', 'VITE_FILE_ROOT', 'VITE_LOGIN_CODE_URL', 'VITE_CENSOR_URL', 'VITE_OCR_URL', 'VITE_CLOUD_FUNCTION_URL']
+const FILES = ['VITE_FILE_ROOT', 'VITE_OPERATOR_SITE_URL', 'VITE_SYS_URL']
+
+export function contentSecurityPolicy(env: Env): string {
+  return [
+    "default-src 'self'",
+    // WebAssembly (the code scanner's decoder) compiles under 'wasm-unsafe-eval'; it allows no JavaScript eval.
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'self'",
+    // Rich text keeps its checked style attributes, and the UI library sets inline styles.
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self' data:",
+    `img-src ${sources(env, FILES, ['data:', 'blob:'])}`,
+    `connect-src ${sources(env, SERVICES, [])}`,
+    `media-src ${sources(env, ['VITE_SOUND_HOST', 'VITE_FILE_ROOT'], ['blob:'])}`,
+    `frame-src ${sources(env, ['VITE_OPERATOR_SITE_URL'], [])}`,
+  ].join('; ')
+}

@@ -1,0 +1,41 @@
+import { fileNameOf } from '../../../common/upload'
+import type { SafetyConfirmRecord } from '../../../api/safety'
+
+export interface ConfirmForm {
+  number: string
+  name: string
+  id_number: string
+  phone_number: string
+}
+
+/** The first empty field of the checks, in order, as its toast; null when the form may go. */
+export function firstMissing(f: ConfirmForm): string | null {
+  if (!f.number) return '请输入车牌号!'
+  if (!f.id_number) return '请输入身份证!'
+  if (!f.name) return '请输入姓名!'
+  return null
+}
+
+/** The ID photo's file name: the stored file base cut out wherever it occurs, and every comma. */
+export function idPicName(photoUrl: string | null | undefined, base: string): string {
+  if (!photoUrl) return ''
+  return fileNameOf(photoUrl, base).replace(/,/g, '')
+}
+
+/** The notice id handed over by the notice page, as a number where it is one. */
+export function safetyId(raw: string | undefined): string | number {
+  if (raw === undefined || raw === '') return 1
+  return /^\d+$/.test(raw) ? Number(raw) : raw
+}
+
+export function confirmRecord(f: ConfirmForm, uid: string, id: string | number, idPic: string): SafetyConfirmRecord {
+  return {
+    uid,
+    'obj.SAFETY_ID': id,
+    'obj.DRIVER_NAME': f.name,
+    'obj.MOBILE': f.phone_number,
+    'obj.ID_PIC': idPic,
+    'obj.ID_NO': f.id_number,
+    'obj.CAR_NO': f.number,
+  }
+}
