@@ -31,7 +31,7 @@ describe('yard map', () => {
     const h = await openYards({ 1: yards(10), 2: yards(10, 11) })
     await h.reachBottom()
     h.http.on('POST', YARDS, page([]))
-    await h.type('.search-input', 'Z9')
+    await h.type('.search__input', 'Z9')
     await h.click({ text: '| 搜索' })
     expect(h.http.last(YARDS)!.data).toEqual({ yardName: 'Z9', pageNo: 1, pageSize: '10' })
     expect(h.feedback.lastToast()).toBe('没有查到货位图信息！')

@@ -62,7 +62,7 @@ describe('phone directory: phones', () => {
     expect(h.text()).toContain('岗位:值班调度电话:0532-80000001')
     await h.reachBottom()
     expect(h.http.all(PHONES)).toHaveLength(1)
-    await h.type('.search-input', '调度')
+    await h.type('.search__input', '调度')
     await h.click({ text: '| 搜索' })
     expect(h.feedback.loadingShown.slice(-1)).toEqual(['正在加载'])
     expect(h.feedback.loading).toBeNull()

@@ -113,6 +113,8 @@ describe('home: guards', () => {
           .on('POST', SANHUO, { code: 200, data: { data: { rows: [] }, data1: { rows: [] }, data2: { rows: [] } } })
           // The fine list behind 黑名单缴费 asks for the plate's entries at once.
           .on('POST', '/VmVehicleQueryStatus/jfhApp/blackList', { code: 200, data: [] })
+          // The phone directory behind 咨询电话 asks for its organisations at once.
+          .on('POST', '/QuOrg/jfhApp/orgList', { code: 10000, result: [] })
         answerQueueMaps(http)
       },
     })
