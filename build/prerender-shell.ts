@@ -17,7 +17,9 @@ function styleText(css: string): string {
  */
 export function allowInlineStyle(html: string, css: string): string {
   const hash = `'sha256-${createHash('sha256').update(css).digest('base64')}'`
-  return html.replace(/(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/i, (_m, a: string, policy: string, z: string) => {
+  return html.replace(/(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/i, (_m, a: string, raw: string, z: string) => {
+    // The attribute may carry its quotes as character references, whose ";" is no directive end.
+    const policy = raw.replace(/&#39;|&#x27;|&apos;/gi, "'").replace(/&quot;/g, '"').replace(/&amp;/g, '&')
     const parts = policy.split(';').map((p) => p.trim()).filter(Boolean)
     const style = parts.findIndex((p) => /^style-src(\s|$)/.test(p))
     if (style >= 0) {
@@ -26,7 +28,7 @@ export function allowInlineStyle(html: string, css: string): string {
       const def = parts.find((p) => /^default-src(\s|$)/.test(p))
       if (def) parts.push(`style-src${def.slice('default-src'.length)} ${hash}`)
     }
-    return a + parts.join('; ') + z
+    return a + parts.join('; ').replace(/&/g, '&amp;') + z
   })
 }
 

@@ -45,6 +45,8 @@ describe('inline stylesheet under a content security policy', () => {
     ['a style-src', meta("default-src 'self'; style-src 'self'"), meta(`default-src 'self'; style-src 'self' ${hash}`)],
     ['only a default-src', meta("default-src 'self'; img-src *"), meta(`default-src 'self'; img-src *; style-src 'self' ${hash}`)],
     ['a style-src that allows inline styles', meta("style-src 'self' 'unsafe-inline'"), meta("style-src 'self' 'unsafe-inline'")],
+    ['quotes written as character references', meta('default-src &#39;self&#39;; style-src &#39;self&#39;'), meta(`default-src 'self'; style-src 'self' ${hash}`)],
+    ['inline styles allowed, quotes as references', meta('style-src &#39;self&#39; &#39;unsafe-inline&#39;'), meta("style-src 'self' 'unsafe-inline'")],
   ])('%s', (_n, html, expected) => {
     expect(allowInlineStyle(html, css)).toBe(expected)
   })
