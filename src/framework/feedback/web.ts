@@ -6,7 +6,7 @@ import 'vant/es/loading/index.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/toast/index.css'
-import type { Choice, DatePickerOptions, FeedbackAdapter, ModalOptions, ModalResult, PickerOptions } from './types'
+import type { Choice, DatePickerOptions, DateTimePickerOptions, FeedbackAdapter, ModalOptions, ModalResult, PickerOptions } from './types'
 
 const ICONS = { success: 'success', error: 'fail', loading: 'loading' } as const
 
@@ -69,6 +69,10 @@ export function createWebFeedback(): FeedbackAdapter {
     async datePicker(o: DatePickerOptions): Promise<Choice<string>> {
       const { openDatePicker } = await import('./web-pickers')
       return openDatePicker(o)
+    },
+    async dateTimePicker(o: DateTimePickerOptions): Promise<Choice<string>> {
+      const { openDateTimePicker } = await import('./web-pickers')
+      return openDateTimePicker(o)
     },
   }
 }
