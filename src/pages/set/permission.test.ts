@@ -60,8 +60,11 @@ describe('permission switches', () => {
 
   it('a key the record lacks brings no modal; before the record loads a switch counts as off', async () => {
     const { h } = await switches('clickCamera', record({ permession25: null }))
+    expect(shownOn(h)).not.toContain('收货确认')
     await flip(h, 'permession25')
     expect(h.feedback.open).toHaveLength(0)
+    expect(h.http.all(UPDATE)).toHaveLength(0)
+    expect(shownOn(h)).toContain('收货确认')
 
     const early = await switches('clickCamera', { ok: false, reason: 'network', message: 'offline' })
     await flip(early.h, 'permession21')
