@@ -31,7 +31,7 @@ const OWNERS = ['临溪港物流有限公司', '青禾钢铁集团', '望川能�
 
 /** Twelve supplies covering every pay type, unit, company and grab flag, plus one without freight rows. */
 export function seedSupplies(): Row[] {
-  const payTypes = [0, 1, 6, '', 0, '1', 6, 0, 1, 0, '6', 0]
+  const payTypes = [0, 1, 6, '', 0, '1', 6, 0, 1, 2, '6', 0]
   const units = [0, 1, 2, '', '0', 1, 0, 2, 0, '', 0, 1]
   const companies = [1, 2, 3, 4, 5, 6, 7, '', '1', 3, 5, 2]
   return payTypes.map((pay, i) => {
@@ -163,6 +163,14 @@ function seedOrders(store: FreightStore): void {
   for (const [pay, st, os] of settle) add(pay, { ...weighed(15), gsPayType: pay, goSuttleStatus: 1, settle: st, goOrderStatus: os, goNeedFee: st === 2 ? 1288.5 : pay === 0 ? 0 : null, gsSteelFactory: '青禾钢铁' })
   add(1, { ...weighed(16), gsPayType: 2, goSuttleStatus: 2, settle: 5, goNeedFee: 0, gsSteelFactory: '青禾钢铁' })
   add(2, { ...weighed(17), gsPayType: 3, goSuttleStatus: 2, settle: 6, goNeedFee: 966, gsSteelFactory: '青禾钢铁' })
+  // Waybills of the amendment list: returned by the owner (4) and in every other amendment and transport
+  // status; their supplies pay online (0) or by withdrawal (2).
+  const amend: [number, number][] = [[4, 0], [4, 1], [4, 2], [4, 0], [0, 1], [1, 0], [2, 2], [3, 1]]
+  amend.forEach(([unusual, transport], i) => {
+    const s = store.supplies[i % 2 === 0 ? 0 : 9]
+    const o = add(i % 2 === 0 ? 0 : 9, { ...weighed(3 + i), amend: true, goUnusualStatus: unusual, goTransportStatus: transport, gsPayType: s.gsPayType, goSuttleStatus: '', goCreateOrderTime: `2026-12-${String(3 + i).padStart(2, '0')} 07:00:00` })
+    o.gsfTruckFreight = 30 + i * 3
+  })
 }
 
 /** A supply as the enciphering operations answer it: contact fields enciphered, nulls kept. */
@@ -366,6 +374,57 @@ defineOps({
       return OK('已再次请求提现，请等待后台审核')
     }
     return { code: 500, msg: '未知操作' }
+  },
+
+  'POST /prod-api/jfh-bulk/appOrder/jfhApp/waybillAmend': (req) => {
+    const u = userOf(req)
+    if (!u) return NOT_LOGGED_IN
+    const b = req.body
+    let rows = mine(req, u).filter((o) => o.amend)
+    for (const f of ['gsSourceCode', 'goGoodsOrderNumber', 'gsShipName', 'gsGoodsName', 'goTruckNumber', 'gsPlanNo', 'poundSeqNo']) {
+      if (str(b[f])) rows = rows.filter((o) => str(o[f]).includes(str(b[f])))
+    }
+    const column = str(b.orderByColumn)
+    if (column === 'goCreateOrderTime' || column === 'gsfTruckFreight') {
+      const dir = str(b.isAsc) === 'asc' ? 1 : -1
+      rows = [...rows].sort((x, y) => dir * (column === 'gsfTruckFreight' ? Number(x[column]) - Number(y[column]) : str(x[column]).localeCompare(str(y[column]))))
+    }
+    // One plain array, whatever the page number.
+    return OK(rows, '查询成功')
+  },
+
+  'POST /prod-api/jfh-bulk/appOrder/jfhApp/waybillAmendDetails': (req) => {
+    const u = userOf(req)
+    if (!u) return NOT_LOGGED_IN
+    const o = mine(req, u).find((x) => x.amend && str(x.id) === str(req.body.id))
+    return o ? OK({ ...o }) : { code: 500, msg: '运单不存在' }
+  },
+
+  'POST /prod-api/jfh-bulk/appBulkDriver/jfhApp/waybillAmendDetailByCode': (req) => {
+    const s = freightStore(req.state).supplies.find((x) => str(x.gsSourceCode) === str(req.body.gsSourceCode))
+    if (!s) return { code: 500, msg: '货源单不存在' }
+    const pick = ['gsSourceCode', 'gsPayType', 'gsFromArea', 'gsToArea', 'gsFromAddress', 'gsToAddress', 'gsSendLat', 'gsSendLng', 'gsReceLat', 'gsReceLng']
+    return OK(Object.fromEntries(pick.map((k) => [k, s[k]])))
+  },
+
+  'POST /prod-api/jfh-bulk/appOrder/jfhApp/suttleWeight': (req) => {
+    const { goReciWeight: g, goReciTare: t } = req.body
+    if (!isNum(g) || !isNum(t)) return { code: 500, msg: '请输入正确的毛重和皮重' }
+    if (Number(t) >= Number(g)) return { code: 500, msg: '皮重需小于毛重' }
+    return OK(netWeight(g, t))
+  },
+
+  'POST /prod-api/jfh-bulk/appOrder/jfhApp/endTransPosrtWaybill': (req) => {
+    const u = userOf(req)
+    if (!u) return NOT_LOGGED_IN
+    const o = mine(req, u).find((x) => x.amend && str(x.id) === str(req.body.id))
+    if (!o) return { code: 500, msg: '运单不存在' }
+    if (str(o.goUnusualStatus) !== '4') return { code: 500, msg: '该运单不需要修改' }
+    const b = req.body
+    if (![b.goReciWeight, b.goReciTare, b.goReciSuttle].every(isNum) || !str(b.goReciTime)) return { code: 500, msg: '收货信息不完整' }
+    if (str(o.gsPayType) === '0' && !str(b.goReciImageName)) return { code: 500, msg: '请上传收货单照片' }
+    Object.assign(o, { goReciWeight: Number(b.goReciWeight), goReciTare: Number(b.goReciTare), goReciSuttle: Number(b.goReciSuttle), goReciTime: str(b.goReciTime), goReciImageName: str(b.goReciImageName), goUnusualStatus: 0 })
+    return OK(o.id, '运单修改成功')
   },
 
   'GET /app/bitianziduan.mp3': () => status(200, beep(), 'audio/wav'),

@@ -127,3 +127,28 @@ export function getOnTransportOrder(uId: string): Promise<SysPostOutcome> {
 export function changeOrder(body: { uId: string; carPortOperator: string; truckNumber: string; name: string; goGoodsOrderNumber: string }): Promise<SysPostOutcome> {
   return sysPost(`${BULK_PREFIX}/appBulkOwner/jfhApp/changeOrder`, { ...body })
 }
+
+/** 运单修改: the driver's returned waybills, answered as one plain array (no paging). */
+export function waybillAmend(query: Record<string, unknown>): Promise<SysPostOutcome> {
+  return sysPost(`${BULK_PREFIX}/appOrder/jfhApp/waybillAmend`, { ...query })
+}
+
+/** One returned waybill with every field of its detail page. */
+export function waybillAmendDetails(id: string, uId: string): Promise<SysPostOutcome> {
+  return sysPost(`${BULK_PREFIX}/appOrder/jfhApp/waybillAmendDetails`, { id, uId })
+}
+
+/** The supply of a returned waybill by its source code (the amendment form keeps its pay type). */
+export function waybillAmendDetailByCode(gsSourceCode: string, uId: string): Promise<SysPostOutcome> {
+  return sysPost(`${BULK_PREFIX}/appBulkDriver/jfhApp/waybillAmendDetailByCode`, { gsSourceCode, uId })
+}
+
+/** The receipt net weight of the amendment form (gross − tare by the platform). */
+export function suttleWeight(uId: string, goReciWeight: string, goReciTare: string): Promise<SysPostOutcome> {
+  return sysPost(`${BULK_PREFIX}/appOrder/jfhApp/suttleWeight`, { uId, goReciWeight, goReciTare })
+}
+
+/** The amended receipt; any `data` but null counts as done. */
+export function endTransPosrtWaybill(body: { id: string; uId: string; goReciWeight: string; goReciSuttle: string; goReciTare: string; goReciTime: string; goReciImageName?: string; gsTransportNumber: string; coordinate: string }): Promise<SysPostOutcome> {
+  return sysPost(`${BULK_PREFIX}/appOrder/jfhApp/endTransPosrtWaybill`, { ...body })
+}
