@@ -98,6 +98,10 @@ export const settings = {
   UPLOAD_FILE_UID: read('VITE_UPLOAD_FILE_UID', '113'),
   /** The plan number the 集港排队 tile passes to the collection queue map. */
   QUEUE_MAP_PLAN_ID: read('VITE_QUEUE_MAP_PLAN_ID', 'JG2027000001'),
+  /** The operating company's rights notice under the version on the settings page. */
+  RIGHTS_NOTICE: read('VITE_RIGHTS_NOTICE', 'Copyright © 临溪港集团有限公司 版权所有'),
+  /** Base of the personal-data mail export ("/wtUser/sendemail" is appended); the API base when empty. */
+  MAIL_EXPORT_URL: read('VITE_MAIL_EXPORT_URL', ''),
   /** Province and city the freight lists' place pickers open at, "省/市". */
   REGION_PRESET: read('VITE_REGION_PRESET', '梧岚省/临溪市'),
 } as const
