@@ -120,8 +120,9 @@ describe('navigation stack', () => {
     for (const r of allRoutes()) {
       const res = await h.open('/' + r.path)
       expect(res, r.path).toEqual({ ok: true })
-      // A page that needs an authenticated driver sends the visitor (nothing stored here) home with the reason.
-      if (h.path() === 'pages/index/index' && r.path !== 'pages/index/index') expect(h.page().query, r.path).toEqual({ reason: '20001' })
+      // A page that needs an authenticated driver sends the visitor (nothing stored here) home with the
+      // reason; one that finds nothing to show in the catch-all answer goes back by itself.
+      if (h.path() === 'pages/index/index' && r.path !== 'pages/index/index') expect([{ reason: '20001' }, {}], r.path).toContainEqual(h.page().query)
       else expect(h.path()).toBe(r.path)
       await navigator().reLaunch('/pages/index/index')
     }
