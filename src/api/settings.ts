@@ -36,10 +36,6 @@ export function stickList(uId: string): Promise<HttpResult> {
 /** Path of one switch's change for `SYS_POST` (sends `uId` and the key with 0 or 1). */
 export const UPDATE_PERMISSION_RECORD = `${BULK_PREFIX}/WtPermessionRecord/jfhApp/updateRecord`
 
-/** Paths of the authentication records for `SYS_POST` (send `uId`). */
-export const NEW_GET_PERSON_AUTH = `${BULK_PREFIX}/appUserAuth/jfhApp/newGetPersonAuth`
-export const NEW_GET_TRUCK_AUTH = `${BULK_PREFIX}/appUserAuth/jfhApp/newGetTruckAuth`
-
 /** Mails the export text to an address; success is HTTP 200, the body is not read. */
 export function sendEmail(toMails: string, mailContent: string): Promise<HttpResult> {
   const base = (settings.MAIL_EXPORT_URL || SYS_URL).replace(/\/+$/, '')
