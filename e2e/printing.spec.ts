@@ -41,7 +41,7 @@ test('a driver pays the print fee of the latest order and then finds its QR code
 })
 
 test('the maintenance lists work for the maintenance account and refuse the demo driver', async ({ page, browser }) => {
-  await loginThenOpen(page, { mobile: '13800000008', password: 'Demo@2027' }, '/#/pages/index/weihu')
+  await loginThenOpen(page, { mobile: '13800000009', password: 'Demo@2027' }, '/#/pages/index/weihu')
   await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/weihu')
   await frontPage(page).getByText('在途订单', { exact: true }).tap()
   const list = frontPage(page)

@@ -170,12 +170,12 @@ describe('sandbox printing and maintenance', () => {
     const { call, state } = sandbox()
     const P = '/prod-api/jfh-bulk/appOrder/jfhApp'
     expect(await call(`${P}/getFahuoListWh`, { uId: '10001', pageNum: 1, pageSize: 10 })).toMatchObject({ code: 500, msg: '当前账号没有维护权限' })
-    const staff = { headers: { token: issueToken(state, userById(state, '10008')!) } }
-    const page1 = await call(`${P}/getFahuoListWh`, { uId: '10008', pageNum: 1, pageSize: 10 }, staff)
+    const staff = { headers: { token: issueToken(state, userById(state, '10009')!) } }
+    const page1 = await call(`${P}/getFahuoListWh`, { uId: '10009', pageNum: 1, pageSize: 10 }, staff)
     const { rows, total } = page1.data as unknown as { rows: { id: string }[]; total: number }
     expect([rows.length, total > 10]).toEqual([10, true])
-    expect(await call(`${P}/updateOrderCancel`, { id: rows[0].id, uId: '10008' }, staff)).toMatchObject({ code: 200 })
-    expect(((await call(`${P}/getFahuoListWh`, { uId: '10008', pageNum: 1, pageSize: 10 }, staff)).data as unknown as { total: number }).total).toBe(total - 1)
+    expect(await call(`${P}/updateOrderCancel`, { id: rows[0].id, uId: '10009' }, staff)).toMatchObject({ code: 200 })
+    expect(((await call(`${P}/getFahuoListWh`, { uId: '10009', pageNum: 1, pageSize: 10 }, staff)).data as unknown as { total: number }).total).toBe(total - 1)
     expect(await call(`${P}/updateTruckCancel`, { id: '9501', uId: '10001' })).toMatchObject({ code: 500 })
   })
 })

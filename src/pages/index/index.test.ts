@@ -161,7 +161,7 @@ describe('home: guards', () => {
     expect(h.stackPaths()).toEqual(['pages/index/index'])
   })
 
-  it('the header opens settings and customer service without a check, and the personal icon switches tab', async () => {
+  it('the header opens settings and customer service without a check, and the personal entry switches tab', async () => {
     const h = await home({ privacy: false })
     await h.click('[data-el="set"]')
     expect(h.path()).toBe('pages/set/set')
@@ -171,12 +171,10 @@ describe('home: guards', () => {
     await h.click({ text: '客服' })
     expect(h.path()).toBe('pages/customer/customer')
     await h.back()
-    await h.click({ text: '我的' })
-    expect(h.path()).toBe('pages/index/index')
     expect(h.feedback.modals).toEqual([])
-    // Whatever the personal centre asks when it opens.
+    // Whatever the personal centre asks when it opens. The label is as much the button as the icon.
     h.http.on('POST', /./, { code: 200, rows: [], data: null }).on('GET', /./, { code: 200, rows: [], data: null })
-    await h.click('[data-el="my"]')
+    await h.click({ text: '我的' })
     expect(h.path()).toBe('pages/user/user')
   })
 })

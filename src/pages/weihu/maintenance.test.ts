@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { bootHarness, type Harness } from '../../../test/harness'
 import type { Reply } from '../../platform/http/fake'
 
-const STAFF = { token: 'tok-8', uid: '10008', mobile: '13800000008', u_type: '2' }
+const STAFF = { token: 'tok-9', uid: '10009', mobile: '13800000009', u_type: '2' }
 const B = '/prod-api/jfh-bulk/appOrder/jfhApp/'
 
 const anOrder = (over: Record<string, unknown> = {}) => ({
@@ -31,7 +31,7 @@ describe('maintenance lists', () => {
     const h = await openList(t.route, t.list, rows([anOrder()]))
     const sent = h.http.last(B + t.list)!
     expect(sent.encoding).toBe('form')
-    expect(sent.data).toMatchObject({ uId: '10008', pageNum: 1, pageSize: '10', orderByColumn: '', isAsc: '', token: 'tok-8', ss: '10008' })
+    expect(sent.data).toMatchObject({ uId: '10009', pageNum: 1, pageSize: '10', orderByColumn: '', isAsc: '', token: 'tok-9', ss: '10009' })
     expect('poundSeqNo' in (sent.data as object)).toBe(t.pound)
     expect(h.find('[data-test="action"]')!.textContent).toBe(t.button)
     h.http.on('POST', B + t.action, { code: 200, data: null })
@@ -41,7 +41,7 @@ describe('maintenance lists', () => {
     expect(h.http.all(B + t.action)).toEqual([])
     await h.click('[data-test="action"]')
     await h.pressModal('confirm')
-    expect(h.http.last(B + t.action)!.data).toMatchObject({ id: '9001', uId: '10008' })
+    expect(h.http.last(B + t.action)!.data).toMatchObject({ id: '9001', uId: '10009' })
     expect(h.feedback.lastToast()).toBe(t.toast)
     const loads = h.http.all(B + t.list).length
     await h.advance(499)
