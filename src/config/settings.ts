@@ -61,6 +61,8 @@ export const settings = {
   OCR_URL: read('VITE_OCR_URL', ''),
   /** Cloud functions of the app payment. */
   CLOUD_FUNCTION_URL: read('VITE_CLOUD_FUNCTION_URL', ''),
+  /** The self-service print server's base; ends in a slash. */
+  PRINT_URL: read('VITE_PRINT_URL', ''),
   /** Plate character of the port's own province: a licence plate the OCR reads with 背 gets it instead. */
   HOME_PLATE_PROVINCE: read('VITE_HOME_PLATE_PROVINCE', '鲁'),
   /** The operator's web site, ending in a slash; sample pictures are under "app/" there. */

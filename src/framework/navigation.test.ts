@@ -25,20 +25,20 @@ describe('navigation stack', () => {
     ['open', async () => navigator().navigateTo('/pages/index/jixiang'), ['pages/index/index', 'pages/index/jixiang']],
     ['open then replace', async () => {
       await navigator().navigateTo('/pages/index/jixiang')
-      await navigator().redirectTo('/pages/index/weihu')
-    }, ['pages/index/index', 'pages/index/weihu']],
+      await navigator().redirectTo('/pages/index/zizhudayin')
+    }, ['pages/index/index', 'pages/index/zizhudayin']],
     ['relaunch at a non-tab page', async () => {
       await navigator().navigateTo('/pages/index/jixiang')
       await navigator().reLaunch('/pages/public/login')
     }, ['pages/public/login']],
     ['switch tab closes non-tab pages', async () => {
       await navigator().navigateTo('/pages/index/jixiang')
-      await navigator().navigateTo('/pages/index/weihu')
+      await navigator().navigateTo('/pages/index/zizhudayin')
       await navigator().switchTab('/pages/user/user')
     }, ['pages/user/user']],
     ['back 2', async () => {
       await navigator().navigateTo('/pages/index/jixiang')
-      await navigator().navigateTo('/pages/index/weihu')
+      await navigator().navigateTo('/pages/index/zizhudayin')
       await navigator().navigateTo('/pages/index/zizhudayin')
       await navigator().navigateBack(2)
     }, ['pages/index/index', 'pages/index/jixiang']],
@@ -146,7 +146,7 @@ describe('page lifecycle', () => {
     })
     ;(h.nav as unknown as { opts: { loaders: Record<string, unknown> } }).opts.loaders['pages/index/jixiang'] = async () => Probe
     await h.open('/pages/index/jixiang' + buildQuery({ a: '1&b=2', 名: '张 三' }))
-    await h.open('/pages/index/weihu')
+    await h.open('/pages/index/zizhudayin')
     await h.back()
     await h.back()
     expect(events).toEqual(['load:{"a":"1&b=2","名":"张 三"}', 'show', 'hide', 'show', 'unload'])
