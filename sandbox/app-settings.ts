@@ -26,6 +26,7 @@ export const SANDBOX_APP_SETTINGS: Readonly<Record<string, string>> = {
   VITE_CENSOR_URL: '/censor-api/',
   VITE_OCR_URL: '/ocr-api/',
   VITE_CLOUD_FUNCTION_URL: '/cloud-fn/',
+  VITE_PRINT_URL: '/print-api/',
   VITE_OPERATOR_SITE_URL: '/static/site/',
   VITE_SYS_WEB_URL: '/web',
 }

@@ -451,6 +451,12 @@ add('healthy01.png', 360, 640, phoneShot('梧岚健康码', '#19be6b', ['陪同�
 add('xcm01.png', 360, 640, phoneShot('通信行程卡', '#19be6b', ['手机号前三位与后四位', '当天日期', '途经地区']), 'health form example of a companion: green itinerary card, where mobile, date and route show')
 add('rowPageB.png', 320, 320, svg(320, 320, `<circle cx="160" cy="160" r="150" fill="#f2f3f5"/><circle cx="160" cy="160" r="150" fill="none" stroke="#c0c4cc" stroke-width="12"/><circle cx="160" cy="160" r="118" fill="none" stroke="#c0c4cc" stroke-opacity="0.6" stroke-width="4" stroke-dasharray="10 12"/>`), 'collection queue status disc (not queued): light grey disc with a grey ring, room for "暂无数据" (shown 160x160)')
 
+// Settings: the permission list and the permission explanation pages.
+add('wenjian.png', 96, 96, svg(96, 96, `<rect width="96" height="96" rx="22" fill="#faad14"/><path d="M22 30 H42 L48 36 H74 V70 H22 Z" fill="#fff"/><path d="M22 42 H74" stroke="#faad14" stroke-width="3"/>`), 'permission 存储/照片: white folder on amber')
+add('xiangji.png', 96, 96, svg(96, 96, `<rect width="96" height="96" rx="22" fill="${BLUE}"/><rect x="18" y="32" width="60" height="40" rx="7" fill="#fff"/><path d="M36 32 L40 24 H56 L60 32 Z" fill="#fff"/><circle cx="48" cy="52" r="11" fill="${BLUE}"/><circle cx="48" cy="52" r="6" fill="#fff"/>`), 'permission 相机: white camera on blue')
+add('dingwei.png', 96, 96, svg(96, 96, `<rect width="96" height="96" rx="22" fill="#19be6b"/><path d="M48 78 C36 62 28 52 28 40 A20 20 0 0 1 68 40 C68 52 60 62 48 78 Z" fill="#fff"/><circle cx="48" cy="40" r="8" fill="#19be6b"/>`), 'permission 坐标上传: white map pin on green')
+add('maikefeng.png', 96, 96, svg(96, 96, `<rect width="96" height="96" rx="22" fill="#7265e6"/><g transform="translate(-2 -2)">${micGlyph}</g>`), 'permission 麦克风: white microphone on purple')
+
 for (const [section, steps] of GUIDE) {
   steps.forEach(([file, title, caption, screen, opts], i) => {
     const body = guidePicture({ section, step: i + 1, of: steps.length, title, caption, screen, opts })
