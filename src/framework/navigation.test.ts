@@ -120,8 +120,10 @@ describe('navigation stack', () => {
     for (const r of allRoutes()) {
       const res = await h.open('/' + r.path)
       expect(res, r.path).toEqual({ ok: true })
+      // The scan page closes itself when the platform returns no supply for its (here empty) code.
+      if (r.path === 'pages/receive/scanDetailsPage') expect(h.path()).toBe('pages/index/index')
       // A page that needs an authenticated driver sends the visitor (nothing stored here) home with the reason.
-      if (h.path() === 'pages/index/index' && r.path !== 'pages/index/index') expect(h.page().query, r.path).toEqual({ reason: '20001' })
+      else if (h.path() === 'pages/index/index' && r.path !== 'pages/index/index') expect(h.page().query, r.path).toEqual({ reason: '20001' })
       else expect(h.path()).toBe(r.path)
       await navigator().reLaunch('/pages/index/index')
     }
