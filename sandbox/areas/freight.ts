@@ -9,6 +9,7 @@ import { beep } from './home.ts'
 import { table, type SandboxState } from '../state.ts'
 import { fieldDecrypt, fieldEncrypt } from '../crypto.ts'
 import { userOf } from '../users.ts'
+import { addLegacyActions } from './legacy-actions.ts'
 
 export type Row = Record<string, unknown>
 
@@ -392,27 +393,6 @@ defineOps({
     return OK(`运单${str(o.goGoodsOrderNumber)}已换给${to.u_realname}`)
   },
 
-  'POST /prod-api/orderapi.php': (req) => {
-    const u = userOf(req)
-    if (!u) return NOT_LOGGED_IN
-    const ac = str(req.body.ac)
-    // 4307 names the driver as `uId`, 4314 as `uid`: either must be the logged-in driver.
-    const who = str(ac === '4314' ? req.body.uid : req.body.uId)
-    const o = who === u.uId ? mine(req, u).find((x) => str(x.id) === str(req.body.id)) : undefined
-    if (ac === '4307') {
-      if (!o) return OK(-1)
-      if (Number(o.settle) !== 2) return { code: 500, msg: '该运单当前不能提现' }
-      o.settle = 4
-      return OK('提现申请已提交，请等待到账')
-    }
-    if (ac === '4314') {
-      if (!o) return OK(-1)
-      if (Number(o.settle) !== 7) return { code: 500, msg: '该运单当前不能再次请求提现' }
-      o.settle = 1
-      return OK('已再次请求提现，请等待后台审核')
-    }
-    return { code: 500, msg: '未知操作' }
-  },
 
   'POST /prod-api/jfh-bulk/appOrder/jfhApp/waybillAmend': (req) => {
     const u = userOf(req)
@@ -662,3 +642,28 @@ export function newOrder(store: FreightStore, s: Row, uId: string, plate: string
   store.orders.push(order)
   return order
 }
+
+/** Withdrawal through the older endpoint: actions 4307 and 4314. */
+function withdrawalAction(req: OpRequest) {
+  const u = userOf(req)
+  if (!u) return NOT_LOGGED_IN
+  const ac = str(req.body.ac)
+  // 4307 names the driver as `uId`, 4314 as `uid`: either must be the logged-in driver.
+  const who = str(ac === '4314' ? req.body.uid : req.body.uId)
+  const o = who === u.uId ? mine(req, u).find((x) => str(x.id) === str(req.body.id)) : undefined
+  if (ac === '4307') {
+    if (!o) return OK(-1)
+    if (Number(o.settle) !== 2) return { code: 500, msg: '该运单当前不能提现' }
+    o.settle = 4
+    return OK('提现申请已提交，请等待到账')
+  }
+  if (ac === '4314') {
+    if (!o) return OK(-1)
+    if (Number(o.settle) !== 7) return { code: 500, msg: '该运单当前不能再次请求提现' }
+    o.settle = 1
+    return OK('已再次请求提现，请等待后台审核')
+  }
+  return { code: 500, msg: '未知操作' }
+}
+
+addLegacyActions(['4307', '4314'], withdrawalAction)
