@@ -7,6 +7,7 @@ import { randomBytes } from 'node:crypto'
 import { defineOps, type OpRequest } from '../registry.ts'
 import { table, type SandboxState } from '../state.ts'
 import { userOf } from '../users.ts'
+import { isIssuedFile } from './file.ts'
 import { stamp } from './rfcard.ts'
 
 /** Plates the checks refuse, with their status (any other plate is allowed). */
@@ -25,6 +26,18 @@ export interface ChangeRecord {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const notLoggedIn = { code: -2, msg: '登录过期，请重新登录' }
+const PHOTO_LABELS: Record<string, string> = {
+  zlyPic1: '身份证正', zlyPic2: '身份证反', zlyPic3: '行驶证车头照', zlyPic4: '行驶证正页照', carInventoryUlr: '随车清单', drivingLicenseUlr: '行驶证/注销证明',
+}
+
+/** The refusal text for the first photo name of the body the file service never issued. */
+function foreignPhoto(req: OpRequest): string | null {
+  for (const [key, label] of Object.entries(PHOTO_LABELS)) {
+    const name = text(req.body[key])
+    if (name !== '' && !isIssuedFile(req.state, name)) return `${label}不是文件服务上传的图片`
+  }
+  return null
+}
 let sequence = 5000
 
 /** The `uuid` of the last allowed check, by kind and plate. */
@@ -33,19 +46,20 @@ export const changeRecords = (s: SandboxState) => table<ChangeRecord[]>(s, 'chan
 export const cancelRecords = (s: SandboxState) => table<ChangeRecord[]>(s, 'cancelRecords', () => [])
 
 function judge(req: OpRequest, kind: 'change' | 'cancel') {
-  if (!userOf(req)) return notLoggedIn
+  const u = userOf(req)
+  if (!u) return notLoggedIn
   const plate = text(req.body.carNo)
   if (!plate || !text(req.body.carTypeN) || !text(req.body.colorPlate)) return { code: 500, msg: '车牌号、车辆类别和车牌颜色不能为空' }
   const refused = REFUSED_PLATES[plate]
   if (refused) return { code: 200, msg: refused.msg, data: { status: refused.status, uuid: null } }
   const uuid = randomBytes(8).toString('hex')
-  allowed(req.state).set(`${kind}|${plate}`, uuid)
+  allowed(req.state).set(`${kind}|${u.uId}|${plate}`, uuid)
   return { code: 200, msg: kind === 'change' ? '该车辆可以申请信息变更' : '该车辆可以申请注销', data: { status: 10000, uuid } }
 }
 
-/** Whether the submit brings back the `uuid` of the last allowed check for its plate (used once). */
-function takeUuid(req: OpRequest, kind: 'change' | 'cancel'): boolean {
-  const key = `${kind}|${text(req.body.carNo)}`
+/** Whether the submit brings back the `uuid` of the user's last allowed check for its plate (used once). */
+function takeUuid(req: OpRequest, kind: 'change' | 'cancel', uId: string): boolean {
+  const key = `${kind}|${uId}|${text(req.body.carNo)}`
   const ok = text(req.body.uuid) !== '' && allowed(req.state).get(key) === text(req.body.uuid)
   if (ok) allowed(req.state).delete(key)
   return ok
@@ -65,7 +79,9 @@ defineOps({
     const u = userOf(req)
     if (!u) return notLoggedIn
     for (const [key, label] of CHANGE_REQUIRED) if (!text(req.body[key])) return { code: 500, message: `${label}不能为空` }
-    if (!takeUuid(req, 'change')) return { code: 500, message: '车牌核验已失效，请重新核验车牌号' }
+    const foreign = foreignPhoto(req)
+    if (foreign) return { code: 500, message: foreign }
+    if (!takeUuid(req, 'change', u.uId)) return { code: 500, message: '车牌核验已失效，请重新核验车牌号' }
     sequence += 1
     const { uuid: _u, userName: _n, ...fields } = req.body
     changeRecords(req.state).unshift({ ...fields, id: sequence, userId: u.uId, status: '0', recordTim: stamp() })
@@ -75,7 +91,10 @@ defineOps({
     const u = userOf(req)
     if (!u) return { status: 500, msg: '登录过期，请重新登录' }
     if (!text(req.body.carNo) || !text(req.body.colorPlate)) return { status: 500, msg: '车牌号和车牌颜色不能为空' }
-    if (!takeUuid(req, 'cancel')) return { status: 500, msg: '车牌核验已失效，请重新核验车牌号' }
+    if (!text(req.body.drivingLicenseUlr)) return { status: 500, msg: '行驶证/注销证明不能为空' }
+    const foreign = foreignPhoto(req)
+    if (foreign) return { status: 500, msg: foreign }
+    if (!takeUuid(req, 'cancel', u.uId)) return { status: 500, msg: '车牌核验已失效，请重新核验车牌号' }
     sequence += 1
     const { token: _t, uuid: _u, ...fields } = req.body
     cancelRecords(req.state).unshift({ ...fields, id: sequence, userId: u.uId, status: '0', operType: '1', recordTim: stamp(), checkReason2: null })
