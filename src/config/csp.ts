@@ -37,6 +37,7 @@ export function contentSecurityPolicy(env: Env): string {
     `img-src ${sources(env, FILES, ['data:', 'blob:'])}`,
     `connect-src ${sources(env, SERVICES, [])}`,
     `media-src ${sources(env, ['VITE_SOUND_HOST', 'VITE_FILE_ROOT'], ['blob:'])}`,
-    `frame-src ${sources(env, ['VITE_OPERATOR_SITE_URL'], [])}`,
+    // The web view frames the operator's agreement and policy documents.
+    `frame-src ${sources(env, ['VITE_OPERATOR_SITE_URL', 'VITE_SYS_WEB_URL'], [])}`,
   ].join('; ')
 }
