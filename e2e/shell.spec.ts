@@ -92,7 +92,11 @@ test.describe('app shell', () => {
     await openApp(page)
     for (const text of TAB_TEXTS) {
       await tab(page, text).tap()
-      await expect(tab(page, text)).toHaveClass(/selected/)
+      if (text === '运单管理') {
+        // Its list asks the platform, which answers that no one is logged in; the visitor is sent home.
+        await page.locator('.van-dialog:visible').getByRole('button', { name: '取消' }).tap()
+        await expect(tab(page, '首页')).toHaveClass(/selected/)
+      } else await expect(tab(page, text)).toHaveClass(/selected/)
     }
     // Give the idle-time page prefetch its turn.
     await page.waitForLoadState('networkidle')

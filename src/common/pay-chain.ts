@@ -32,6 +32,8 @@ interface PayChainCommon {
   texts: Pick<PayChainTexts, 'loading' | 'paid' | 'failed'>
   /** Runs at once when the provider reports the payment done. */
   onPaid?: () => void
+  /** Runs once the outcome has stood its 800 ms, before the page goes back (a page stops its timers). */
+  beforeReturn?: () => void
 }
 
 /** An order whose app-payment order the cloud function `payDataApp` builds (the RF-card fees). */
@@ -85,6 +87,7 @@ async function payChainSteps(req: PayChainRequest | PrepayChainRequest): Promise
   showToast(paid.ok ? req.texts.paid : req.texts.failed)
   await new Promise<void>((r) => setTimeout(r, PAY_RETURN_MS))
   hideLoading()
+  req.beforeReturn?.()
   // The driver may have left the page meanwhile; then there is nothing to go back from.
   if (navigator().top()?.ctx === req.page) await backAndRefresh(1)
   return paid.ok ? 'paid' : 'failed'

@@ -228,6 +228,8 @@ describe('home: 散货运输', () => {
     ['all are empty', lists(0, 0, 0), 'pages/receive/myGoodsSupplyList1'],
   ])('%s: opens %s', async (_n, reply, target) => {
     const h = await home({ storage: DRIVER, answers: (http) => http.on('POST', SANHUO, reply) })
+    // The list that opens asks its own rows; they do not matter here.
+    h.http.on('POST', /\/appOrder\/jfhApp\/(getFahuoList|getWanChengList|getShouHuoList)$/, { code: 200, data: { rows: [], total: 0 } })
     await h.click({ text: '散货运输' })
     const sent = h.http.last(SANHUO)!
     expect(sent.encoding).toBe('form')
