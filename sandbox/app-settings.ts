@@ -8,6 +8,7 @@ import { SANDBOX_FIELD_KEY, SANDBOX_GATHER_TOKEN, SANDBOX_RSA_PUBLIC_KEY, SANDBO
 export const SANDBOX_APP_SETTINGS: Readonly<Record<string, string>> = {
   VITE_SYS_URL: '/prod-api/',
   VITE_SYS_ZLY_URL: '/zly-api/',
+  VITE_SYS_ZLY_RECORD_URL: '/zly-records/',
   VITE_FILE_ROOT: '/file/',
   VITE_ZLY_TOKEN: SANDBOX_ZLY_TOKEN,
   VITE_ZLY_GATHER_TOKEN: SANDBOX_GATHER_TOKEN,
@@ -29,7 +30,8 @@ export const SANDBOX_APP_SETTINGS: Readonly<Record<string, string>> = {
 /** Settings a production build may leave empty (the feature then stays off). */
 // Without a gather token the first-generation appointment operations send the header empty,
 // as the app always did; the service then refuses them.
-const MAY_BE_EMPTY = new Set(['VITE_OCR_URL', 'VITE_ZLY_GATHER_TOKEN'])
+// Without a record host the records are asked of the sister platform's own base.
+const MAY_BE_EMPTY = new Set(['VITE_OCR_URL', 'VITE_ZLY_GATHER_TOKEN', 'VITE_SYS_ZLY_RECORD_URL'])
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '::1', '[::1]'])
 
 /**
