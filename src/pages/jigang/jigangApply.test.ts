@@ -4,7 +4,7 @@ import { createFakeMedia, type FakeMedia } from '../../platform/media/fake'
 import { httpAnswer, noAnswer } from '../../platform/http/fake'
 import { pageUrl } from '../../framework/routes'
 import { settings } from '../../config/settings'
-import { DRIVER, aGatherTicket, aPlanAnswer, bootWithDetail } from './gather.fixtures'
+import { aGatherTicket, aPlanAnswer, bootWithDetail } from './gather.fixtures'
 
 type Rig = Harness & { media: FakeMedia; refreshes: boolean[] }
 
