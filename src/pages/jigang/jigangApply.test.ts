@@ -208,6 +208,13 @@ describe('first-generation appointment form: submit', () => {
     expect([h.path(), h.refreshes]).toEqual(['pages/jigang/jigangDetails', [true]])
   })
 
+  it('opened by its bare address it is a new appointment and asks for no plan', async () => {
+    const media = createFakeMedia()
+    const { h } = await bootWithDetail({ extra: { media } })
+    await h.open('/' + FORM)
+    expect([heads(h), h.http.all(PLAN), h.feedback.loading]).toEqual([['第1票'], [], null])
+  })
+
   it.each([
     ['a refused plan load', { code: 500, message: '计划不存在' }, '计划不存在'],
     ['no answer', noAnswer(), undefined],
