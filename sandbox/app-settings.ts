@@ -32,6 +32,7 @@ export const SANDBOX_APP_SETTINGS: Readonly<Record<string, string>> = {
 // as the app always did; the service then refuses them.
 // Without a record host the records are asked of the sister platform's own base.
 const MAY_BE_EMPTY = new Set(['VITE_OCR_URL', 'VITE_ZLY_GATHER_TOKEN', 'VITE_SYS_ZLY_RECORD_URL'])
+const WITH_SCHEME = ['VITE_SYS_ZLY_URL', 'VITE_SYS_ZLY_RECORD_URL']
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '::1', '[::1]'])
 
 /**
@@ -45,6 +46,11 @@ export function productionSettingFaults(env: Readonly<Record<string, string | un
     if (value === '' && MAY_BE_EMPTY.has(name)) continue
     if (value === '') faults.push(`${name} is not set`)
     else if (value === sandboxValue) faults.push(`${name} is still the sandbox's value`)
+  }
+  // The sister platform's addresses are used as they are, so a production one must name its scheme.
+  for (const name of WITH_SCHEME) {
+    const value = env[name]?.trim() ?? ''
+    if (value !== '' && value !== SANDBOX_APP_SETTINGS[name] && !/^https?:\/\//i.test(value)) faults.push(`${name} has no scheme (https://…)`)
   }
   const hosts = (env.VITE_OPEN_URL_HOSTS ?? '').split(',').map((h) => h.trim().toLowerCase())
   const loopback = hosts.filter((h) => LOOPBACK.has(h))
