@@ -1,5 +1,4 @@
-import { test, expect } from '@playwright/test'
-import { frontPage, recordRequests } from './support'
+import { test, expect, frontPage, recordRequests } from './support'
 
 test('a shopper creates an order, pays, views the orders, cancels an unpaid one and finds it closed in 全部', async ({ page }) => {
   await page.goto('/#/pages/order/createOrder')

@@ -1,5 +1,4 @@
-import { test, expect } from '@playwright/test'
-import { frontPage, logInHere, openApp } from './support'
+import { test, expect, frontPage, logInHere, openApp } from './support'
 
 const DRIVER = { mobile: '13800000001', password: 'Demo@2027' }
 

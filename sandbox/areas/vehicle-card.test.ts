@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { findOp, type OpRequest } from '../registry.ts'
 import { createState } from '../state.ts'
 import { issueToken, userById } from '../users.ts'
-import './vehicle-card.ts'
+import { vehicleCards } from './vehicle-card.ts'
 
 const BULK = '/prod-api/jfh-bulk'
 
@@ -63,5 +63,27 @@ describe('sandbox cards of non-collection vehicles', () => {
   ])('%s answers %j', async (op, body, expected) => {
     const { call } = sandbox()
     expect(await call(`/CarMarkJfhRecord/jfhApp/${op}`, body)).toMatchObject(expected)
+  })
+})
+
+describe('sandbox temporary cards', () => {
+  it.each([
+    ['鲁B12345', 10000],
+    ['鲁B70011', 10001],
+    ['鲁B70012', 10002],
+    ['鲁B70013', 10003],
+    ['鲁B70014', 10004],
+  ])('plate %s is judged %i', async (carNo, data) => {
+    expect(await sandbox().call('/CarMarkJfhRecord/jfhApp/temporaryCarJudge', { carNo })).toMatchObject({ code: 200, data })
+  })
+
+  it('stores an application at 0, which the reviewer moves on, and refuses one without a photo', async () => {
+    const { call, state } = sandbox()
+    expect(await call('/CarMarkJfhRecord/jfhApp/addTemporaryRfCard', card({ zlyPic2: '' }))).toEqual({ code: 500, msg: '身份证反照片不能为空' })
+    expect(await call('/CarMarkJfhRecord/jfhApp/addTemporaryRfCard', card({ truckType: '0' }))).toMatchObject({ code: 200 })
+    const row = vehicleCards(state).find((r) => r.kind === 'smallTemp')!
+    expect([row.status, row.truckType, row.userId]).toEqual([0, '0', '10001'])
+    row.reviewAt = Date.now() - 1
+    expect(vehicleCards(state)[0].status).toBe(1)
   })
 })

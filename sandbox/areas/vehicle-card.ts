@@ -11,7 +11,7 @@ import { SEEDED_PHOTOS } from './file.ts'
 import { stamp } from './rfcard.ts'
 
 /** Which form an application came from. */
-export type CardKind = 'small' | 'equipment'
+export type CardKind = 'small' | 'equipment' | 'smallTemp' | 'equipTemp'
 
 /** One application as `CarMarkJfhRecord` keeps it (lower camel case, as the forms send it). */
 export interface VehicleCardRow {
@@ -47,6 +47,8 @@ export interface VehicleCardRow {
   zlyPic2: string | null
   zlyPic3: string | null
   zlyPic4: string | null
+  /** When the sandbox's reviewer moves a pending temporary application on (ms). */
+  reviewAt?: number
   [field: string]: unknown
 }
 
@@ -130,12 +132,32 @@ function seed(): VehicleCardRow[] {
   return [
     ...[-1, 0, 1, 2, 3, 4].map((s, i) => seedRow('small', s, `鲁B8100${i}`, s === 4 ? { zlyPic3: null } : {})),
     ...[-1, 0, 11, 12, 1, 2, 3, 4].map((s, i) => seedRow('equipment', s, `鲁B8200${i}`)),
+    // Temporary cards: small vehicles ("0"), equipment vehicles ("1") and old rows without a kind.
+    ...[-1, 0, 1, 2, 3, 4].map((s, i) => seedRow('smallTemp', s, `鲁B8300${i}`, { truckType: '0', carNw: '2', carTypXc: null, colorPlate: '绿牌' })),
+    ...[-1, 0, 1, 2, 3, 4].map((s, i) => seedRow('equipTemp', s, `鲁B8400${i}`, { truckType: i % 2 ? '1' : '', carNw: '3', colorPlate: s === 2 ? '黄牌' : '蓝牌' })),
   ]
 }
 
+/** How long the simulated review of a new temporary application takes. */
+export const TEMPORARY_REVIEW_MS = 5000
+
 /** Every card application of these forms the platform holds. */
 export function vehicleCards(state: SandboxState): VehicleCardRow[] {
-  return table(state, 'vehicleCards', seed)
+  const rows = table(state, 'vehicleCards', seed)
+  const now = Date.now()
+  for (const r of rows) {
+    // The introducing unit approves a pending temporary application after a while.
+    if (r.status === 0 && r.reviewAt !== undefined && r.reviewAt <= now) r.status = 1
+  }
+  return rows
+}
+
+/** Plates the temporary card check refuses, with their status (any other plate may apply). */
+export const TEMPORARY_PLATES: Record<string, { status: number; msg: string }> = {
+  鲁B70011: { status: 10001, msg: '该车辆已列入港区黑名单，不能办理临时卡' },
+  鲁B70012: { status: 10002, msg: '该车辆已有临时卡申请正在审核' },
+  鲁B70013: { status: 10003, msg: '该车辆已办理射频卡，无需办理临时卡' },
+  鲁B70014: { status: 10004, msg: '该车辆临时卡尚在有效期内' },
 }
 
 /** What the plate checks answer for a plate. */
@@ -151,13 +173,34 @@ function judge(req: OpRequest) {
   return { code: 200, msg: '该车辆可以办理射频卡', data: { status: 10000, uuid: null } }
 }
 
-const REQUIRED: Record<CardKind, [string, string][]> = {
+const TEMP_PHOTOS: [string, string][] = [['zlyPic1', '身份证正'], ['zlyPic2', '身份证反'], ['zlyPic3', '行驶证正'], ['zlyPic4', '车辆照片']]
+
+/** Take a temporary card application of a small vehicle. */
+function addTemporary(req: OpRequest) {
+  const u = userOf(req)
+  if (!u) return notLoggedIn
+  const b = req.body
+  for (const [key, label] of [['carNo', '车牌号'], ['colorPlate', '车牌颜色'], ['carType', '车辆品牌'], ['carTypeN', '车辆类别'], ['carColor', '车辆颜色'], ['companyFrom', '引入单位'], ['carCon', '车主姓名'], ['carPhone', '随车手机号']]) {
+    if (!text(b[key])) return { code: 500, msg: `${label}不能为空` }
+  }
+  for (const [key, label] of TEMP_PHOTOS) if (!text(b[key])) return { code: 500, msg: `${label}照片不能为空` }
+  if (![1, 2, 3, 4, 5, 6].includes(Number(b.carRanliao))) return { code: 500, msg: '燃料类型不正确' }
+  if (TEMPORARY_PLATES[text(b.carNo)]) return { code: 500, msg: '该车辆不能办理临时卡，请先核验车牌号' }
+  const equip = text(b.truckType) !== '0'
+  if (equip && !text(b.carVin)) return { code: 500, msg: '车辆识别代号不能为空' }
+  if (equip && text(b.colorPlate) === '黄牌' && !text(b.carInventoryUlr)) return { code: 500, msg: '随车清单照片不能为空' }
+  const row = rowOf(u, b, equip ? 'equipTemp' : 'smallTemp')
+  vehicleCards(req.state).unshift({ ...row, truckType: text(b.truckType), carNw: text(b.carNw), carInventoryUlr: orNull(b.carInventoryUlr), reviewAt: Date.now() + TEMPORARY_REVIEW_MS })
+  return { code: 200, msg: '申请提交成功' }
+}
+
+const REQUIRED: Record<'small' | 'equipment', [string, string][]> = {
   small: [['carNo', '车牌号'], ['colorPlate', '车牌颜色'], ['carType', '车型'], ['carTypeN', '车辆类别'], ['carColor', '车辆颜色'], ['carRanliao', '燃料类型'], ['companyFrom', '引入单位'], ['carCon', '车主姓名'], ['carPhone', '随车手机号'], ['remark', '备注'], ['zlyPic1', '身份证正'], ['zlyPic2', '身份证反'], ['zlyPic3', '行驶证正'], ['zlyPic4', '车辆照片']],
   equipment: [['carNo', '车牌号'], ['colorPlate', '车牌颜色'], ['carType', '车型'], ['carTypeN', '车辆类别'], ['carColor', '车辆颜色'], ['carRanliao', '燃料类型'], ['fleetFrom', '注册公司'], ['carCon', '车主姓名'], ['carPhone', '随车手机号'], ['remark', '备注'], ['zlyPic1', '身份证正'], ['zlyPic2', '身份证反'], ['zlyPic3', '行驶证正'], ['zlyPic4', '车辆照片']],
 }
 
 /** Take a new card or a re-issue; refusals carry their text in `field`. */
-function submit(req: OpRequest, kind: CardKind, reissue: boolean, field: 'msg' | 'message') {
+function submit(req: OpRequest, kind: 'small' | 'equipment', reissue: boolean, field: 'msg' | 'message') {
   const u = userOf(req)
   if (!u) return notLoggedIn
   const b = req.body
@@ -219,13 +262,13 @@ function rowOf(u: SandboxUser, b: Record<string, unknown>, kind: CardKind): Vehi
   }
 }
 
-function list(req: OpRequest, kind: CardKind) {
+function list(req: OpRequest, ...kinds: CardKind[]) {
   const u = userOf(req)
   if (!u) return notLoggedIn
   const plate = text(req.body.carNo)
   const rows = vehicleCards(req.state)
-    .filter((r) => r.kind === kind && r.userId === u.uId && (!plate || r.carNo.includes(plate)))
-    .map(({ kind: _k, ...r }) => r)
+    .filter((r) => kinds.includes(r.kind) && r.userId === u.uId && (!plate || r.carNo.includes(plate)))
+    .map(({ kind: _k, reviewAt: _r, ...r }) => r)
   return { code: 200, msg: '查询成功', rows, total: rows.length }
 }
 
@@ -238,6 +281,21 @@ defineOps({
   [`${BULK}/WtDeptRelation/jfhApp/getDeptName`]: (req) => (userOf(req) ? { code: 200, msg: '查询成功', rows: byKeyword(UNITS, 'deptName', req.body.deptName) } : notLoggedIn),
   [`${BULK}/WtDeptRelation/jfhApp/getCompany`]: (req) => (userOf(req) ? { code: 200, msg: '查询成功', rows: byKeyword(COMPANIES, 'deptName', req.body.deptName) } : notLoggedIn),
   [`${BULK}/CarMarkJfhRecord/jfhApp/smallCarJudge`]: judge,
+  [`${BULK}/CarMarkJfhRecord/jfhApp/temporaryCarJudge`]: (req) => {
+    if (!userOf(req)) return notLoggedIn
+    const plate = text(req.body.carNo)
+    if (!plate) return { code: 500, msg: '车牌号不能为空' }
+    const special = TEMPORARY_PLATES[plate]
+    return special ? { code: 200, msg: special.msg, data: special.status } : { code: 200, msg: '该车辆可以办理临时卡', data: 10000 }
+  },
+  [`${BULK}/CarMarkJfhRecord/jfhApp/temporaryDeviceCarJudge`]: (req) => {
+    if (!userOf(req)) return notLoggedIn
+    const plate = text(req.body.carNo)
+    if (!plate) return { code: 500, msg: '车牌号不能为空' }
+    const special = TEMPORARY_PLATES[plate]
+    return special ? { code: 200, msg: special.msg, data: special.status } : { code: 200, msg: '该设备车可以办理临时卡', data: 10000 }
+  },
+  [`${BULK}/CarMarkJfhRecord/jfhApp/addTemporaryRfCard`]: addTemporary,
   [`${BULK}/CarMarkJfhRecord/jfhApp/deviceCarJudgeNew`]: judge,
   [`${BULK}/CarMarkJfhRecord/jfhApp/addAppCar`]: (req) => submit(req, 'small', false, 'msg'),
   [`${BULK}/CarMarkJfhRecord/jfhApp/smallCardReissue`]: (req) => submit(req, 'small', true, 'msg'),
@@ -245,6 +303,8 @@ defineOps({
   [`${BULK}/CarMarkJfhRecord/jfhApp/equipmentReissue`]: (req) => submit(req, 'equipment', true, 'message'),
   [`${BULK}/CarMarkJfhRecord/jfhApp/smallList`]: (req) => list(req, 'small'),
   [`${BULK}/CarMarkJfhRecord/jfhApp/equipmentList`]: (req) => list(req, 'equipment'),
+  [`${BULK}/CarMarkJfhRecord/jfhApp/smallTemporaryRfCardList`]: (req) => list(req, 'smallTemp', 'equipTemp'),
+  [`${BULK}/CarMarkJfhRecord/jfhApp/equipTemporaryRfCardList`]: (req) => list(req, 'equipTemp'),
   [`${BULK}/CarMarkJfhRecord/jfhApp/RevokeApplication`]: (req) => {
     const u = userOf(req)
     if (!u) return notLoggedIn

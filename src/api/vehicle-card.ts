@@ -100,3 +100,28 @@ export function equipmentList(p: CardRecordParams): Promise<HttpResult> {
 export function revokeApplication(id: unknown): Promise<HttpResult> {
   return post('/CarMarkJfhRecord/jfhApp/RevokeApplication', { id, status: '-1' })
 }
+
+/** Plate check of a temporary card: `code` 200 with the status as the `data` number, and `msg`. */
+export function temporaryCarJudge(carNo: string): Promise<HttpResult> {
+  return post('/CarMarkJfhRecord/jfhApp/temporaryCarJudge', { carNo })
+}
+
+/** A temporary card application; `code` 200, else `msg`. */
+export function addTemporaryRfCard(record: VehicleCardApplication): Promise<HttpResult> {
+  return post('/CarMarkJfhRecord/jfhApp/addTemporaryRfCard', record)
+}
+
+/** Plate check of an equipment vehicle's temporary card, answered as `temporaryCarJudge`. */
+export function temporaryDeviceCarJudge(carNo: string): Promise<HttpResult> {
+  return post('/CarMarkJfhRecord/jfhApp/temporaryDeviceCarJudge', { carNo })
+}
+
+/** The driver's temporary card applications of every kind; the answer's `rows`. */
+export function smallTemporaryRfCardList(p: CardRecordParams): Promise<HttpResult> {
+  return post('/CarMarkJfhRecord/jfhApp/smallTemporaryRfCardList', { ...p })
+}
+
+/** The driver's temporary card applications of equipment vehicles; the answer's `rows`. */
+export function equipTemporaryRfCardList(p: CardRecordParams): Promise<HttpResult> {
+  return post('/CarMarkJfhRecord/jfhApp/equipTemporaryRfCardList', { ...p })
+}

@@ -26,13 +26,13 @@ export const HISTORY_ORDER: readonly LoadingFormKey[] = ['go_transport_status', 
  * The form's address for a waybill: the seven values in the caller's order, each encoded, a
  * null or missing value written "null" (the form reads it as no value).
  */
-export function loadingFormUrl(order: WtGoodsOrder, keys: readonly LoadingFormKey[]): string {
+export function loadingFormUrl(order: WtGoodsOrder, keys: readonly LoadingFormKey[], path: string = LOADING_FORM): string {
   const q: Record<string, string> = {}
   for (const k of keys) {
     const v = order[SOURCE[k]]
     q[k] = v === null || v === undefined ? 'null' : text(v)
   }
-  return pageUrl(LOADING_FORM, q)
+  return pageUrl(path, q)
 }
 
 /** Whether a plan number is there: empty, null, "null" and "undefined" all mean none. */

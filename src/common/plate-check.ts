@@ -76,6 +76,16 @@ export function dataStatusReading(table: Record<number, JudgeRow>): JudgeReading
   }
 }
 
+/** A `code` 200 answer whose `data` is the status number itself, with the message in `msg`. */
+export function dataNumberReading(table: Record<number, JudgeRow>): JudgeReading {
+  return {
+    answered: (a) => sameCode(a.code, 200),
+    status: (a) => a.data,
+    message: (a) => a.msg,
+    table,
+  }
+}
+
 export interface PlateCheck {
   checkFlag: Ref<CheckFlag>
   /** The identifier of the last check that allowed a re-issue; '' when none is held. */
@@ -89,18 +99,27 @@ export interface PlateCheck {
 }
 
 /**
- * The plate-check state of a form. `key` names what a check was made for (plate, plate colour,
- * class, as the form decides): when it changes, the form needs a new check, so the flag goes
- * back to -1 and the held identifier is dropped.
+ * The plate-check state of a form, from its start value (-1 for most forms). `key` names what a
+ * check was made for (plate, plate colour, class, as the form decides): when it changes, the form
+ * needs a new check, so the flag goes back to its start value and the held identifier is dropped.
  */
-export function usePlateCheck(key: () => string, onToast: (t: string) => void): PlateCheck {
-  const checkFlag = ref<CheckFlag>(-1)
+export interface PlateCheckOptions {
+  /** The state before any check (-1 by default). */
+  start?: CheckFlag
+  /** The form's own footer texts. */
+  footer?: Record<CheckFlag, FooterState>
+}
+
+export function usePlateCheck(key: () => string, onToast: (t: string) => void, opts: PlateCheckOptions = {}): PlateCheck {
+  const start = opts.start ?? -1
+  const table = opts.footer ?? FOOTER
+  const checkFlag = ref<CheckFlag>(start)
   const uuid = ref('')
   watch(key, () => {
-    checkFlag.value = -1
+    checkFlag.value = start
     uuid.value = ''
   })
-  const footer = computed(() => FOOTER[checkFlag.value])
+  const footer = computed(() => table[checkFlag.value])
 
   async function run(send: () => Promise<HttpResult>, reading: JudgeReading, indicator = '正在核验车牌号..请等待'): Promise<void> {
     const sentFor = key()

@@ -66,7 +66,7 @@ describe('RF-card entry menu', () => {
   it('shows the application icon on tiles 1, 3 and 4 and the records icon on the others', async () => {
     const h = await bootHarness({ storage: LOGGED_IN })
     await h.open('/pages/index/rfcardApply')
-    const icons = h.findAll<HTMLImageElement>('.tile img').map((i) => i.getAttribute('src'))
+    const icons = h.findAll<HTMLImageElement>('.hub__tile img').map((i) => i.getAttribute('src'))
     expect(icons).toEqual(['/static/spksq.png', '/static/spksqjl.png', '/static/spksq.png', '/static/spksq.png', '/static/spksqjl.png', '/static/spksqjl.png', '/static/spksqjl.png', '/static/spksqjl.png'])
   })
 

@@ -43,14 +43,14 @@ describe('first-generation appointment records', () => {
 
   it('searches the typed plate as typed, an empty box the stored plate again, and opens a plan with its id and date whole', async () => {
     const h = await open(ok([]))
-    await h.type('[name="truckno"]', '鲁b 88888')
+    await h.type('[name="searchValue"]', '鲁b 88888')
     h.http.on('POST', LIST, ok([row({ ID: 'GA&1=2', CREATE_DATE: '2027-01-01 08:00:00' })]), 1)
     await h.click('[data-test="search"]')
     expect(h.http.last(LIST)!.data).toEqual({ car_no: '鲁b 88888' })
-    await h.type('[name="truckno"]', '')
+    await h.type('[name="searchValue"]', '')
     h.http.on('POST', LIST, ok([row({ ID: 'GA&1=2' })]), 1)
     await h.click('[data-test="search"]')
-    expect([h.http.last(LIST)!.data, h.find<HTMLInputElement>('[name="truckno"]')!.value]).toEqual([{ car_no: '鲁B12345' }, '鲁B12345'])
+    expect([h.http.last(LIST)!.data, h.find<HTMLInputElement>('[name="searchValue"]')!.value]).toEqual([{ car_no: '鲁B12345' }, '鲁B12345'])
     h.http.on('POST', '/gather/app/gather/planDetail', noAnswer())
     h.http.on('POST', '/gather/app/gather/isInport', noAnswer())
     await h.click('.card')

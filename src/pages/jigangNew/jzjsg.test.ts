@@ -152,7 +152,12 @@ describe('break-bulk hub', () => {
 })
 
 describe('collection booking stage', () => {
-  it.each([['1'], ['3'], [undefined]])('shows "暂无数据" and no buttons for status %j', async (jzjgStatus) => {
+  it('books from a status given as the number 0 as well', async () => {
+    const h = await boot(aRecord({ jzjgStatus: 0 }))
+    expect(field(h, 'contractNo')).toBe('HT01')
+  })
+
+  it.each([['1'], ['3'], [''], [undefined]])('shows "暂无数据" and no buttons for status %j', async (jzjgStatus) => {
     const h = await boot(aRecord({ jzjgStatus }))
     expect([stageText(h).includes('暂无数据'), h.find('[data-test="submit"]'), h.find('[data-test="cancel"]')]).toEqual([true, null, null])
   })

@@ -2,6 +2,7 @@ import { PAY_TYPE_LIST, SUTTLE_STATUS, codeKey, sameValue } from '../../common/c
 import { PAGE_SIZE } from '../../common/globals'
 import { text } from '../../common/envelopes'
 import type { WtGoodsOrder } from '../../common/waybill-qr'
+import { WAYBILL_TEXT_FILTERS } from '../../common/waybill-filters'
 
 export type WithdrawTab = 'xxy' | 'wtx' | 'ytx'
 
@@ -13,10 +14,7 @@ export const WITHDRAW_TABS: readonly { key: WithdrawTab; status: number; label: 
 ]
 
 /** The seven text filters of every tab, with their labels. */
-export const TEXT_FILTERS: readonly [field: string, label: string][] = [
-  ['gsSourceCode', '货源编号'], ['goGoodsOrderNumber', '运单编号'], ['poundSeqNo', '原发磅单号'], ['gsPlanNo', '疏港计划号'],
-  ['gsShipName', '船名'], ['gsGoodsName', '货物名称'], ['goTruckNumber', '车牌号码'],
-]
+export const TEXT_FILTERS = WAYBILL_TEXT_FILTERS
 
 /** A tab's filter record at creation; no truck number unless the driver types one. */
 export function withdrawParams(key: WithdrawTab, uId: string): Record<string, unknown> {

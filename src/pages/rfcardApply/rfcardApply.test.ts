@@ -197,7 +197,7 @@ describe('first-generation card records and pay page', () => {
     await h.click('.card__btn')
     expect([h.path(), h.page().query]).toEqual(['pages/rfcardApply/rfCardApplyPayDetails', { car_no: '鲁B60002', card_type: '1' }])
     await h.click('[data-test="pay"]')
-    expect(h.pay.requests).toEqual([{ provider: 'wxpay', orderInfo: ORDER_INFO }])
+    expect(h.pay.requests).toEqual([{ provider: 'wxpay', orderInfo: ORDER_INFO, summary: { amountFen: 3000, description: '射频卡申请缴费-射频卡' } }])
     await h.advance(800)
     expect(h.path()).toBe(RECORDS)
   })

@@ -1,6 +1,7 @@
 import type { CarColorRow } from '../../api/rfcard'
 import { dataStatusReading, type JudgeReading } from '../../common/plate-check'
 import type { PhotoSlots } from '../../common/photo-slot'
+import type { PhotoSection } from '../../common/vehicle-photos'
 import { queryText } from '../../common/resubmit-query'
 import type { ChainRow } from '../../common/validation-chain'
 import { FUELS, PLACEHOLDER } from './rfcardApply.logic'
@@ -21,8 +22,23 @@ export const PLATE_KINDS = [
 export const SLOT_NAMES = ['sfzimga', 'sfzimgb', 'driving_license_a', 'driving_license_b'] as const
 export type SlotName = (typeof SLOT_NAMES)[number]
 export type Slots = PhotoSlots<SlotName>
-/** The slots the document camera page fills; the vehicle photo is taken directly. */
-export const CAMERA_SLOT_NAMES: readonly SlotName[] = ['sfzimga', 'sfzimgb', 'driving_license_a']
+/** The four photos: the documents on the camera page, the vehicle straight from the phone camera. */
+export const PHOTO_SECTIONS: readonly PhotoSection<SlotName>[] = [
+  {
+    title: '上传身份证正反页照片(必传)',
+    slots: [
+      { name: 'sfzimga', road: 'camera', sample: '/static/sfz-zm.jpg', label: '点击上传 人面像' },
+      { name: 'sfzimgb', road: 'camera', sample: '/static/sfz-fm.jpg', label: '点击上传 国徽像' },
+    ],
+  },
+  {
+    title: '上传车辆照片（必传）',
+    slots: [
+      { name: 'driving_license_a', road: 'camera', sample: '/static/xsz-zm.jpg', label: '点击行驶证正页照' },
+      { name: 'driving_license_b', road: 'direct', sample: '/static/xszCar.jpg', label: '点击上传车辆照片' },
+    ],
+  },
+]
 
 /** The unit kind shown under the introducing unit. */
 export const UNIT_KINDS: Record<string, string> = { '2': '内部车辆', '3': '外部车辆' }

@@ -1,0 +1,150 @@
+import type { CarColorRow } from '../../api/rfcard'
+import type { CheckFlag, FooterState } from '../../common/plate-check'
+import { dataStatusReading, type JudgeReading } from '../../common/plate-check'
+import type { PhotoSlots } from '../../common/photo-slot'
+import { emptyQueryValue } from '../../common/resubmit-query'
+import type { ChainRow } from '../../common/validation-chain'
+import type { PhotoSection } from '../../common/vehicle-photos'
+import { FUELS, OPERATE_TYPES, PLACEHOLDER, USES, prefillForm as prefillCardForm, type CardForm } from '../rfcardApplyNew/rfcardApply.logic'
+import { PLATE_COLORS } from '../rfcardApplyNew/rfcardApplySmall.logic'
+
+export { CAR_TYPES, FUELS, OPERATE_TYPES, PLACEHOLDER, USES, YES_NO, emptyForm } from '../rfcardApplyNew/rfcardApply.logic'
+export { PLATE_COLORS }
+
+export const SLOT_NAMES = ['sfzimga', 'sfzimgb', 'driving_license_a', 'driving_license_b', 'scqd_img'] as const
+export type SlotName = (typeof SLOT_NAMES)[number]
+export type Slots = PhotoSlots<SlotName>
+
+export const PHOTO_SECTIONS: readonly PhotoSection<SlotName>[] = [
+  {
+    title: '上传身份证正反页照片(必传)',
+    slots: [
+      { name: 'sfzimga', road: 'camera', sample: '/static/sfz-zm.jpg', label: '点击上传 人面像' },
+      { name: 'sfzimgb', road: 'camera', sample: '/static/sfz-fm.jpg', label: '点击上传 国徽像' },
+    ],
+  },
+  {
+    title: '上传行驶证 照片（必传）',
+    slots: [
+      { name: 'driving_license_a', road: 'camera', sample: '/static/xszCar.jpg', label: '点击行驶证车头照' },
+      { name: 'driving_license_b', road: 'camera', sample: '/static/xsz-zm.jpg', label: '点击行驶证正页照' },
+    ],
+  },
+  { title: '上传随车清单 照片（必传）', slots: [{ name: 'scqd_img', road: 'cargo', sample: '/static/scqd.jpg', label: '点击上传随车清单' }] },
+]
+
+/** The change form opens refused until a check allows it. */
+export const CHANGE_FOOTER: Record<CheckFlag, FooterState> = {
+  [-1]: { text: '无法提交，请先核验车牌号', highlighted: false, action: null },
+  0: { text: '申请办卡', highlighted: true, action: 'submit' },
+  1: { text: '无法提交，请先核验车牌号', highlighted: false, action: null },
+  2: { text: '无法提交，请先核验车牌号', highlighted: false, action: null },
+}
+
+/** `judgeOutCarChangeInfo`: 10000 allows the change and hands out the `uuid` the submit echoes. */
+export const JUDGE_READING: JudgeReading = dataStatusReading({ 10000: { flag: 0, keepUuid: true }, 10001: { flag: 1 }, 10002: { flag: 1 } })
+
+export interface Entries {
+  form: CardForm
+  slots: Slots
+}
+
+/** What a plate check needs first, in order. */
+export const CHECK_PRECONDITIONS: readonly ChainRow<Pick<CardForm, 'plateColorIndex' | 'CAR_TYPE' | 'CAR_NO'>>[] = [
+  [(f) => f.plateColorIndex > 0, '车牌颜色未选择!无法核验车牌号!'],
+  [(f) => f.CAR_TYPE !== '', '车辆类别为空!无法核验车牌号!'],
+  [(f) => f.CAR_NO !== '', '请输入车牌号后进行车牌核验！'],
+]
+
+const filled = (v: string) => v !== ''
+const photo = (name: SlotName) => (e: Entries) => e.slots[name] !== '' && e.slots[`${name}_s`] !== ''
+
+/** The 15 fields, then the operation type and the five photos. */
+export const CHAIN: readonly ChainRow<Entries>[] = [
+  [(e) => filled(e.form.CAR_PHONE), '随车手机号为空!无法提交'],
+  [(e) => filled(e.form.CAR_NO), '车牌号为空!无法提交'],
+  [(e) => filled(e.form.CAR_TYP_XC), '车辆类型为空!无法提交'],
+  [(e) => filled(e.form.CAR_CON), '车主姓名为空!无法提交'],
+  [(e) => filled(e.form.CAR_VIN), '车辆识别代码为空!无法提交'],
+  [(e) => filled(e.form.ENGINE_CODE), '发动机号为空!无法提交'],
+  [(e) => filled(e.form.RATED_CARRY), '核定载质量为空!无法提交'],
+  [(e) => e.form.plateColorIndex > 0, '车牌颜色未选择!无法提交'],
+  [(e) => filled(e.form.JZX_IF), '是否集装箱车为空!无法提交'],
+  [(e) => filled(e.form.IS_OBD), '是否安装OBD为空!无法提交'],
+  [(e) => filled(e.form.CAR_TYPE), '车辆类别为空!无法提交'],
+  [(e) => e.form.fuelIndex > 0, '燃料类型为空!无法提交'],
+  [(e) => e.form.useIndex > 0, '车辆用途为空!无法提交'],
+  [(e) => e.form.colorIndex > 0, '车辆颜色为空!无法提交'],
+  [(e) => e.form.purchaseDate !== PLACEHOLDER && filled(e.form.purchaseDate), '购车时间为空!无法提交'],
+  [(e) => e.form.operateIndex > 0, '运营性质未选择!无法提交'],
+  [photo('sfzimga'), '身份证正为空!无法提交'],
+  [photo('sfzimgb'), '身份证反为空!无法提交'],
+  [photo('driving_license_a'), '行驶证车头照为空!无法提交'],
+  [photo('driving_license_b'), '行驶证正页照为空!无法提交'],
+  [photo('scqd_img'), '随车清单为空!无法提交'],
+]
+
+export function buildRecord(e: Entries, colors: readonly CarColorRow[], user: { uid: string; mobile: string }, uuid: string): Record<string, unknown> {
+  const { form, slots } = e
+  return {
+    userId: user.uid,
+    userName: user.mobile,
+    carNo: form.CAR_NO,
+    carTypeN: form.CAR_TYPE,
+    carColor: colors[form.colorIndex]?.CODE ?? '',
+    carCon: form.CAR_CON,
+    carPhone: form.CAR_PHONE,
+    jzxIf: form.JZX_IF,
+    carRanliao: FUELS[form.fuelIndex]?.code ?? -1,
+    zlyPic1: slots.sfzimga_s,
+    zlyPic2: slots.sfzimgb_s,
+    zlyPic3: slots.driving_license_a_s,
+    zlyPic4: slots.driving_license_b_s,
+    carTypXc: form.CAR_TYP_XC,
+    operateTyp: OPERATE_TYPES[form.operateIndex] ?? '',
+    carUse: USES[form.useIndex] ?? '',
+    isObd: form.IS_OBD,
+    purchTim: form.purchaseDate,
+    carVin: form.CAR_VIN,
+    engineCode: form.ENGINE_CODE,
+    ratedCarry: form.RATED_CARRY,
+    carInventoryUlr: slots.scqd_img_s,
+    drivingLicenseUlr: slots.driving_license_b_s,
+    colorPlate: PLATE_COLORS[form.plateColorIndex] ?? '',
+    uuid,
+  }
+}
+
+/**
+ * The fields a returned application fills (the query has `CAR_NO`), by the collection-truck
+ * card form's rules (`JZX_IF` "2" is 否, the purchase date's first 10 characters, a vehicle type
+ * holding "null" is empty), with this form's five plate colours. The phone stays the login mobile.
+ */
+export function prefillForm(q: Record<string, string>): Partial<CardForm> {
+  const { CAR_PHONE: _phone, ...out } = prefillCardForm(q)
+  const i = emptyQueryValue(q.COLOR_PLATE) ? -1 : PLATE_COLORS.indexOf(q.COLOR_PLATE as (typeof PLATE_COLORS)[number])
+  return { ...out, plateColorIndex: i > 0 ? i : 0 }
+}
+
+/** The query's photo keys and their slots. */
+export const PREFILL_PHOTOS: readonly [string, SlotName][] = [
+  ['CAR_PIC1', 'sfzimga'],
+  ['CAR_PIC2', 'sfzimgb'],
+  ['CAR_PIC3', 'driving_license_a'],
+  ['CAR_PIC4', 'driving_license_b'],
+  ['CAR_INVENTORY_ULR', 'scqd_img'],
+]
+
+/** A stored photo value as its file name: every occurrence of the file base and every comma removed. */
+export function storedFileName(value: string, base: string): string {
+  const name = base ? value.split(base).join('') : value
+  return name.split(',').join('')
+}
+
+/** The photos of a returned application: slot, display URL (the base and the file name) and file name. */
+export function prefillPhotos(q: Record<string, string>, base: string): [SlotName, string, string][] {
+  return PREFILL_PHOTOS.filter(([key]) => !emptyQueryValue(q[key])).map(([key, slot]) => {
+    const name = storedFileName(q[key], base)
+    return [slot, base + name, name]
+  })
+}

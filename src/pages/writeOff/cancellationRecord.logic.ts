@@ -1,0 +1,68 @@
+import type { CheckFlag, FooterState } from '../../common/plate-check'
+import type { PhotoSlots } from '../../common/photo-slot'
+import { emptyQueryValue } from '../../common/resubmit-query'
+import type { ChainRow } from '../../common/validation-chain'
+import type { PhotoSection } from '../../common/vehicle-photos'
+import { PLATE_COLORS } from '../rfcardApplyNew/rfcardApplySmall.logic'
+
+export { CAR_TYPES } from '../rfcardApplyNew/rfcardApply.logic'
+export { CHECK_PRECONDITIONS, JUDGE_READING } from '../applicationReplacement/replacementInformation.logic'
+export { PLATE_COLORS }
+
+export type Slots = PhotoSlots<'scqd_img'>
+
+export const PHOTO_SECTIONS: readonly PhotoSection<'scqd_img'>[] = [
+  { title: '上传行驶证/上传注销证明（必传）', slots: [{ name: 'scqd_img', road: 'cargo', sample: '/static/scqd.jpg', label: '点击上传' }] },
+]
+
+export const CANCEL_FOOTER: Record<CheckFlag, FooterState> = {
+  [-1]: { text: '无法提交，请核验车牌号', highlighted: false, action: null },
+  0: { text: '提交申请', highlighted: true, action: 'submit' },
+  1: { text: '无法提交，请核验车牌号', highlighted: false, action: null },
+  2: { text: '无法提交，请核验车牌号', highlighted: false, action: null },
+}
+
+export interface CancelForm {
+  plateColorIndex: number
+  CAR_TYPE: string
+  CAR_NO: string
+  car_con: string
+  car_phone: string
+}
+
+export interface Entries {
+  form: CancelForm
+  slots: Slots
+}
+
+/** The submit's tests; the licence or cancellation-proof photo is required. */
+export const CHAIN: readonly ChainRow<Entries>[] = [
+  [(e) => e.form.CAR_NO !== '', '请填写车牌号！'],
+  [(e) => e.form.plateColorIndex > 0, '车牌颜色未选择!无法提交'],
+  [(e) => e.slots.scqd_img !== '' && e.slots.scqd_img_s !== '', '行驶证/注销证明为空!无法提交'],
+]
+
+export function buildRecord(e: Entries, uid: string, uuid: string): Record<string, unknown> {
+  return {
+    carNo: e.form.CAR_NO,
+    carCon: e.form.car_con,
+    carPhone: e.form.car_phone,
+    truckType: '',
+    drivingLicenseUlr: e.slots.scqd_img_s,
+    colorPlate: PLATE_COLORS[e.form.plateColorIndex] ?? '',
+    carTypeN: e.form.CAR_TYPE,
+    userId: uid,
+    uuid,
+  }
+}
+
+/** A returned application (the query has `carNo`): its plate, plate colour and photo; "", "null" and "undefined" are empty. */
+export function prefillForm(q: Record<string, string>): { plate: string; plateColorIndex: number; photo: string } | null {
+  if (!('carNo' in q)) return null
+  const i = emptyQueryValue(q.colorPlate) ? -1 : PLATE_COLORS.indexOf(q.colorPlate as (typeof PLATE_COLORS)[number])
+  return {
+    plate: emptyQueryValue(q.carNo) ? '' : q.carNo,
+    plateColorIndex: i > 0 ? i : 0,
+    photo: emptyQueryValue(q.drivingLicenseUlr) ? '' : q.drivingLicenseUlr,
+  }
+}
