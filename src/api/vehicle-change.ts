@@ -1,5 +1,5 @@
 import { BULK_PREFIX, SYS_URL } from '../common/globals'
-import { send, userToken } from '../common/request'
+import { send, sysPost, userToken, type SysPostOutcome } from '../common/request'
 import type { HttpResult } from '../platform/http/types'
 
 const BASE = `${SYS_URL}${BULK_PREFIX}/CarMarkJfhRecord/jfhApp`
@@ -34,4 +34,36 @@ export function judgeOutCarOff(p: ChangeCheckParams): Promise<HttpResult> {
 /** The cancellation application: form-encoded with the login token in the body, no header; top-level `status` 10000, else `msg`. */
 export function applicationCancellation(record: Record<string, unknown>): Promise<HttpResult> {
   return send({ url: `${BASE}/applicationCancellation`, method: 'POST', encoding: 'form', data: { ...record, token: userToken() } })
+}
+
+const ENTITY = `${BULK_PREFIX}/CarMarkJfhRecord/jfhApp`
+
+/** The driver's change records, a page at a time; `data` {`rows`, `total`}. */
+export function applicationEnquiry(jsParams: Record<string, unknown>): Promise<SysPostOutcome> {
+  return sysPost(`${ENTITY}/applicationEnquiry`, jsParams)
+}
+
+/** One change record for its resubmission. */
+export function consolidaResubmit(id: string, userId: string): Promise<SysPostOutcome> {
+  return sysPost(`${ENTITY}/consolidaResubmit`, { id, userId })
+}
+
+/** The edited change record sent again; success is `code` 200 without `data`. */
+export function submitModified(fields: Record<string, unknown>): Promise<SysPostOutcome> {
+  return sysPost(`${ENTITY}/submitModified`, fields)
+}
+
+/** The driver's cancellation records, a page at a time; `data` {`rows`, `total`}. */
+export function cancellationRecord(jsParams: Record<string, unknown>): Promise<SysPostOutcome> {
+  return sysPost(`${ENTITY}/cancellationRecord`, jsParams)
+}
+
+/** One cancellation record for its resubmission. */
+export function consolidationResubmit(id: string, userId: string): Promise<SysPostOutcome> {
+  return sysPost(`${ENTITY}/consolidationResubmit`, { id, userId })
+}
+
+/** The edited cancellation sent again; success is `code` 200 without `data`. */
+export function resubmit(fields: Record<string, unknown>): Promise<SysPostOutcome> {
+  return sysPost(`${ENTITY}/resubmit`, fields)
 }
