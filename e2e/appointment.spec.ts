@@ -48,7 +48,7 @@ test('a driver books a collection appointment from the dispatch, then the bulk h
   await first.locator('[data-test="material"]').tap()
   const materials = frontPage(page)
   await expect(materials).toHaveAttribute('data-route', 'pages/jigangNew/cz_record')
-  await materials.locator('input[name="value"]').fill('Q345')
+  await materials.locator('input[name="searchValue"]').fill('Q345')
   await materials.locator('[data-test="search"]').tap()
   await expect(materials.locator('.picker__row')).toHaveText(['Q345B'])
   await materials.locator('.picker__row').tap()

@@ -1,6 +1,6 @@
-import { test, expect, type Page } from '@playwright/test'
+import { type Page } from '@playwright/test'
+import { test, expect, frontPage, logInHere, openApp } from './support'
 import { fileURLToPath } from 'node:url'
-import { frontPage, logInHere, openApp } from './support'
 
 /** The sandbox's demo driver (see the README), to whom the port has dispatched a break-bulk collection. */
 const DRIVER = { mobile: '13800000001', password: 'Demo@2027' }

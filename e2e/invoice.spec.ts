@@ -1,5 +1,4 @@
-import { test, expect } from '@playwright/test'
-import { frontPage } from './support'
+import { test, expect, frontPage } from './support'
 import { openMenu } from './rfcard-steps'
 
 test('the demo driver keeps a company profile with a bank, and requests the e-invoice of a paid card fee', async ({ page, context }) => {

@@ -94,4 +94,16 @@ test('a logged-in demo driver resubmits the personal authentication with picture
   await expect(dialog).toContainText('资料已上传，等待审核！')
   await dialog.locator('.van-dialog__confirm').tap()
   await expect(frontPage(page).locator('.photo-card__remove')).toHaveCount(0)
+  await expect(frontPage(page).locator('[data-slot="sfzimga"] .photo-card__thumb')).toHaveAttribute('src', /^\/file\/auth\/10007\//)
+
+  // The sandbox's reviewer approves it a few seconds later: the centre and the page say so.
+  await frontPage(page).locator('.title-bar .back').tap()
+  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/user/user')
+  await expect(async () => {
+    await tab(page, '首页').tap()
+    await tab(page, '个人中心').tap()
+    await expect(frontPage(page).getByText('个人认证(已认证)', { exact: true })).toBeVisible({ timeout: 1000 })
+  }).toPass({ timeout: 15_000 })
+  await frontPage(page).getByText('个人认证(已认证)', { exact: true }).tap()
+  await expect(dialog).toContainText('恭喜您审核通过！可以修改信息，点击个人信息修改重新进行审核！')
 })

@@ -46,6 +46,14 @@ export async function photograph(page: Page, form: Locator, slot: string, formRo
   await camera.locator('[data-test="shutter"]').tap()
   await (await chooser).setFiles(PHOTO)
   await expect(camera.locator('.result img')).toBeVisible()
+  // A picked picture is saved whole: the photo keeps the picture's proportions, not the frame's strip.
+  const [saved, picked] = await camera.locator('.result img').evaluate(async (img: HTMLImageElement) => {
+    const source = new Image()
+    source.src = '/static/xsz-zm.jpg'
+    await source.decode()
+    return [img.naturalHeight / img.naturalWidth, source.naturalHeight / source.naturalWidth]
+  })
+  expect(Math.abs(saved - picked)).toBeLessThan(0.01)
   await camera.locator('[data-test="save"]').tap()
   await expect(frontPage(page)).toHaveAttribute('data-route', formRoute)
   await expect(form.locator(`[data-slot="${slot}"] img.photo-card__thumb`)).toHaveAttribute('src', /^\/file\/upload\//)

@@ -74,6 +74,8 @@ test('a driver pays the card fee of an approved application, which then shows �
   await pay.locator('[data-test="pay"]').tap()
   const sheet = page.locator('.pay-standin')
   await expect(sheet).toContainText('不会真实扣款')
+  await expect(sheet.locator('.pay-standin__amount')).toHaveText('30.00 元')
+  await expect(sheet.locator('.pay-standin__body')).toHaveText('射频卡申请缴费-射频卡')
   await sheet.getByRole('button', { name: '确认支付' }).tap()
   await expect(page.getByText('支付成功，正在返回')).toBeVisible()
 

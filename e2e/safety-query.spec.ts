@@ -1,5 +1,5 @@
-import { test, expect, type Page } from '@playwright/test'
-import { frontPage, logInHere, openApp, tab } from './support'
+import { type Page } from '@playwright/test'
+import { test, expect, frontPage, logInHere, openApp, tab } from './support'
 
 /** The sandbox driver whose truck has an unconfirmed safety notice (see the README). */
 const DRIVER = { mobile: '13800000005', password: 'Demo@2027' }

@@ -87,12 +87,44 @@ test.describe('app shell', () => {
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   })
 
+  test('the browser finds our favicon', async ({ page }) => {
+    const res = await page.request.get('/favicon.ico')
+    expect(res.status()).toBe(200)
+    expect((await res.body()).subarray(0, 4)).toEqual(Buffer.from([0, 0, 1, 0]))
+  })
+
+  test('a desktop user reaches the second tile page by mouse drag and by its dot; a header label is its button', async ({ page }) => {
+    await openApp(page)
+    const tiles = frontPage(page).locator('.tiles')
+    const activeTile = () => tiles.locator('.home-swiper__slide.is-active .tile').first()
+    const firstText = await activeTile().textContent()
+    const box = (await tiles.boundingBox())!
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2)
+    await page.mouse.down()
+    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 })
+    await page.mouse.up()
+    await expect(activeTile()).not.toHaveText(firstText ?? '')
+    // The drag opened no tile.
+    await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await tiles.getByRole('button', { name: '第1页' }).click()
+    await expect(activeTile()).toHaveText(firstText ?? '')
+    await tiles.getByRole('button', { name: '第2页' }).click()
+    await expect(activeTile()).not.toHaveText(firstText ?? '')
+
+    await frontPage(page).locator('.home-header').getByText('我的', { exact: true }).click()
+    await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/user/user')
+  })
+
   test('no request leaves 127.0.0.1', async ({ page }) => {
     const urls = await recordRequests(page)
     await openApp(page)
     for (const text of TAB_TEXTS) {
       await tab(page, text).tap()
-      await expect(tab(page, text)).toHaveClass(/selected/)
+      if (text === '运单管理') {
+        // Its list asks the platform, which answers that no one is logged in; the visitor is sent home.
+        await page.locator('.van-dialog:visible').getByRole('button', { name: '取消' }).tap()
+        await expect(tab(page, '首页')).toHaveClass(/selected/)
+      } else await expect(tab(page, text)).toHaveClass(/selected/)
     }
     // Give the idle-time page prefetch its turn.
     await page.waitForLoadState('networkidle')

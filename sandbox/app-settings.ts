@@ -14,7 +14,7 @@ export const SANDBOX_APP_SETTINGS: Readonly<Record<string, string>> = {
   VITE_FIELD_KEY: SANDBOX_FIELD_KEY,
   VITE_RSA_PUBLIC_KEY: SANDBOX_RSA_PUBLIC_KEY,
   VITE_APP_ID: '__SANDBOX_APP__',
-  VITE_OPEN_URL_HOSTS: 'localhost,127.0.0.1,invoice.example.com,survey.example.com,push.example.com',
+  VITE_OPEN_URL_HOSTS: 'localhost,127.0.0.1,invoice.example.com,survey.example.com,push.example.com,esign.example.com',
   VITE_SOUND_HOST: '/file/sound',
   VITE_QUESTIONNAIRE_URL: 'https://survey.example.com/driver',
   VITE_LOGIN_CODE_URL: '/prod-api/code',

@@ -103,9 +103,13 @@ export function userInfoRow(u: SandboxUser): Record<string, unknown> {
 /** The expired-login answer of the main services. */
 export const EXPIRED = { code: -2, msg: '登录过期' }
 
-/** A personal submission went in: the name and ID number as submitted, the personal review pending (2). */
+/**
+ * A personal submission went in: the name and ID number as submitted, the personal review
+ * pending (2), and the account a driver's (u_type 2), as the app itself stores on the answer.
+ */
 export function submitPersonalAuth(u: SandboxUser, realName: string, idCard: string): void {
   u.realName = realName
   u.idCard = idCard
   u.uPersonalIsAuth = 2
+  u.uType = 2
 }

@@ -385,6 +385,29 @@ add('index/hwtcx.png', 96, 96, glyphTile('#9b59b6', mapGlyph('#9b59b6')), 'query
 add('index/time_icon.png', 32, 32, icon48(32, `<circle cx="24" cy="24" r="18" ${outline(BLUE, 4)}/><path d="M24 13 V24 L32 29" ${outline(BLUE, 4)}/>`), 'date search fields: blue clock outline')
 add('index/noPlan.png', 160, 160, svg(160, 160, `<circle cx="80" cy="80" r="72" fill="#f2f4f8"/><rect x="50" y="38" width="60" height="80" rx="8" fill="#fff" stroke="#c9d1de" stroke-width="4"/><rect x="64" y="30" width="32" height="16" rx="5" fill="#fff" stroke="#c9d1de" stroke-width="4"/><path d="M64 66 H96 M64 82 H96 M64 98 H84" stroke="#dde2ea" stroke-width="6" stroke-linecap="round"/>`), 'task pages without a task: grey empty clipboard on a light disc')
 
+// Shop demonstration pictures: goods on a tinted card, share targets, cart marks.
+const goodsPicture = (bg, body, label) => svg(300, 300, `<rect width="300" height="300" fill="${bg}"/><g transform="translate(90 60)">${body}</g>${text(150, 262, label, { size: 26, fill: DARK, anchor: 'middle' })}`)
+const GOODS = [
+  ['goods-1.png', '#fff3e0', `<path d="M30 10 L50 0 H70 L90 10 L110 30 L95 50 L90 45 V130 H30 V45 L25 50 L10 30 Z" fill="#ff9800"/><path d="M30 70 H90 M30 95 H90" stroke="#e0e0e0" stroke-width="8"/>`, '反光背心', 'orange safety vest with two reflective bands'],
+  ['goods-2.png', '#e3f2fd', `<rect x="10" y="40" width="100" height="50" rx="10" fill="#1e6fff"/><path d="M10 65 H110" stroke="#fff" stroke-width="6" stroke-dasharray="12 8"/><rect x="45" y="30" width="30" height="70" rx="6" fill="#303133"/>`, '绑扎带', 'blue cargo strap with a dark buckle'],
+  ['goods-3.png', '#e8f5e9', `<path d="M0 40 L60 10 L120 40 V120 H0 Z" fill="#2e7d32"/><path d="M0 40 L60 70 L120 40" fill="none" stroke="#a5d6a7" stroke-width="6"/>`, '防雨篷布', 'green folded tarpaulin'],
+  ['goods-4.png', '#fce4ec', `<rect x="0" y="30" width="120" height="70" rx="8" fill="#fff"/><path d="M0 30 L30 30 L0 60 Z M40 30 H70 L0 100 V90 Z M80 30 H110 L40 100 H10 Z M120 40 V70 L90 100 H60 Z" fill="#e53935"/>`, '反光贴', 'red and white reflective tape strip'],
+  ['goods-5.png', '#fffde7', `<path d="M10 100 C10 40 40 15 60 15 C80 15 110 40 110 100 Z" fill="#fbc02d"/><rect x="0" y="95" width="120" height="15" rx="6" fill="#f9a825"/>`, '安全帽', 'yellow hard hat'],
+  ['goods-6.png', '#ede7f6', `<rect x="20" y="40" width="80" height="40" rx="8" fill="#5e35b1"/><circle cx="60" cy="60" r="14" fill="#fff"/><path d="M0 60 H20 M100 60 H120" stroke="#303133" stroke-width="8"/>`, '紧绳器', 'purple ratchet tensioner'],
+]
+for (const [file, bg, body, label, about] of GOODS) add(`shop/${file}`, 300, 300, goodsPicture(bg, body, label), `shop sample goods: ${about}, caption ${label}`)
+const shareIcon = (bg, body) => svg(96, 96, `<circle cx="48" cy="48" r="48" fill="${bg}"/>${body}`)
+add('shop/share-1.png', 96, 96, shareIcon('#07c160', `<ellipse cx="40" cy="42" rx="20" ry="16" fill="#fff"/><ellipse cx="58" cy="56" rx="17" ry="14" fill="#fff" opacity="0.85"/>`), 'share target 微信好友: green disc with two speech bubbles')
+add('shop/share-2.png', 96, 96, shareIcon('#2dbe60', `<circle cx="48" cy="48" r="22" fill="none" stroke="#fff" stroke-width="6"/><circle cx="48" cy="48" r="7" fill="#fff"/>`), 'share target 朋友圈: green disc with a ring')
+add('shop/share-3.png', 96, 96, shareIcon('#12b7f5', `<circle cx="48" cy="44" r="18" fill="#fff"/><path d="M32 66 H64" stroke="#fff" stroke-width="6" stroke-linecap="round"/>`), 'share target QQ好友: light blue disc with a round figure')
+add('shop/share-4.png', 96, 96, shareIcon('#909399', `<path d="M38 58 L58 38 M30 50 L24 56 C18 62 26 72 32 66 L42 56 M54 40 L64 30 C70 24 78 34 72 40 L66 46" ${outline('#fff', 6)}/>`), 'share target 复制链接: grey disc with a chain link')
+add('shop/avatar.png', 96, 96, svg(96, 96, `<circle cx="48" cy="48" r="48" fill="#dfe6f2"/><circle cx="48" cy="38" r="16" fill="#fff"/><path d="M18 84 C20 64 34 58 48 58 C62 58 76 64 78 84 Z" fill="#fff"/>`), 'shop reviewer avatar: white person on a light blue disc')
+add('shop/logo.png', 64, 64, svg(64, 64, `<rect width="64" height="64" rx="14" fill="#fa436a"/><path d="M16 26 H48 L44 48 H20 Z" fill="#fff"/><path d="M24 26 C24 16 40 16 40 26" fill="none" stroke="#fff" stroke-width="4"/>`), 'shop logo: white shopping bag on a pink rounded square')
+add('shop/address-stripe.png', 750, 6, svg(750, 6, Array.from({ length: 25 }, (_, i) => `<rect x="${i * 30}" y="0" width="15" height="6" fill="${i % 2 ? '#fa436a' : '#1e6fff'}"/>`).join('')), 'order address stripe: alternating pink and blue dashes, 750x6')
+add('emptyCart.jpg', 300, 220, svg(300, 220, `<rect width="300" height="220" fill="#ffffff"/><path d="M70 60 H100 L120 140 H220 L240 80 H110" fill="none" stroke="#c0c4cc" stroke-width="8" stroke-linejoin="round"/><circle cx="130" cy="165" r="12" fill="#c0c4cc"/><circle cx="210" cy="165" r="12" fill="#c0c4cc"/>`), 'empty cart: grey outline of a shopping cart on white')
+add('select.png', 48, 48, icon48(48, `<circle cx="24" cy="24" r="18" ${outline('#c0c4cc', 3)}/>`), 'cart select-all mark, off: grey empty circle')
+add('selected.png', 48, 48, icon48(48, `<circle cx="24" cy="24" r="19" fill="#fa436a"/><path d="M15 24 L22 31 L34 18" ${outline('#fff', 4)}/>`), 'cart select-all mark, on: pink disc with a white tick')
+
 add('icon/openvip.png', 200, 64, vipBadge(), 'home header VIP badge: dark pill with gold crown and "开通VIP" (200x64)')
 add('icon/set.png', 64, 64, icon48(64, gear(DARK)), 'home header settings: dark grey gear outline')
 add('icon/service.png', 64, 64, icon48(64, headset(DARK)), 'home header customer service: dark grey headset outline')

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import './ocr.ts'
 import './censor.ts'
-import './auth.ts'
+import { PERSON_REVIEW_MS } from './auth.ts'
 import { findOp, isExplicit, type OpRequest } from '../registry.ts'
 import { createState, type SandboxState } from '../state.ts'
 import { issueToken, userById } from '../users.ts'
@@ -82,6 +82,27 @@ describe('personal authentication', () => {
     expect(after.idcardExpirydate).toBe('20990101')
     expect((await call(s, 'GET', after.sjIdcardpicB)).status).toBe(200)
     expect(await call(s, 'POST', '/prod-api/jfh-bulk/appUserAuth/jfhApp/upLoadPersonAuth', { body })).toMatchObject({ code: 500, msg: '个人信息审核中，请勿重复提交' })
+  })
+
+  it('a visitor\'s submission is pending as a driver, then approved by the reviewer a few seconds later', async () => {
+    vi.useFakeTimers()
+    try {
+      const s = createState()
+      const u = userById(s, '10002')!
+      const token = issueToken(s, u)
+      const picture = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4//8/AAX+Av4N70a4AAAAAElFTkSuQmCC'
+      const body = {
+        uId: '10002', token, uRealname: '赵六', sjIdcardnum: '11010519491231002X', idcardAddr: '北京', idcardSigndate: '20200101', idcardExpirydate: '20400101',
+        sjDrivingSigndate: '20200101', sjDrivingExpirydate: '20260101', sjDrivingAuthority: '北京交警', sjDrivingNo: '11010519491231002X',
+        sjIdcardpicA: picture, sjIdcardpicB: picture, sjDrivingpicA: picture, sjDrivingpicB: picture,
+      }
+      expect(await call(s, 'POST', '/prod-api/jfh-bulk/appUserAuth/jfhApp/upLoadPersonAuth', { body })).toMatchObject({ code: 200 })
+      expect([u.uPersonalIsAuth, u.uType]).toEqual([2, 2])
+      vi.advanceTimersByTime(PERSON_REVIEW_MS)
+      expect([u.uPersonalIsAuth, u.uType]).toEqual([1, 2])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it.each([

@@ -103,6 +103,9 @@ for (const u of seedUsers()) {
 
 let pictureSeq = 0
 
+/** How long the sandbox's reviewer takes to approve a personal submission, as with vehicles. */
+export const PERSON_REVIEW_MS = 5000
+
 defineOps({
   // The record with its name and numbers enciphered, as the newer readers take it.
   'POST /prod-api/jfh-bulk/appUserAuth/jfhApp/newGetPersonAuth': (req) => {
@@ -174,6 +177,10 @@ defineOps({
     }
     records(req.state).set(u.uId, row)
     submitPersonalAuth(u, row.uRealname, row.sjIdcardnum)
+    // The sandbox's reviewer approves a submission shortly after, unless another one came in between.
+    setTimeout(() => {
+      if (records(req.state).get(u.uId) === row && u.uPersonalIsAuth === 2) u.uPersonalIsAuth = 1
+    }, PERSON_REVIEW_MS).unref?.()
     return { code: 200, msg: '上传成功', data: null }
   },
 })

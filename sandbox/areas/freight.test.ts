@@ -15,9 +15,10 @@ function sandbox() {
   const state = createState()
   const token = issueToken(state, userById(state, '10001')!)
   const call = async (path: string, body: Record<string, unknown> = {}, withToken = true): Promise<Reply> => {
-    const op = findOp('POST', BULK + path)
+    const full = path.startsWith('/prod-api/') ? path : BULK + path
+    const op = findOp('POST', full)
     if (!op) throw new Error(`no op ${path}`)
-    const req: OpRequest = { method: 'POST', path: BULK + path, query: {}, files: {}, state, body: withToken ? { token, ...body } : body, headers: {} }
+    const req: OpRequest = { method: 'POST', path: full, query: {}, files: {}, state, body: withToken ? { token, ...body } : body, headers: {} }
     return (await op(req)) as Reply
   }
   return { state, call }
@@ -57,10 +58,87 @@ describe('sandbox freight hall', () => {
     const ok = await call('/appOrder/jfhApp/newQiangdan', grab)
     expect(ok).toMatchObject({ code: 200 })
     expect(ok.data).not.toBeNull()
-    const [order] = freightStore(state).orders
+    const order = freightStore(state).orders.find((o) => o.fromSource === 'grab')!
     expect(order).toMatchObject({ sid: 901, uId: '10001', fromSource: 'grab' })
     expect(ownerConfirmed(order)).toBe(false)
     expect((await call('/appOrder/jfhApp/newQiangdan', grab)).code).toBe(500)
     expect((await call('/appOrder/jfhApp/newQiangdan', { ...grab, id: 903 })).msg).toBe('该货源单禁止抢单')
+  })
+
+  it('answers the history tabs by their filters, one over 25 rows, and the detail of a waybill not yet received', async () => {
+    const { state, call } = sandbox()
+    const tab = (fields: Record<string, unknown>) => call('/appOrder/jfhApp/getWanChengList', { pageNum: 1, pageSize: '10', goTruckNumber: '鲁B12345', ...fields })
+    const wtx = await tab({ goSuttleStatus: 1 })
+    expect(wtx.data!.total).toBeGreaterThan(25)
+    expect((await tab({ goSuttleStatus: 1, pageNum: 3 })).data!.rows).toHaveLength(Math.min(10, Number(wtx.data!.total) - 20))
+    const bhy = await tab({ gsPayType: '', goSuttleStatus: '', goUnusualStatus: 4 })
+    expect(bhy.data!.rows.map((r) => r.gsPlanNo)).toContain(null)
+    expect((await tab({ gsPayType: 1, goSuttleStatus: '' })).data!.rows.every((r) => r.gsPayType === 1)).toBe(true)
+    const open = freightStore(state).orders.find((r) => r.goReciTare === null && r.goTransportStatus === 0)!
+    const detail = (await call('/appOrder/jfhApp/loadOrderDetails', { id: open.id })).data!
+    expect(String(detail.remark)).toContain(';')
+    expect(detail.fromAddress).toBe(detail.gsFromAddress)
+  })
+
+  it('lists the orders awaiting shipment with every gate case and answers the bridge', async () => {
+    const { call } = sandbox()
+    const rows = (await call('/appOrder/jfhApp/getFahuoList', { pageNum: 1, pageSize: '10' })).data!.rows
+    const byGate = (g: string) => rows.find((r) => r.gate === g)!
+    expect((await call('/appOrder/jfhApp/loadStartWeight', { id: byGate('notWeighed').id })).data).toBe(-1)
+    expect((await call('/appOrder/jfhApp/loadStartWeight', { id: byGate('weighed').id })).data).toMatchObject({ go_send_weight: 48.75 })
+    const sign = async (g: string) => (await call('/appOrder/jfhApp/isLugeSign', { id: byGate(g).id })) as unknown as Row
+    expect(await sign('signed')).toMatchObject({ reCode: 0, result: { contractList: [{ state: 0 }] } })
+    expect(await sign('bridgeError')).toMatchObject({ reCode: 500 })
+    const agree = async (g: string, mobile = '13800000001') => (await call('/luge/jfhApp/ElectronicAgreement', { waybillNo: byGate(g).goGoodsOrderNumber, driverMobileNo: mobile })) as unknown as Row
+    expect(await agree('complete')).toMatchObject({ reCode: 0, result: { skipUrl: null } })
+    expect(await agree('signingPage')).toMatchObject({ reCode: 0, result: { skipUrl: expect.stringMatching(/^https:\/\/esign\.example\.com\//) } })
+    expect(await agree('signingPage', '13900000000')).toMatchObject({ reCode: 403 })
+    expect(await call('/luge/jfhApp/ElectronicAgreement', { waybillNo: byGate('complete').goGoodsOrderNumber }, false)).toMatchObject({ reCode: 401 })
+    const cancellable = rows.find((r) => r.goOrderStatus === 0)!
+    expect((await call('/appOrder/jfhApp/cancelOrderNew', { id: cancellable.id })).code).toBe(200)
+    const after = (await call('/appOrder/jfhApp/getFahuoList', { pageNum: 1, pageSize: '10' })).data!.rows
+    expect(after.map((r) => r.id)).not.toContain(cancellable.id)
+  })
+
+  it('lists the receipts, weighs twice, computes the net and confirms both ends', async () => {
+    const { call } = sandbox()
+    const receipts = (await call('/appOrder/jfhApp/getShouHuoList', { pageNum: 1, pageSize: '20' })).data!
+    expect(receipts.total).toBeGreaterThan(10)
+    expect(new Set(receipts.rows.map((r) => String(r.gsOperatingCompony)))).toEqual(new Set(['1', '4']))
+    expect(receipts.rows.map((r) => r.gsPlanNo)).toContain(null)
+    const normal = receipts.rows.find((r) => r.goOrderStatus === 1 && r.goTransportStatus === 0)!
+    expect((await call('/appOrder/jfhApp/selectWayBill', { goGoodsOrderNumber: normal.goGoodsOrderNumber })).code).toBe(200)
+    expect((await call('/appOrder/jfhApp/computeFee', { goReciWeight: '48.6', goReciTare: '15.18' })).data).toBe(33.42)
+    expect((await call('/appOrder/jfhApp/computeFee', { goReciWeight: '15', goReciTare: '15' })).code).toBe(500)
+    const end = { id: normal.id, goReciWeight: '48.6', goReciTare: '15.18', goReciSuttle: '33.42', goReciTime: '2027-01-01 11:00:00' }
+    expect((await call('/appOrder/jfhApp/endTransPosrt', { ...end, goReciSuttle: '30' })).code).toBe(500)
+    if (normal.gsPayType === 0) expect((await call('/appOrder/jfhApp/endTransPosrt', end)).code).toBe(500)
+    expect((await call('/appOrder/jfhApp/endTransPosrt', { ...end, goReciImageName: 'data:image/jpeg;base64,AA==' })).code).toBe(200)
+    const after = (await call('/appOrder/jfhApp/getShouHuoList', { pageNum: 1, pageSize: '20' })).data!
+    expect(after.rows.map((r) => r.id)).not.toContain(normal.id)
+    const ship = (await call('/appOrder/jfhApp/getFahuoList', { pageNum: 1, pageSize: '10' })).data!.rows[0]
+    const start = { id: ship.id, goSendWeight: '48.75', goSendTare: '15.2', goSendSuttle: '33.55', goSendTime: '2027-01-01 08:30:00' }
+    expect((await call('/appOrder/jfhApp/startTransport', start)).code).toBe(200)
+    expect((await call('/appOrder/jfhApp/startTransport', start)).code).toBe(500)
+    expect((await call('/appBulkDriver/jfhApp/supplyDetailByCode', { gsSourceCode: ship.gsSourceCode })).data).toHaveProperty('gsPayType')
+  })
+
+  it('hands a waybill to a shift driver of the same truck only, and withdraws by the settlement state', async () => {
+    const { call } = sandbox()
+    expect((await call('/appBulkOwner/jfhApp/getchangeOrderDriver', { truckNumber: '鲁B12345' })).data).toHaveLength(2)
+    expect((await call('/appBulkOwner/jfhApp/getchangeOrderDriver', { truckNumber: '鲁B00000' })).data).toEqual([])
+    const ongoing = (await call('/appBulkOwner/jfhApp/getOnTransportOrder', {})).data!
+    expect(fieldDecrypt(String(ongoing.name))).toBe('王师傅')
+    expect((await call('/appBulkOwner/jfhApp/changeOrder', { goGoodsOrderNumber: 'YD-NOT-MINE', carPortOperator: '10011' })).code).toBe(500)
+    expect((await call('/appBulkOwner/jfhApp/changeOrder', { goGoodsOrderNumber: ongoing.goGoodsOrderNumber, carPortOperator: '10099' })).code).toBe(500)
+    expect((await call('/appBulkOwner/jfhApp/changeOrder', { goGoodsOrderNumber: ongoing.goGoodsOrderNumber, carPortOperator: '10011' })).data).toContain('陈师傅')
+    const wtx = (await call('/appOrder/jfhApp/getWanChengList', { pageNum: 1, pageSize: '100', goSuttleStatus: 1 })).data!.rows
+    const ready = wtx.find((r) => r.goSuttleStatus === 2 && r.goOrderStatus === 1)!
+    const again = wtx.find((r) => r.goSuttleStatus === 7 && r.gsPayType === 2)!
+    const orderapi = (body: Record<string, unknown>) => call('/prod-api/orderapi.php', body)
+    expect((await orderapi({ ac: 4307, id: ready.id, uId: '10001' })).data).toBe('提现申请已提交，请等待到账')
+    expect((await orderapi({ ac: 4307, id: ready.id, uId: '10001' })).code).toBe(500)
+    expect((await orderapi({ ac: 4314, id: again.id, uid: '10001' })).code).toBe(200)
+    expect((await orderapi({ ac: 4314, id: again.id, uid: '10001' })).code).toBe(500)
   })
 })

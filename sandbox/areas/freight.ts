@@ -3,7 +3,8 @@
  * them. The freight hall lists the supplies, the detail operations answer one, a grab leaves
  * an order waiting for the cargo owner. Later freight operations work on the same store.
  */
-import { defineOps, type OpRequest } from '../registry.ts'
+import { defineOps, status, type OpRequest } from '../registry.ts'
+import { beep } from './home.ts'
 import { table, type SandboxState } from '../state.ts'
 import { fieldDecrypt, fieldEncrypt } from '../crypto.ts'
 import { userOf } from '../users.ts'
@@ -30,7 +31,7 @@ const OWNERS = ['临溪港物流有限公司', '青禾钢铁集团', '望川能�
 
 /** Twelve supplies covering every pay type, unit, company and grab flag, plus one without freight rows. */
 export function seedSupplies(): Row[] {
-  const payTypes = [0, 1, 6, '', 0, '1', 6, 0, 1, 0, '6', 0]
+  const payTypes = [0, 1, 6, '', 0, '1', 6, 0, 1, 2, '6', 0]
   const units = [0, 1, 2, '', '0', 1, 0, 2, 0, '', 0, 1]
   const companies = [1, 2, 3, 4, 5, 6, 7, '', '1', 3, 5, 2]
   return payTypes.map((pay, i) => {
@@ -91,7 +92,85 @@ export function seedSupplies(): Row[] {
 }
 
 export function freightStore(state: SandboxState): FreightStore {
-  return table(state, 'freight', () => ({ supplies: seedSupplies(), orders: [] as Row[], nextOrder: 1 }))
+  return table(state, 'freight', () => {
+    const store: FreightStore = { supplies: seedSupplies(), orders: [], nextOrder: 1 }
+    seedOrders(store)
+    return store
+  })
+}
+
+/** A finished waybill's weighings: loaded at 08:30, received at 11:00 the same day. */
+function weighed(day: number, received = true): Row {
+  const d = `2026-12-${String(day).padStart(2, '0')}`
+  return {
+    goSendTare: 15.2, goSendWeight: 48.75, goSendSuttle: 33.55, goSendTime: `${d} 08:30:00`, goSendOperaterTime: `${d} 08:40:00`,
+    goReciTare: received ? 15.18 : null, goReciWeight: received ? 48.6 : null, goReciSuttle: received ? 33.42 : null,
+    goReciTime: received ? `${d} 11:00:00` : null, goReciOperaterTime: received ? `${d} 11:10:00` : null,
+    goTransportStatus: received ? 1 : 0, poundSeqNo: `BD${d.replace(/-/g, '')}${String(day).padStart(3, '0')}`,
+  }
+}
+
+/**
+ * The demo driver's waybills: finished ones for every history tab (未提现 over 25 rows), every
+ * badge case, an abnormal one, company 7, a returned one without plan number; and the orders
+ * awaiting the loading confirmation for each case of the loading gate.
+ */
+function seedOrders(store: FreightStore): void {
+  const sup = (i: number) => store.supplies[i % store.supplies.length]
+  const add = (i: number, extra: Row) => {
+    const o = newOrder(store, sup(i), '10001', '鲁B12345', { uOwnedcompany: sup(i).gsGoodsOwnerCompony, truckTypCnName: '重型半挂牵引车', remark: '', ...extra })
+    o.fromAddress = o.gsFromAddress
+    o.toAddress = o.gsToAddress
+    o.gsfTruckFreight = (sup(i).wtGoodsSupplyFreights as Row[])[0]?.gsfTruckFreight ?? 38
+    return o
+  }
+  // 线下: offline-paid finished waybills.
+  for (let i = 0; i < 3; i++) add(i, { ...weighed(10 + i), gsPayType: 1, goSuttleStatus: '', goOrderStatus: 1 })
+  // 未提现: 26 rows, online and offline badges, one abnormal, one of company 7.
+  for (let i = 0; i < 26; i++) add(i, { ...weighed(1 + (i % 28)), gsPayType: i % 3 === 0 ? 1 : i % 3 === 1 ? 0 : 2, goSuttleStatus: 1, goOrderStatus: i === 5 ? 2 : 1, gsOperatingCompony: i === 7 ? 7 : sup(i).gsOperatingCompony, remark: i === 2 ? '卸货时间;下午' : '' })
+  // 已提现.
+  for (let i = 0; i < 4; i++) add(i, { ...weighed(20 + i), gsPayType: i % 2, goSuttleStatus: 2, goOrderStatus: 1 })
+  // 驳回: returned by the owner; one abnormal, one without plan number.
+  add(1, { ...weighed(25), gsPayType: 0, goUnusualStatus: 4, goOrderStatus: 2, goSuttleStatus: 0 })
+  add(2, { ...weighed(26), gsPayType: 1, goUnusualStatus: 4, goOrderStatus: 1, gsPlanNo: null, goSuttleStatus: 0 })
+  // A waybill loaded but not yet received.
+  add(3, { ...weighed(27, false), gsPayType: 0, goSuttleStatus: '', goOrderStatus: 1, remark: '途中;注意限高' })
+  // Orders awaiting the loading confirmation, one per case of the gate.
+  const ship = (i: number, extra: Row) => add(i, { goTransportStatus: 2, goOrderStatus: 0, goSuttleStatus: '', poundSeqNo: null, ...extra })
+  ship(0, { gsPayType: 0, gate: 'weighed' })
+  ship(1, { gsPayType: 0, gsPlanNo: 'JH2027-0102', gate: 'notWeighed' })
+  ship(4, { gsPayType: 0, gsPlanNo: null, gate: 'notWeighed', goOrderStatus: 1 })
+  ship(2, { gsPayType: 6, gate: 'signed' })
+  ship(6, { gsPayType: 6, gate: 'complete' })
+  ship(10, { gsPayType: 6, gate: 'signingPage' })
+  ship(2, { gsPayType: '6', gate: 'bridgeError' })
+  // Waybills awaiting the receipt confirmation (and the second-weighing list): companies 1 and 4,
+  // pay types 0 and 1, one without plan number, every order and transport status.
+  for (let i = 0; i < 12; i++) {
+    add(i, {
+      ...weighed(1 + i, false),
+      receipt: true,
+      goTransportStatus: i === 10 ? 1 : i === 11 ? 2 : 0,
+      gsOperatingCompony: i % 4 === 1 ? '4' : 1,
+      gsPayType: i % 2,
+      gsPlanNo: i === 3 ? null : sup(i).gsPlanNo,
+      goOrderStatus: i === 5 ? 0 : i === 6 ? 2 : 1,
+      goSuttleStatus: '',
+    })
+  }
+  // 未提现 cards of every settlement case (pay types 2 to 6), and 已提现 ones withdrawn or failed.
+  const settle: [number, number, number][] = [[2, 0, 1], [3, 1, 1], [2, 2, 1], [4, 2, 1], [5, 4, 1], [6, 3, 1], [2, 7, 1], [3, 7, 1], [2, 2, 2], [0, 2, 1]]
+  for (const [pay, st, os] of settle) add(pay, { ...weighed(15), gsPayType: pay, goSuttleStatus: 1, settle: st, goOrderStatus: os, goNeedFee: st === 2 ? 1288.5 : pay === 0 ? 0 : null, gsSteelFactory: '青禾钢铁' })
+  add(1, { ...weighed(16), gsPayType: 2, goSuttleStatus: 2, settle: 5, goNeedFee: 0, gsSteelFactory: '青禾钢铁' })
+  add(2, { ...weighed(17), gsPayType: 3, goSuttleStatus: 2, settle: 6, goNeedFee: 966, gsSteelFactory: '青禾钢铁' })
+  // Waybills of the amendment list: returned by the owner (4) and in every other amendment and transport
+  // status; their supplies pay online (0) or by withdrawal (2).
+  const amend: [number, number][] = [[4, 0], [4, 1], [4, 2], [4, 0], [0, 1], [1, 0], [2, 2], [3, 1]]
+  amend.forEach(([unusual, transport], i) => {
+    const s = store.supplies[i % 2 === 0 ? 0 : 9]
+    const o = add(i % 2 === 0 ? 0 : 9, { ...weighed(3 + i), amend: true, goUnusualStatus: unusual, goTransportStatus: transport, gsPayType: s.gsPayType, goSuttleStatus: '', goCreateOrderTime: `2026-12-${String(3 + i).padStart(2, '0')} 07:00:00` })
+    o.gsfTruckFreight = 30 + i * 3
+  })
 }
 
 /** A supply as the enciphering operations answer it: contact fields enciphered, nulls kept. */
@@ -170,6 +249,255 @@ export const OWNER_CONFIRMS_MS = 60_000
 export function ownerConfirmed(o: Row): boolean {
   return o.fromSource !== 'grab' || Date.now() - Number(o.grabbedAt ?? 0) >= OWNER_CONFIRMS_MS
 }
+
+const mine = (req: OpRequest, u: { uId: string }) => freightStore(req.state).orders.filter((o) => o.uId === u.uId)
+const orderById = (req: OpRequest, u: { uId: string }) => mine(req, u).find((o) => str(o.id) === str(req.body.id))
+/** Fields the history tabs filter by when a tab sends them. */
+const HISTORY_FILTERS = ['gsPayType', 'goSuttleStatus', 'goUnusualStatus']
+const TEXT_FILTERS = ['gsSourceCode', 'uOwnedcompany', 'gsGoodsName', 'gsGoodsType']
+const PLACE_FILTERS = ['gsFromProvinceStr', 'gsFromCityStr', 'gsToProvinceStr', 'gsToCityStr']
+
+/** A finished waybill: received (transport status 1) or returned by the owner. */
+const finished = (o: Row) => str(o.goTransportStatus) === '1' || str(o.goUnusualStatus) === '4'
+
+/** The weighbridge's net: gross − tare to two decimals. */
+export function netWeight(gross: unknown, tare: unknown): number {
+  return Math.round((Number(gross) - Number(tare)) * 100) / 100
+}
+
+const isNum = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== '' && Number.isFinite(Number(v))
+
+/** The shift drivers of each truck: 鲁B12345 has two, every other truck none. */
+const SHIFT_DRIVERS: Record<string, { u_id: string; u_realname: string }[]> = {
+  鲁B12345: [{ u_id: '10011', u_realname: '陈师傅' }, { u_id: '10012', u_realname: '刘师傅' }],
+}
+
+defineOps({
+  'POST /prod-api/jfh-bulk/appOrder/jfhApp/getShouHuoList': (req) => {
+    const u = userOf(req)
+    if (!u) return NOT_LOGGED_IN
+    return OK(pageOf(mine(req, u).filter((o) => o.receipt && !o.received), req.body), '查询成功')
+  },
+
+  'POST /prod-api/jfh-bulk/appOrder/jfhApp/selectWayBill': (req) => {
+    const u = userOf(req)
+    if (!u) return NOT_LOGGED_IN
+    const o = mine(req, u).find((x) => str(x.goGoodsOrderNumber) === str(req.body.goGoodsOrderNumber))
+    if (!o) return { code: 500, msg: '运单不存在' }
+    if (str(o.goOrderStatus) !== '1') return { code: 500, msg: '该运单当前不能二次过磅' }
+    o.secondWeighing = (Number(o.secondWeighing) || 0) + 1
+    return OK(o.secondWeighing, '二次过磅成功')
+  },
+
+  'POST /prod-api/jfh-bulk/appBulkDriver/jfhApp/supplyDetailByCode': (req) => {
+    const s = freightStore(req.state).supplies.find((x) => str(x.gsSourceCode) === str(req.body.gsSourceCode))
+    if (!s) return { code: 500, msg: '货源单不存在' }
+    const pick = ['gsSourceCode', 'gsPayType', 'gsFromArea', 'gsToArea', 'gsFromAddress', 'gsToAddress', 'gsSendLat', 'gsSendLng', 'gsReceLat', 'gsReceLng']
+    return OK(Object.fromEntries(pick.map((k) => [k, s[k]])))
+  },
+
+  'POST /prod-api/jfh-bulk/appOrder/jfhApp/computeFee': (req) => {
+    const { goReciWeight: g, goReciTare: t } = req.body
+    if (!isNum(g) || !isNum(t)) return { code: 500, msg: '请输入正确的毛重和皮重' }
+    if (Number(t) >= Number(g)) return { code: 500, msg: '皮重需小于毛重' }
+    return OK(netWeight(g, t))
+  },
+
+  'POST /prod-api/jfh-bulk/appOrder/jfhApp/startTransport': (req) => {
+    const u = userOf(req)
+    if (!u) return NOT_LOGGED_IN
+    const o = orderById(req, u)
+    if (!o) return { code: 500, msg: '订单不存在' }
+    if (str(o.goTransportStatus) !== '2') return { code: 500, msg: '该订单已发货确认' }
+    const b = req.body
+    if (![b.goSendWeight, b.goSendTare, b.goSendSuttle].every(isNum) || !str(b.goSendTime)) return { code: 500, msg: '发货信息不完整' }
+    Object.assign(o, { goSendWeight: Number(b.goSendWeight), goSendTare: Number(b.goSendTare), goSendSuttle: Number(b.goSendSuttle), goSendTime: str(b.goSendTime), goSendImageName: str(b.goSendImageName), goSendOperaterTime: '2027-01-01 09:30:00', goTransportStatus: 0, goOrderStatus: 1, receipt: true })
+    return OK(o.id, '发货确认成功')
+  },
+
+  'POST /prod-api/jfh-bulk/appOrder/jfhApp/endTransPosrt': (req) => {
+    const u = userOf(req)
+    if (!u) return NOT_LOGGED_IN
+    const o = orderById(req, u)
+    if (!o) return { code: 500, msg: '运单不存在' }
+    if (str(o.goTransportStatus) !== '0' || o.received) return { code: 500, msg: '该运单不在运输中' }
+    const b = req.body
+    if (![b.goReciWeight, b.goReciTare, b.goReciSuttle].every(isNum) || !str(b.goReciTime)) return { code: 500, msg: '收货信息不完整' }
+    if (netWeight(b.goReciWeight, b.goReciTare) !== Number(b.goReciSuttle)) return { code: 500, msg: '收货净重与毛重皮重不符' }
+    if (str(o.gsPayType) === '0' && !str(b.goReciImageName)) return { code: 500, msg: '请上传收货单照片' }
+    Object.assign(o, { goReciWeight: Number(b.goReciWeight), goReciTare: Number(b.goReciTare), goReciSuttle: Number(b.goReciSuttle), goReciTime: str(b.goReciTime), goReciImageName: str(b.goReciImageName), goReciOperaterTime: '2027-01-01 12:00:00', goTransportStatus: 1, received: true })
+    return OK(o.id, '收货确认成功')
+  },
+
+  'POST /prod-api/jfh-bulk/appBulkOwner/jfhApp/getchangeOrderDriver': (req) => {
+    const u = userOf(req)
+    if (!u) return NOT_LOGGED_IN
+    return OK(SHIFT_DRIVERS[str(req.body.truckNumber)] ?? [])
+  },
+
+  'POST /prod-api/jfh-bulk/appBulkOwner/jfhApp/getOnTransportOrder': (req) => {
+    const u = userOf(req)
+    if (!u) return NOT_LOGGED_IN
+    const o = mine(req, u).find((x) => x.receipt && !x.received && str(x.goTransportStatus) === '0')
+    return OK(o ? { name: fieldEncrypt(u.realName), goGoodsOrderNumber: o.goGoodsOrderNumber } : { name: null, goGoodsOrderNumber: null })
+  },
+
+  'POST /prod-api/jfh-bulk/appBulkOwner/jfhApp/changeOrder': (req) => {
+    const u = userOf(req)
+    if (!u) return NOT_LOGGED_IN
+    const o = mine(req, u).find((x) => str(x.goGoodsOrderNumber) === str(req.body.goGoodsOrderNumber))
+    // The change binds to the driver's own waybill, whatever the form's fields say.
+    if (!o) return { code: 500, msg: '只能换您本人的运单' }
+    const to = (SHIFT_DRIVERS[u.truckNumber] ?? []).find((d) => d.u_id === str(req.body.carPortOperator))
+    if (!to) return { code: 500, msg: '换班司机不属于本车辆' }
+    o.shiftDriver = to.u_id
+    return OK(`运单${str(o.goGoodsOrderNumber)}已换给${to.u_realname}`)
+  },
+
+  'POST /prod-api/orderapi.php': (req) => {
+    const u = userOf(req)
+    if (!u) return NOT_LOGGED_IN
+    const ac = str(req.body.ac)
+    // 4307 names the driver as `uId`, 4314 as `uid`: either must be the logged-in driver.
+    const who = str(ac === '4314' ? req.body.uid : req.body.uId)
+    const o = who === u.uId ? mine(req, u).find((x) => str(x.id) === str(req.body.id)) : undefined
+    if (ac === '4307') {
+      if (!o) return OK(-1)
+      if (Number(o.settle) !== 2) return { code: 500, msg: '该运单当前不能提现' }
+      o.settle = 4
+      return OK('提现申请已提交，请等待到账')
+    }
+    if (ac === '4314') {
+      if (!o) return OK(-1)
+      if (Number(o.settle) !== 7) return { code: 500, msg: '该运单当前不能再次请求提现' }
+      o.settle = 1
+      return OK('已再次请求提现，请等待后台审核')
+    }
+    return { code: 500, msg: '未知操作' }
+  },
+
+  'POST /prod-api/jfh-bulk/appOrder/jfhApp/waybillAmend': (req) => {
+    const u = userOf(req)
+    if (!u) return NOT_LOGGED_IN
+    const b = req.body
+    let rows = mine(req, u).filter((o) => o.amend)
+    for (const f of ['gsSourceCode', 'goGoodsOrderNumber', 'gsShipName', 'gsGoodsName', 'goTruckNumber', 'gsPlanNo', 'poundSeqNo']) {
+      if (str(b[f])) rows = rows.filter((o) => str(o[f]).includes(str(b[f])))
+    }
+    const column = str(b.orderByColumn)
+    if (column === 'goCreateOrderTime' || column === 'gsfTruckFreight') {
+      const dir = str(b.isAsc) === 'asc' ? 1 : -1
+      rows = [...rows].sort((x, y) => dir * (column === 'gsfTruckFreight' ? Number(x[column]) - Number(y[column]) : str(x[column]).localeCompare(str(y[column]))))
+    }
+    // One plain array, whatever the page number.
+    return OK(rows, '查询成功')
+  },
+
+  'POST /prod-api/jfh-bulk/appOrder/jfhApp/waybillAmendDetails': (req) => {
+    const u = userOf(req)
+    if (!u) return NOT_LOGGED_IN
+    const o = mine(req, u).find((x) => x.amend && str(x.id) === str(req.body.id))
+    return o ? OK({ ...o }) : { code: 500, msg: '运单不存在' }
+  },
+
+  'POST /prod-api/jfh-bulk/appBulkDriver/jfhApp/waybillAmendDetailByCode': (req) => {
+    const s = freightStore(req.state).supplies.find((x) => str(x.gsSourceCode) === str(req.body.gsSourceCode))
+    if (!s) return { code: 500, msg: '货源单不存在' }
+    const pick = ['gsSourceCode', 'gsPayType', 'gsFromArea', 'gsToArea', 'gsFromAddress', 'gsToAddress', 'gsSendLat', 'gsSendLng', 'gsReceLat', 'gsReceLng']
+    return OK(Object.fromEntries(pick.map((k) => [k, s[k]])))
+  },
+
+  'POST /prod-api/jfh-bulk/appOrder/jfhApp/suttleWeight': (req) => {
+    const { goReciWeight: g, goReciTare: t } = req.body
+    if (!isNum(g) || !isNum(t)) return { code: 500, msg: '请输入正确的毛重和皮重' }
+    if (Number(t) >= Number(g)) return { code: 500, msg: '皮重需小于毛重' }
+    return OK(netWeight(g, t))
+  },
+
+  'POST /prod-api/jfh-bulk/appOrder/jfhApp/endTransPosrtWaybill': (req) => {
+    const u = userOf(req)
+    if (!u) return NOT_LOGGED_IN
+    const o = mine(req, u).find((x) => x.amend && str(x.id) === str(req.body.id))
+    if (!o) return { code: 500, msg: '运单不存在' }
+    if (str(o.goUnusualStatus) !== '4') return { code: 500, msg: '该运单不需要修改' }
+    const b = req.body
+    if (![b.goReciWeight, b.goReciTare, b.goReciSuttle].every(isNum) || !str(b.goReciTime)) return { code: 500, msg: '收货信息不完整' }
+    if (str(o.gsPayType) === '0' && !str(b.goReciImageName)) return { code: 500, msg: '请上传收货单照片' }
+    Object.assign(o, { goReciWeight: Number(b.goReciWeight), goReciTare: Number(b.goReciTare), goReciSuttle: Number(b.goReciSuttle), goReciTime: str(b.goReciTime), goReciImageName: str(b.goReciImageName), goUnusualStatus: 0 })
+    return OK(o.id, '运单修改成功')
+  },
+
+  'GET /app/bitianziduan.mp3': () => status(200, beep(), 'audio/wav'),
+
+  'POST /prod-api/jfh-bulk/appOrder/jfhApp/getWanChengList': (req) => {
+    const u = userOf(req)
+    if (!u) return NOT_LOGGED_IN
+    const b = req.body
+    const rows = mine(req, u).filter(
+      (o) =>
+        finished(o) &&
+        HISTORY_FILTERS.every((f) => !(f in b) || str(b[f]) === '' || str(o[f]) === str(b[f])) &&
+        TEXT_FILTERS.every((f) => !str(b[f]) || str(o[f]).includes(str(b[f]))) &&
+        PLACE_FILTERS.every((f) => !str(b[f]) || str(o[f]) === str(b[f])),
+    )
+    // Newest first, as the platform lists finished waybills.
+    const page = pageOf([...rows].sort((x, y) => Number(y.id) - Number(x.id)), b)
+    // The settlement state of a card is its own; the tab filter is the list it sits in.
+    return OK({ rows: page.rows.map((o) => (o.settle === undefined ? o : { ...o, goSuttleStatus: o.settle })), total: page.total }, '查询成功')
+  },
+
+  'POST /prod-api/jfh-bulk/appOrder/jfhApp/loadOrderDetails': (req) => {
+    const u = userOf(req)
+    if (!u) return NOT_LOGGED_IN
+    const o = orderById(req, u)
+    return o ? OK({ ...o }) : { code: 500, msg: '运单不存在' }
+  },
+
+  'POST /prod-api/jfh-bulk/appOrder/jfhApp/getFahuoList': (req) => {
+    const u = userOf(req)
+    if (!u) return NOT_LOGGED_IN
+    const rows = mine(req, u).filter((o) => str(o.goTransportStatus) === '2' && str(o.goUnusualStatus) !== '4' && ownerConfirmed(o) && !o.cancelled)
+    return OK(pageOf(rows, req.body), '查询成功')
+  },
+
+  'POST /prod-api/jfh-bulk/appOrder/jfhApp/cancelOrderNew': (req) => {
+    const u = userOf(req)
+    if (!u) return NOT_LOGGED_IN
+    const o = orderById(req, u)
+    if (!o) return { code: 500, msg: '订单不存在' }
+    if (str(o.goOrderStatus) !== '0') return { code: 500, msg: '该订单已不可取消' }
+    o.cancelled = true
+    return OK(null, '取消成功')
+  },
+
+  'POST /prod-api/jfh-bulk/appOrder/jfhApp/loadStartWeight': (req) => {
+    const u = userOf(req)
+    if (!u) return NOT_LOGGED_IN
+    const o = orderById(req, u)
+    if (!o) return { code: 500, msg: '订单不存在' }
+    if (o.gate === 'notWeighed') return OK(-1)
+    return OK({ go_send_weight: 48.75, go_send_tare: 15.2, go_send_suttle: 33.55, go_send_time: '2027-01-01 08:30:00' })
+  },
+
+  'POST /prod-api/jfh-bulk/appOrder/jfhApp/isLugeSign': (req) => {
+    const u = userOf(req)
+    if (!u) return { reCode: 401, reInfo: '未登录', result: null }
+    const o = orderById(req, u)
+    if (!o) return { reCode: 404, reInfo: '订单不存在', result: null }
+    if (o.gate === 'bridgeError') return { reCode: 500, reInfo: '路歌服务暂不可用', result: null }
+    return { reCode: 0, reInfo: '成功', result: { contractList: o.gate === 'signed' ? [{ state: 0 }] : o.gate === 'complete' ? [{ state: 1 }] : [] } }
+  },
+
+  'POST /prod-api/jfh-bulk/luge/jfhApp/ElectronicAgreement': (req) => {
+    const u = userOf(req)
+    if (!u) return { reCode: 401, reInfo: '未登录', result: null }
+    const o = mine(req, u).find((x) => str(x.goGoodsOrderNumber) === str(req.body.waybillNo))
+    if (!o) return { reCode: 404, reInfo: '运单不存在', result: null }
+    if (str(req.body.driverMobileNo) !== u.mobile) return { reCode: 403, reInfo: '司机信息不符', result: null }
+    if (o.gate === 'complete') return { reCode: 0, reInfo: '成功', result: { skipUrl: null } }
+    return { reCode: 0, reInfo: '成功', result: { skipUrl: `https://esign.example.com/contract/${str(o.goGoodsOrderNumber)}` } }
+  },
+})
 
 /** An order of a supply for a driver; its waybill fields start empty. */
 export function newOrder(store: FreightStore, s: Row, uId: string, plate: string, extra: Row = {}): Row {

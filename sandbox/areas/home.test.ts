@@ -31,7 +31,7 @@ function driver(uId: string) {
 describe('sandbox: the home page of the demo drivers', () => {
   it.each([
     ['10001', { ifIn: '0', rn: 2, isConfirm: 'no' }, [{ areaStatus: 1 }]],
-    ['10004', { ifIn: '1', rn: 0, isConfirm: 'no', queueConfirmTime: 15 }, [{ areaStatus: 1 }]],
+    ['10004', { ifIn: '1', rn: 0, isConfirm: 'no', queueConfirmTime: 30 }, [{ areaStatus: 1 }]],
   ])('driver %s is queued', (uId, row, positions) => {
     const { u, call } = driver(uId)
     expect(call('POST', B + '/appBulkOwner/jfhApp/queueUpTimeSgNew', { truckNumber: u.truckNumber, uId })).toMatchObject({ code: 200, data: 30 })

@@ -42,7 +42,7 @@ export const FORBIDDEN_APPS: Record<string, string> = {
 }
 
 /** A short two-tone beep as 8 kHz 8-bit mono WAV, so the sandbox needs no sound file. */
-function beep(): Uint8Array {
+export function beep(): Uint8Array {
   const rate = 8000
   const n = Math.floor(rate * 0.5)
   const out = new Uint8Array(44 + n)

@@ -118,3 +118,31 @@ describe('sandbox invoices', () => {
     expect(await call('/prod-api/jfh-basic/zlyApi/jfhApp/black/jfh/black/invoiceInfo', { pay_no: 'HM2026120101', pay_status: 1 })).toMatchObject({ code: 10000 })
   })
 })
+
+describe('sandbox VIP orders', () => {
+  const VIP = '/prod-api/jfh-basic/WtPayRecord/jfhApp'
+  const plan = { uId: '10001', payTypeId: 3, payFee: 2800, payType: '103', payTypeName: '月卡', payTypeValue: 30 }
+
+  it('prices by plan, pays the named open order through the stand-in and extends the membership', async () => {
+    const { call, state } = sandbox()
+    expect(await call(`${VIP}/getWtPayRecord`, plan)).toMatchObject({ code: 200, data: 0 })
+    expect(await call(`${VIP}/addDriver`, { ...plan, payFee: 1 })).toMatchObject({ code: 500, msg: '支付金额与套餐不符' })
+    const order = (await call(`${VIP}/addDriver`, plan)).data as unknown as { tradeNo: string; payStatus: string }
+    expect(order.payStatus).toBe('0')
+    expect(await call(`${VIP}/getWtPayRecord`, plan)).toMatchObject({ data: 1 })
+    expect(await call(`${VIP}/driverPay`, { uId: '10001', tradeNo: 'VIP-other' })).toMatchObject({ code: 500 })
+    const prepay = (await call(`${VIP}/driverPay`, { uId: '10001', tradeNo: order.tradeNo })).data as unknown as { prepayId: string }
+    await call('/cloud-fn/payStandInSettle', { prepayid: prepay.prepayId, result: 'SUCCESS' })
+    const u = userById(state, '10001')!
+    expect([u.vip.isVip, u.vip.endDate > '2027-06-30']).toEqual([true, true])
+    const rows = ((await call(`${VIP}/historyList`, { uId: '10001', pageNum: 1, pageSize: 10, startdate: '2000-01-01', enddate: '2100-01-01' })).data as unknown as { rows: { tradeNo: string; payStatus: string }[]; total: number })
+    expect([rows.total, rows.rows[0]]).toEqual([15, expect.objectContaining({ tradeNo: order.tradeNo, payStatus: '1' })])
+  })
+
+  it('refuses a foreign uId, and the rejected driver\'s check', async () => {
+    const { call, state } = sandbox()
+    expect(await call(`${VIP}/historyList`, { uId: '10002' })).toMatchObject({ code: -2 })
+    const t = issueToken(state, userById(state, '10006')!)
+    expect(await call(`${VIP}/getWtPayRecord`, { ...plan, uId: '10006' }, { headers: { token: t } })).toMatchObject({ code: 500 })
+  })
+})

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { findOp, type OpRequest } from '../registry.ts'
 import { createState, type SandboxState } from '../state.ts'
 import { issueToken, userById } from '../users.ts'
-import './queue.ts'
+import { ENTRY_WINDOW_MINUTES, queueEntries } from './queue.ts'
 
 const B = '/prod-api/jfh-bulk/appBulkOwner/jfhApp'
 const G = '/prod-api/jfh-bulk/appGather/jfhApp'
@@ -38,6 +38,21 @@ describe('sandbox: entry queues', () => {
     expect(fences.map((f) => f.isPlanNo)).toEqual(['1', '0'])
     expect(fences[0].pointInfo.split(';')).toHaveLength(4)
     expect(call(B + '/queryLatestBdPosition', { truckNumber: u.truckNumber })).toMatchObject({ code: 200, data: [{ areaStatus: 1 }] })
+  })
+
+  it('the let-in row of 13800000004 moves with the clock: its reminder deadline is the countdown end, never long past', () => {
+    const state = createState()
+    const read = (now: number) => queueEntries(state, now).find((q) => q.truckNumber === '鲁B20001')!
+    const minutes = (tim: string) => Date.parse(tim.replace(' ', 'T') + '+08:00')
+    const start = Date.now()
+    for (const later of [0, 20, 31, 95]) {
+      const now = start + later * 60_000
+      const row = read(now)
+      const end = minutes(row.updateTim) + ENTRY_WINDOW_MINUTES * 60_000
+      expect(row.queueConfirmTime).toBe(ENTRY_WINDOW_MINUTES)
+      expect(end).toBeGreaterThan(now)
+      expect(end - now).toBeLessThanOrEqual(ENTRY_WINDOW_MINUTES * 60_000)
+    }
   })
 
   it('a confirmation holds for the session that sent it; a new login finds the entry unconfirmed', () => {

@@ -44,6 +44,8 @@ interface QueueEntry {
   positions: Position[]
   /** Sessions that confirmed this row's entry. */
   confirmedBy: Set<string>
+  /** When the queue first let this truck in (ms); its entry window then starts again each time it runs out. */
+  letInAt?: number
 }
 
 /** A local time of the port (China Standard Time), as the platform writes it. */
@@ -70,7 +72,8 @@ function seedQueue(): QueueEntry[] {
   const base = () => ({ queueConfirmTime: 15, needConfirm: 0 as const, isWhite: 0 as const, confirmedBy: new Set<string>() })
   return [
     { ...base(), ...task, id: 'Q20270001', truckNumber: '鲁B12345', ifIn: '0', rn: 2, updateTim: portTime(now - 12 * 60_000), positions: pos(119.6001, 35.3998) },
-    { ...base(), ...task, id: 'Q20270002', truckNumber: '鲁B20001', ifIn: '1', rn: 0, updateTim: portTime(now - 5 * 60_000), positions: pos(119.612, 35.3925, 30_000) },
+    // The reminder's deadline (updateTim + queueConfirmTime) is the countdown's end (updateTim + the entry window).
+    { ...base(), ...task, id: 'Q20270002', truckNumber: '鲁B20001', ifIn: '1', rn: 0, updateTim: portTime(now - 5 * 60_000), letInAt: now - 5 * 60_000, queueConfirmTime: ENTRY_WINDOW_MINUTES, positions: pos(119.612, 35.3925, 30_000) },
     { ...base(), ...task, id: 'Q20270041', truckNumber: '鲁B20041', ifIn: '1', rn: 0, updateTim: portTime(now - 3 * 60_000), needConfirm: 1, positions: pos(119.6135, 35.3931) },
     { ...base(), ...task, id: 'Q20270042', truckNumber: '鲁B20042', ifIn: '0', rn: 7, updateTim: portTime(now - 20 * 60_000), isWhite: 1, componyCode: 3, machDatas: null, positions: [] },
   ]
@@ -96,8 +99,14 @@ function seedCollection(): Record<string, { inPark: 0 | 1; allowPass: 0 | 1; sor
   }
 }
 
-export function queueEntries(state: SandboxState): QueueEntry[] {
-  return table(state, 'queue', seedQueue)
+export function queueEntries(state: SandboxState, now = Date.now()): QueueEntry[] {
+  const entries = table(state, 'queue', seedQueue)
+  // A let-in row moves with the clock: the demo driver always finds a window that is running.
+  const windowMs = ENTRY_WINDOW_MINUTES * 60_000
+  for (const e of entries) {
+    if (e.letInAt !== undefined) e.updateTim = portTime(e.letInAt + Math.floor((now - e.letInAt) / windowMs) * windowMs)
+  }
+  return entries
 }
 
 /** The parks' corners (GCJ-02), in drawing order. */
@@ -126,7 +135,7 @@ function statusReply(req: OpRequest, entries: QueueEntry[]) {
   if ('refused' in u) return u.refused
   const e = entries.find((q) => q.truckNumber === u.truckNumber)
   if (!e) return { code: 200, msg: '未排队', data: '', positionData: [], isWhite: 0, needConfirm: 0 }
-  const { positions, isWhite, needConfirm, confirmedBy, truckNumber: _t, ...row } = e
+  const { positions, isWhite, needConfirm, confirmedBy, truckNumber: _t, letInAt: _l, ...row } = e
   const isConfirm = confirmedBy.has(sessionOf(req)) ? 'yes' : 'no'
   return { code: 200, msg: '操作成功', data: { ...row, isConfirm }, positionData: positions, isWhite, needConfirm }
 }

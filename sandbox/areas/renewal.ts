@@ -70,7 +70,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).tri
 
 /** "YYYY-MM-DD hh:mm:ss" plus whole days, counted from now when the card has already run out. */
 function extend(over: string, days: number): string {
-  const from = over && over > stamp() ? new Date(over.replace(' ', 'T')).getTime() : Date.now()
+  const from = over && over > stamp() ? new Date(over.replace(' ', 'T') + '+08:00').getTime() : Date.now()
   return stamp(from + days * 86_400_000)
 }
 

@@ -82,10 +82,12 @@ export function cardValidity(state: SandboxState): Map<string, CardValidityRow> 
 const BLACKLIST = new Set(['鲁B44401'])
 
 const pad = (n: number) => String(n).padStart(2, '0')
-/** Local time as "YYYY-MM-DD hh:mm:ss". */
+const PORT_UTC_OFFSET_MS = 8 * 3_600_000
+/** The port's local time as "YYYY-MM-DD hh:mm:ss". */
 export function stamp(ms = Date.now()): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  // The platform's local time is the port's (UTC+8, no daylight saving), whatever zone the sandbox runs in.
+  const d = new Date(ms + PORT_UTC_OFFSET_MS)
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
 }
 
 function seedRow(over: Partial<CardApplyRow> & Pick<CardApplyRow, 'CAR_NO' | 'STATUS' | 'CK_NO' | 'RECORD_TIM'>): CardApplyRow {

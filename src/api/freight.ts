@@ -57,3 +57,98 @@ export interface QiangdanRequest {
 export function newQiangdan(req: QiangdanRequest): Promise<SysPostOutcome> {
   return sysPost(`${BULK_PREFIX}/appOrder/jfhApp/newQiangdan`, { ...req })
 }
+
+/** 完成运单: one page of a history tab (`data.rows`, `data.total`). */
+export function getWanChengList(query: Record<string, unknown>): Promise<SysPostOutcome> {
+  return sysPost(`${BULK_PREFIX}/appOrder/jfhApp/getWanChengList`, { ...query })
+}
+
+/** One waybill with every field of the detail page. */
+export function loadOrderDetails(id: string, uId: string): Promise<SysPostOutcome> {
+  return sysPost(`${BULK_PREFIX}/appOrder/jfhApp/loadOrderDetails`, { id, uId })
+}
+
+/** 发货确认: one page of the orders awaiting the loading confirmation. */
+export function getFahuoList(query: Record<string, unknown>): Promise<SysPostOutcome> {
+  return sysPost(`${BULK_PREFIX}/appOrder/jfhApp/getFahuoList`, { ...query })
+}
+
+/** The driver gives up an order that may still be cancelled. */
+export function cancelOrderNew(id: string, uId: string): Promise<SysPostOutcome> {
+  return sysPost(`${BULK_PREFIX}/appOrder/jfhApp/cancelOrderNew`, { id, uId })
+}
+
+/** The weighbridge's loading record of an order: -1 when none, else {go_send_weight, go_send_tare, go_send_suttle, go_send_time}. */
+export function loadStartWeight(id: string, uId: string): Promise<SysPostOutcome> {
+  return sysPost(`${BULK_PREFIX}/appOrder/jfhApp/loadStartWeight`, { id, uId })
+}
+
+/** The supply behind a waybill by its source code (coordinates, areas, addresses, pay type). */
+export function supplyDetailByCode(gsSourceCode: string, uId: string): Promise<SysPostOutcome> {
+  return sysPost(`${BULK_PREFIX}/appBulkDriver/jfhApp/supplyDetailByCode`, { gsSourceCode, uId })
+}
+
+/** The receipt net weight the platform computes from gross and tare. */
+export function computeFee(uId: string, goReciWeight: string, goReciTare: string): Promise<SysPostOutcome> {
+  return sysPost(`${BULK_PREFIX}/appOrder/jfhApp/computeFee`, { uId, goReciWeight, goReciTare })
+}
+
+/** 开始运输: the loading confirmation; any `data` but null confirms. */
+export function startTransport(body: { id: string; uId: string; goSendWeight: string; goSendTare: string; goSendSuttle: string; goSendTime: string; goSendImageName?: string; coordinate: string }): Promise<SysPostOutcome> {
+  return sysPost(`${BULK_PREFIX}/appOrder/jfhApp/startTransport`, { ...body })
+}
+
+/** 结束运输: the unloading confirmation (the operation is spelled so); any `data` but null confirms. */
+export function endTransPosrt(body: { id: string; uId: string; goReciWeight: string; goReciSuttle: string; goReciTare: string; goReciTime: string; goReciImageName?: string; gsTransportNumber: string; coordinate: string }): Promise<SysPostOutcome> {
+  return sysPost(`${BULK_PREFIX}/appOrder/jfhApp/endTransPosrt`, { ...body })
+}
+
+/** 收货确认 list: one page of the waybills awaiting the receipt confirmation. */
+export function getShouHuoList(query: Record<string, unknown>): Promise<SysPostOutcome> {
+  return sysPost(`${BULK_PREFIX}/appOrder/jfhApp/getShouHuoList`, { ...query })
+}
+
+/** 二次过磅 of a waybill. */
+export function selectWayBill(goGoodsOrderNumber: string, uId: string): Promise<SysPostOutcome> {
+  return sysPost(`${BULK_PREFIX}/appOrder/jfhApp/selectWayBill`, { goGoodsOrderNumber, uId })
+}
+
+/** The shift drivers of the truck ({u_id, u_realname} entries). */
+export function getchangeOrderDriver(truckNumber: string, uId: string): Promise<SysPostOutcome> {
+  return sysPost(`${BULK_PREFIX}/appBulkOwner/jfhApp/getchangeOrderDriver`, { truckNumber, uId })
+}
+
+/** The driver's waybill in transport: {name (enciphered), goGoodsOrderNumber}. */
+export function getOnTransportOrder(uId: string): Promise<SysPostOutcome> {
+  return sysPost(`${BULK_PREFIX}/appBulkOwner/jfhApp/getOnTransportOrder`, { uId })
+}
+
+/** Hand the waybill to the shift driver; `data` is a text to show. */
+export function changeOrder(body: { uId: string; carPortOperator: string; truckNumber: string; name: string; goGoodsOrderNumber: string }): Promise<SysPostOutcome> {
+  return sysPost(`${BULK_PREFIX}/appBulkOwner/jfhApp/changeOrder`, { ...body })
+}
+
+/** 运单修改: the driver's returned waybills, answered as one plain array (no paging). */
+export function waybillAmend(query: Record<string, unknown>): Promise<SysPostOutcome> {
+  return sysPost(`${BULK_PREFIX}/appOrder/jfhApp/waybillAmend`, { ...query })
+}
+
+/** One returned waybill with every field of its detail page. */
+export function waybillAmendDetails(id: string, uId: string): Promise<SysPostOutcome> {
+  return sysPost(`${BULK_PREFIX}/appOrder/jfhApp/waybillAmendDetails`, { id, uId })
+}
+
+/** The supply of a returned waybill by its source code (the amendment form keeps its pay type). */
+export function waybillAmendDetailByCode(gsSourceCode: string, uId: string): Promise<SysPostOutcome> {
+  return sysPost(`${BULK_PREFIX}/appBulkDriver/jfhApp/waybillAmendDetailByCode`, { gsSourceCode, uId })
+}
+
+/** The receipt net weight of the amendment form (gross − tare by the platform). */
+export function suttleWeight(uId: string, goReciWeight: string, goReciTare: string): Promise<SysPostOutcome> {
+  return sysPost(`${BULK_PREFIX}/appOrder/jfhApp/suttleWeight`, { uId, goReciWeight, goReciTare })
+}
+
+/** The amended receipt; any `data` but null counts as done. */
+export function endTransPosrtWaybill(body: { id: string; uId: string; goReciWeight: string; goReciSuttle: string; goReciTare: string; goReciTime: string; goReciImageName?: string; gsTransportNumber: string; coordinate: string }): Promise<SysPostOutcome> {
+  return sysPost(`${BULK_PREFIX}/appOrder/jfhApp/endTransPosrtWaybill`, { ...body })
+}

@@ -1,6 +1,8 @@
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
 import { doHandleMonth, formatDateTime, getDay, parseDateTime } from './dates'
+import { china, inZone } from '../../test/time-zone'
+
 
 describe('doHandleMonth', () => {
   it.each([
@@ -15,7 +17,7 @@ describe('doHandleMonth', () => {
 })
 
 describe('getDay', () => {
-  const at = (y: number, m: number, d: number, h = 10, min = 0) => new Date(y, m - 1, d, h, min)
+  const at = (y: number, m: number, d: number, h = 10, min = 0) => china(y, m, d, h, min)
 
   it.each([
     ['today', at(2024, 3, 5), 0, '2024-03-05'],
@@ -40,20 +42,16 @@ describe('getDay', () => {
     expect([before, getDay(0, new Date())]).toContain(got)
   })
 
-  it('agrees with calendar arithmetic, and with whole days of milliseconds where no clock change lies between', () => {
+  it('agrees with whole days of milliseconds', () => {
     const dayMs = 86_400_000
     fc.assert(
       fc.property(
         fc.date({ min: new Date(2000, 0, 1), max: new Date(2100, 0, 1), noInvalidDate: true }),
         fc.integer({ min: -400, max: 400 }),
         (today, n) => {
-          const calendar = new Date(today)
-          calendar.setDate(calendar.getDate() + n)
-          expect(getDay(n, today)).toBe(formatDateTime(calendar).slice(0, 10))
+          // China keeps no daylight saving, so whole days of milliseconds are calendar days there.
           const shifted = new Date(today.getTime() + n * dayMs)
-          if (shifted.getTimezoneOffset() === today.getTimezoneOffset()) {
-            expect(getDay(n, today)).toBe(formatDateTime(shifted).slice(0, 10))
-          }
+          expect(getDay(n, today)).toBe(formatDateTime(shifted).slice(0, 10))
         },
       ),
     )
@@ -70,8 +68,8 @@ describe('parseDateTime', () => {
     ['2024-01-05T08:30:00', [2024, 1, 5, 8, 30, 0]],
     ['2024-02-29 23:59:59', [2024, 2, 29, 23, 59, 59]],
     [' 2024-12-31 00:00:00 ', [2024, 12, 31, 0, 0, 0]],
-  ])('reads %j as local time', (text, [y, mo, d, h, mi, s]) => {
-    expect(parseDateTime(text)?.getTime()).toBe(new Date(y, mo - 1, d, h, mi, s).getTime())
+  ])('reads %j as China time', (text, [y, mo, d, h, mi, s]) => {
+    expect(parseDateTime(text)?.getTime()).toBe(china(y, mo, d, h, mi, s).getTime())
   })
 
   it.each([
@@ -94,7 +92,7 @@ describe('parseDateTime', () => {
 
 describe('formatDateTime', () => {
   it('pads every part', () => {
-    expect(formatDateTime(new Date(2024, 0, 5, 8, 3, 9))).toBe('2024-01-05 08:03:09')
+    expect(formatDateTime(china(2024, 1, 5, 8, 3, 9))).toBe('2024-01-05 08:03:09')
   })
 
   it('round-trips through parseDateTime', () => {
@@ -104,5 +102,19 @@ describe('formatDateTime', () => {
         expect(formatDateTime(parseDateTime(text) as Date)).toBe(text)
       }),
     )
+  })
+})
+
+describe('server times whatever the phone zone', () => {
+  it.each(['Asia/Shanghai', 'UTC', 'America/New_York'])('in %s', (zone) => {
+    inZone(zone, () => {
+      // 00:30 in China is the evening before in UTC and New York: China's date still counts.
+      const now = china(2027, 1, 2, 0, 30)
+      expect(getDay(0, now)).toBe('2027-01-02')
+      expect(getDay(-1, now)).toBe('2027-01-01')
+      expect(parseDateTime('2027-01-02 00:30:00')?.getTime()).toBe(now.getTime())
+      expect(formatDateTime(now)).toBe('2027-01-02 00:30:00')
+      expect(parseDateTime('2027-03-14 02:30:00')?.toISOString()).toBe('2027-03-13T18:30:00.000Z')
+    })
   })
 })

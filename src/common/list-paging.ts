@@ -173,3 +173,11 @@ export function pageOutcome<R>(res: HttpResult, reading: AnswerReading): PageOut
   const total = Number(at(answer, reading.total) ?? 0)
   return { kind: 'rows', rows, total: Number.isFinite(total) ? total : 0 }
 }
+
+/** A `SYS_POST` list answer's `data` ({rows, total}) as a page; a `data` without a row list is a failed page. */
+export function dataPageOutcome<R>(data: unknown): PageOutcome<R> {
+  const d = asObject(data)
+  if (!d || !Array.isArray(d.rows)) return { kind: 'failed' }
+  const total = Number(d.total ?? 0)
+  return { kind: 'rows', rows: d.rows as R[], total: Number.isFinite(total) ? total : 0 }
+}

@@ -42,7 +42,7 @@ describe('payment chain', () => {
     const { h, pay, req, onPaid } = await setup(httpAnswer({ code: 10000 }))
     const end = runPayChain(req)
     await h.flush()
-    expect(pay.requests).toEqual([{ provider: 'wxpay', orderInfo: ORDER_INFO }])
+    expect(pay.requests).toEqual([{ provider: 'wxpay', orderInfo: ORDER_INFO, summary: { amountFen: 3000, description: '射频卡续费月卡' } }])
     expect(onPaid).toHaveBeenCalledOnce()
     expect(h.feedback.lastToast()).toBe('支付成功! 正在返回')
     await h.advance(800)

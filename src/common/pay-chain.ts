@@ -32,6 +32,10 @@ interface PayChainCommon {
   texts: Pick<PayChainTexts, 'loading' | 'paid' | 'failed'>
   /** Runs at once when the provider reports the payment done. */
   onPaid?: () => void
+  /** What the payment screen shows: amount in fen and description (the cloud road takes them from `cloud`). */
+  summary?: { amountFen: number; description: string }
+  /** Runs once the outcome has stood its 800 ms, before the page goes back (a page stops its timers). */
+  beforeReturn?: () => void
 }
 
 /** An order whose app-payment order the cloud function `payDataApp` builds (the RF-card fees). */
@@ -80,11 +84,13 @@ async function payChainSteps(req: PayChainRequest | PrepayChainRequest): Promise
   showLoading(req.texts.loading, true)
   const got = 'prepay' in req ? await fromPrepay(req) : await fromCloud(req)
   if (!got.ok) return got.end
-  const paid = await platform('pay').requestPayment({ provider: 'wxpay', orderInfo: got.orderInfo })
+  const summary = req.summary ?? ('cloud' in req ? { amountFen: req.cloud.totalFee, description: req.cloud.body } : undefined)
+  const paid = await platform('pay').requestPayment({ provider: 'wxpay', orderInfo: got.orderInfo, summary })
   if (paid.ok) req.onPaid?.()
   showToast(paid.ok ? req.texts.paid : req.texts.failed)
   await new Promise<void>((r) => setTimeout(r, PAY_RETURN_MS))
   hideLoading()
+  req.beforeReturn?.()
   // The driver may have left the page meanwhile; then there is nothing to go back from.
   if (navigator().top()?.ctx === req.page) await backAndRefresh(1)
   return paid.ok ? 'paid' : 'failed'

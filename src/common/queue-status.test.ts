@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { china, inZone } from '../../test/time-zone'
 import {
   applyQueueStatus, collectionWindowEnd, confirmDeadlineText, countdownText, entryConfirmText, entryWindowMinutes, fencePolygons, inDispatchArea, looseFlag,
   minutesAfterUpdate, newQueueBoard, ownPlanStroke, parkPolygons, parseLngLat, queueCard, queueCellState, readInPortCarSortNum, readQueueStatus, taskHint,
@@ -244,5 +245,22 @@ describe('fences', () => {
     expect(parks).toEqual([{ points: [{ longitude: 119.1, latitude: 35.1 }, { longitude: 119.2, latitude: 35.1 }, { longitude: 119.2, latitude: 35.2 }], fillColor: FILL, strokeColor: '#FF0000', strokeWidth: 2, zIndex: 1 }])
     expect(parkPolygons({ code: 200, data: {} })).toEqual([])
     expect(parkPolygons('<html>')).toEqual([])
+  })
+})
+
+describe('server times read as China time in any phone zone', () => {
+  const row = (updateTim: string, queueConfirmTime: unknown) => ({ updateTim, queueConfirmTime }) as unknown as Parameters<typeof confirmDeadlineText>[0]
+  it.each(['Asia/Shanghai', 'UTC'])('in %s the deadline and the countdown describe one moment', (zone) => {
+    inZone(zone, () => {
+      const cases: [string, unknown, Date, string, string][] = [
+        ['2027-01-01 09:00:00', 30, china(2027, 1, 1, 9, 10), '截止时间:2027-01-01 09:30:00', '00:20:00'],
+        ['2027-01-01 23:50:00', '20', china(2027, 1, 1, 23, 55), '截止时间:2027-01-02 00:10:00', '00:15:00'],
+        ['2027-01-01 07:30:00', 15, china(2027, 1, 1, 8, 0), '截止时间:2027-01-01 07:45:00', '00:00:00'],
+      ]
+      for (const [updateTim, minutes, now, deadline, left] of cases) {
+        expect(confirmDeadlineText(row(updateTim, minutes))).toBe(deadline)
+        expect(countdownText(minutesAfterUpdate(updateTim, minutes), now.getTime()).trim().endsWith(left)).toBe(true)
+      }
+    })
   })
 })

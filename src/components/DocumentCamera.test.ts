@@ -140,11 +140,16 @@ describe('document camera page', () => {
     expect(camera.last()!.stops).toBe(0)
   })
 
-  it('leaves by the back key in result mode with no upload, no toast and the form unchanged', async () => {
-    const { h, camera } = await openCamera()
+  it.each([
+    ['the back key in result mode', true, (h: Harness) => h.back()],
+    ['the corner back control in result mode', true, (h: Harness) => h.click('[data-test="back"]')],
+    ['the corner back control in live mode', false, (h: Harness) => h.click('[data-test="back"]')],
+  ])('leaves by %s with no upload, no toast and the form unchanged', async (_name, shot, leave) => {
+    const { h, camera, screen } = await openCamera()
     await h.advance(500)
-    await shutter(h)
-    await h.back()
+    if (shot) await shutter(h)
+    await leave(h)
+    expect(screen.isFullScreen()).toBe(false)
     expect(h.path()).toBe('pages/rfcardApplyNew/rfcardApply')
     expect(h.http.all('/base/api/uploadNew')).toEqual([])
     expect(h.feedback.toasts).toEqual([])

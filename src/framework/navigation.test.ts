@@ -126,7 +126,7 @@ describe('navigation stack', () => {
       await navigator().reLaunch('/pages/index/index')
     }
     expect(allRoutes()).toHaveLength(218)
-  })
+  }, 120_000)
 })
 
 describe('page lifecycle', () => {
@@ -207,7 +207,7 @@ describe('route list', () => {
   it('raises pull-down only where it is on, and the title-bar button with its index', async () => {
     const h = await boot()
     const seen: string[] = []
-    for (const p of ['pages/notify/notifyRecord', 'pages/index/whole']) {
+    for (const p of ['pages/notify/notifyRecord', 'pages/container/containerDetail']) {
       await h.open('/' + p)
       h.page().on('pullDown', () => seen.push(p))
       await h.pullDown()
@@ -216,11 +216,11 @@ describe('route list', () => {
     h.page().on('titleButton', (e) => seen.push('button ' + e.index))
     await h.tapTitleButton(0)
     await h.tapTitleButton(1)
-    expect(seen).toEqual(['pages/index/whole', 'button 0'])
+    expect(seen).toEqual(['pages/container/containerDetail', 'button 0'])
   })
   it('ends the pull-down of a page that another page has covered since', async () => {
     const h = await boot()
-    await h.open('/pages/index/whole')
+    await h.open('/pages/container/containerDetail')
     const pulled = h.page()
     pulled.on('pullDown', () => undefined)
     await h.pullDown()

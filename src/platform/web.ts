@@ -1,5 +1,6 @@
 import type { ExtraPlatform, Platform } from './index'
 import { lazyAdapter } from './lazy'
+import { createLazyWebMap } from './map/lazy-web'
 import { createWebStorage } from './storage/web'
 import { createWebHttp } from './http/web'
 import { createWebRuntime } from './runtime/web'
@@ -33,7 +34,7 @@ export function createWebPlatform(): Platform & Partial<ExtraPlatform> {
     ocr: lazyAdapter(async () => (await import('./ocr/web')).createWebOcr()),
     location: lazyAdapter(async () => (await import('./location/web')).createWebLocation()),
     // Leaflet loads with the first map drawn, never with the first screen.
-    map: lazyAdapter(async () => (await import('./map/web')).createWebMap()),
+    map: createLazyWebMap(),
     systemInfo: createWebSystemInfo(),
     locationReport: createWebLocationReport(),
     webview: createWebWebView(),

@@ -1,4 +1,4 @@
-import type { Choice, DatePickerOptions, FeedbackAdapter, ModalOptions, ModalResult, PickerOptions, ToastOptions } from './types'
+import type { Choice, DatePickerOptions, DateTimePickerOptions, FeedbackAdapter, ModalOptions, ModalResult, PickerOptions, ToastOptions } from './types'
 
 export interface OpenModal extends Required<Omit<ModalOptions, 'title' | 'content'>> {
   title: string
@@ -7,7 +7,7 @@ export interface OpenModal extends Required<Omit<ModalOptions, 'title' | 'conten
 }
 
 interface PendingChoice<T> {
-  kind: 'actionSheet' | 'picker' | 'datePicker'
+  kind: 'actionSheet' | 'picker' | 'datePicker' | 'dateTimePicker'
   options: unknown
   resolve(c: Choice<T>): void
 }
@@ -68,6 +68,7 @@ export function createFakeFeedback(): FakeFeedback {
     actionSheet: (o) => pending<number>('actionSheet', o),
     picker: (o: PickerOptions) => pending<number>('picker', o),
     datePicker: (o: DatePickerOptions) => pending<string>('datePicker', o),
+    dateTimePicker: (o: DateTimePickerOptions) => pending<string>('dateTimePicker', o),
     lastToast: () => fake.toasts[fake.toasts.length - 1]?.title,
     pressModal(button = 'confirm') {
       const m = fake.open[0]

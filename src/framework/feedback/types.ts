@@ -43,6 +43,13 @@ export interface DatePickerOptions {
   end?: string
 }
 
+export interface DateTimePickerOptions {
+  title?: string
+  /** First and last year offered. */
+  startYear: number
+  endYear: number
+}
+
 /** Toasts, modals, the loading indicator and the pickers. */
 export interface FeedbackAdapter {
   /** Show a toast; nothing for an empty title. */
@@ -59,4 +66,6 @@ export interface FeedbackAdapter {
   picker(o: PickerOptions): Promise<Choice<number>>
   /** A year-month-day picker; resolves with "YYYY-MM-DD" or cancelled. */
   datePicker(o: DatePickerOptions): Promise<Choice<string>>
+  /** A year-month-day-hour-minute picker; resolves with "YYYY-MM-DD HH:mm" (padded) or cancelled. */
+  dateTimePicker(o: DateTimePickerOptions): Promise<Choice<string>>
 }

@@ -1,10 +1,11 @@
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, DatePicker, Picker, Popup } from 'vant'
+import { ActionSheet, DatePicker, Picker, PickerGroup, Popup, TimePicker } from 'vant'
 import 'vant/es/action-sheet/style'
 import 'vant/es/date-picker/style'
 import 'vant/es/picker/style'
+import 'vant/es/picker-group/style'
 import 'vant/es/popup/style'
-import type { Choice, DatePickerOptions, PickerOptions } from './types'
+import type { Choice, DatePickerOptions, DateTimePickerOptions, PickerOptions } from './types'
 
 /** Mount a popup in its own small app and resolve once the user chooses or dismisses it. */
 function overlay<T>(render: (done: (c: Choice<T>) => void, show: { value: boolean }) => ReturnType<typeof h>): Promise<Choice<T>> {
@@ -85,6 +86,34 @@ export function openDatePicker(o: DatePickerOptions): Promise<Choice<string>> {
         onConfirm: ({ selectedValues }: { selectedValues: string[] }) => done({ ok: true, value: selectedValues.join('-') }),
         onCancel: () => done(cancelled),
       }),
+    ),
+  )
+}
+
+/** Date and time in one popup (the date tab, then the time tab); the answer is "YYYY-MM-DD HH:mm". */
+export function openDateTimePicker(o: DateTimePickerOptions): Promise<Choice<string>> {
+  const now = new Date()
+  const pad = (n: number) => String(n).padStart(2, '0')
+  const date = ref([String(now.getFullYear()), pad(now.getMonth() + 1), pad(now.getDate())])
+  const time = ref([pad(now.getHours()), pad(now.getMinutes())])
+  return overlay<string>((done, show) =>
+    h(Popup, { show: show.value, position: 'bottom', round: true, 'onClick-overlay': () => done(cancelled) }, () =>
+      h(
+        PickerGroup,
+        {
+          title: o.title ?? '选择时间',
+          tabs: ['选择日期', '选择时间'],
+          nextStepText: '下一步',
+          confirmButtonText: '确定',
+          cancelButtonText: '取消',
+          onConfirm: () => done({ ok: true, value: `${date.value.join('-')} ${time.value.join(':')}` }),
+          onCancel: () => done(cancelled),
+        },
+        () => [
+          h(DatePicker, { modelValue: date.value, 'onUpdate:modelValue': (v: string[]) => (date.value = v), minDate: new Date(o.startYear, 0, 1), maxDate: new Date(o.endYear, 11, 31) }),
+          h(TimePicker, { modelValue: time.value, 'onUpdate:modelValue': (v: string[]) => (time.value = v) }),
+        ],
+      ),
     ),
   )
 }

@@ -9,7 +9,7 @@ import 'vant/es/button/index.css'
 import 'vant/es/action-bar/index.css'
 import 'vant/es/action-bar-button/index.css'
 import 'vant/es/dialog/index.css'
-import type { Choice, DatePickerOptions, FeedbackAdapter, ModalOptions, ModalResult, PickerOptions } from './types'
+import type { Choice, DatePickerOptions, DateTimePickerOptions, FeedbackAdapter, ModalOptions, ModalResult, PickerOptions } from './types'
 
 const ICONS = { success: 'success', error: 'fail', loading: 'loading' } as const
 
@@ -84,6 +84,10 @@ export function createWebFeedback(): FeedbackAdapter {
     async datePicker(o: DatePickerOptions): Promise<Choice<string>> {
       const { openDatePicker } = await import('./web-pickers')
       return openDatePicker(o)
+    },
+    async dateTimePicker(o: DateTimePickerOptions): Promise<Choice<string>> {
+      const { openDateTimePicker } = await import('./web-pickers')
+      return openDateTimePicker(o)
     },
   }
 }

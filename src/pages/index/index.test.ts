@@ -161,7 +161,7 @@ describe('home: guards', () => {
     expect(h.stackPaths()).toEqual(['pages/index/index'])
   })
 
-  it('the header opens settings and customer service without a check, and the personal icon switches tab', async () => {
+  it('the header opens settings and customer service without a check, and the personal entry switches tab', async () => {
     const h = await home({ privacy: false })
     await h.click('[data-el="set"]')
     expect(h.path()).toBe('pages/set/set')
@@ -171,12 +171,10 @@ describe('home: guards', () => {
     await h.click({ text: '客服' })
     expect(h.path()).toBe('pages/customer/customer')
     await h.back()
-    await h.click({ text: '我的' })
-    expect(h.path()).toBe('pages/index/index')
     expect(h.feedback.modals).toEqual([])
-    // Whatever the personal centre asks when it opens.
+    // Whatever the personal centre asks when it opens. The label is as much the button as the icon.
     h.http.on('POST', /./, { code: 200, rows: [], data: null }).on('GET', /./, { code: 200, rows: [], data: null })
-    await h.click('[data-el="my"]')
+    await h.click({ text: '我的' })
     expect(h.path()).toBe('pages/user/user')
   })
 })
@@ -228,6 +226,8 @@ describe('home: 散货运输', () => {
     ['all are empty', lists(0, 0, 0), 'pages/receive/myGoodsSupplyList1'],
   ])('%s: opens %s', async (_n, reply, target) => {
     const h = await home({ storage: DRIVER, answers: (http) => http.on('POST', SANHUO, reply) })
+    // The list that opens asks its own rows; they do not matter here.
+    h.http.on('POST', /\/appOrder\/jfhApp\/(getFahuoList|getWanChengList|getShouHuoList)$/, { code: 200, data: { rows: [], total: 0 } })
     await h.click({ text: '散货运输' })
     const sent = h.http.last(SANHUO)!
     expect(sent.encoding).toBe('form')

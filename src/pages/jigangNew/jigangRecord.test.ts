@@ -42,7 +42,7 @@ describe('collection appointment records', () => {
     const h = await open({ code: 200, data: plans(9) })
     const sent = h.http.last(LIST)!
     expect([sent.data, sent.encoding, sent.headers.token]).toEqual([{ truckno: '鲁B12345', uId: '10001' }, 'form', undefined])
-    expect(h.find<HTMLInputElement>('input[name="truckno"]')!.value).toBe('鲁B12345')
+    expect(h.find<HTMLInputElement>('input[name="searchValue"]')!.value).toBe('鲁B12345')
     expect([planNos(h).length, state(h)]).toEqual([9, 'noMore'])
     await h.reachBottom()
     expect(h.http.all(LIST)).toHaveLength(1)
@@ -78,7 +78,7 @@ describe('collection appointment records', () => {
     const h = await bootHarness({ storage: DRIVER })
     const held = h.http.hold('POST', LIST)
     await h.open(RECORDS)
-    await h.type('input[name="truckno"]', '鲁B99999')
+    await h.type('input[name="searchValue"]', '鲁B99999')
     await h.click('[data-test="search"]')
     expect(h.http.all(LIST)).toHaveLength(1)
     expect(h.feedback.loading?.title).toBe('正在加载')
@@ -89,14 +89,14 @@ describe('collection appointment records', () => {
 
   it('searches a typed plate; an empty box lists the stored plate again', async () => {
     const h = await open({ code: 200, data: plans(1) }, { code: 200, data: [] }, { code: 200, data: plans(2) })
-    await h.type('input[name="truckno"]', '鲁B88888')
+    await h.type('input[name="searchValue"]', '鲁B88888')
     await h.click('[data-test="search"]')
     expect(h.http.last(LIST)!.data).toEqual({ truckno: '鲁B88888', uId: '10001' })
     expect(h.find('.empty-list')).not.toBeNull()
-    await h.type('input[name="truckno"]', '')
+    await h.type('input[name="searchValue"]', '')
     await h.click('[data-test="search"]')
     expect(h.http.last(LIST)!.data).toEqual({ truckno: '鲁B12345', uId: '10001' })
-    expect(h.find<HTMLInputElement>('input[name="truckno"]')!.value).toBe('鲁B12345')
+    expect(h.find<HTMLInputElement>('input[name="searchValue"]')!.value).toBe('鲁B12345')
   })
 
   it('opens the detail with the plan number and the whole creation time', async () => {

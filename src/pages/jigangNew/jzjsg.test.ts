@@ -23,10 +23,16 @@ const aRecord = (over: Record<string, unknown> = {}) => ({
 })
 const LABEL = { code: 200, data: { inventory: '钢卷 Q345B/2.75*1250', number: 2, weight: 26.5, customer: '日照钢铁', fyxx: '标签（HT-9）' } }
 
+/** The other stages find nothing to show. */
+function answerStages(h: Harness): void {
+  h.http.on('POST', /\/(WtGatherPlan|JzsgGoodsOrder|jzsgAppointTask|JzjgDailyInTask)\/jfhApp\//, { code: 200, data: null })
+}
+
 async function boot(info: unknown = aRecord(), modify?: unknown): Promise<Rig> {
   const media = createFakeMedia()
   const scan = createFakeScan()
   const h = await bootHarness({ storage: DRIVER, extra: { media, scan } })
+  answerStages(h)
   h.http.on('POST', INFO, info)
   if (modify) h.http.on('POST', MODIFY, modify)
   await h.open('/pages/jigangNew/jzjsg')
@@ -60,6 +66,7 @@ describe('break-bulk hub', () => {
   it('drops the late answer of a stage it has discarded', async () => {
     const media = createFakeMedia()
     const h = await bootHarness({ storage: DRIVER, extra: { media } })
+    answerStages(h)
     const held = h.http.hold('POST', INFO)
     await h.open('/pages/jigangNew/jzjsg')
     await h.click({ text: '排队中' })
@@ -145,7 +152,12 @@ describe('break-bulk hub', () => {
 })
 
 describe('collection booking stage', () => {
-  it.each([['1'], ['3'], [undefined]])('shows "暂无数据" and no buttons for status %j', async (jzjgStatus) => {
+  it('books from a status given as the number 0 as well', async () => {
+    const h = await boot(aRecord({ jzjgStatus: 0 }))
+    expect(field(h, 'contractNo')).toBe('HT01')
+  })
+
+  it.each([['1'], ['3'], [''], [undefined]])('shows "暂无数据" and no buttons for status %j', async (jzjgStatus) => {
     const h = await boot(aRecord({ jzjgStatus }))
     expect([stageText(h).includes('暂无数据'), h.find('[data-test="submit"]'), h.find('[data-test="cancel"]')]).toEqual([true, null, null])
   })

@@ -1,6 +1,5 @@
 import type { SupplyListQuery } from '../../api/freight'
-import { asObject } from '../../common/envelopes'
-import type { PageOutcome } from '../../common/list-paging'
+import { dataPageOutcome, type PageOutcome } from '../../common/list-paging'
 import type { SortState } from '../../common/sort-toggle'
 import { sortDirection } from '../../common/sort-toggle'
 import { PAGE_SIZE } from '../../common/globals'
@@ -57,10 +56,7 @@ export function clearFilters(params: SupplyListQuery): void {
   })
 }
 
-/** One hall answer's rows and count; a `data` without a row list is a failed page. */
+/** One hall answer's rows and count. */
 export function hallPage(data: unknown): PageOutcome<WtGoodsSupply> {
-  const d = asObject(data)
-  if (!d || !Array.isArray(d.rows)) return { kind: 'failed' }
-  const total = Number(d.total ?? 0)
-  return { kind: 'rows', rows: d.rows as WtGoodsSupply[], total: Number.isFinite(total) ? total : 0 }
+  return dataPageOutcome<WtGoodsSupply>(data)
 }

@@ -208,6 +208,7 @@ describe('freight tabs: privacy gate at the tab tap', () => {
   ])('%s: 不同意 goes home, a tap on the tab in front asks again, 同意 records consent', async (path, tab) => {
     const h = await bootHarness({ storage: DRIVER, privacy: false })
     h.http.on('POST', HALL, hallAnswer([aSupply()]))
+    h.http.on('POST', '/appOrder/jfhApp/getWanChengList', hallAnswer([]))
     await h.tapTab(tab)
     await h.click('.privacy-cancel')
     expect(h.path()).toBe('pages/index/index')

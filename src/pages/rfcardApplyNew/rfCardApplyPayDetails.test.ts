@@ -65,7 +65,7 @@ describe('RF-card fee pay page', () => {
     expect(h.feedback.loading).toEqual({ title: '正在支付中！请勿关闭页面', mask: true })
     expect(h.http.last(SET_PAY)!.data).toEqual({ orderId: 'RF100', payment: '30', eff_type: '0' })
     expect(h.cloud.calls).toEqual([{ name: 'payDataApp', data: { outTradeNo: 'RF100', totalFee: 3000, body: '射频卡申请缴费-射频卡' } }])
-    expect(h.pay.requests).toEqual([{ provider: 'wxpay', orderInfo: { ...ORDER_INFO, package: 'Sign=WXPay' } }])
+    expect(h.pay.requests).toEqual([{ provider: 'wxpay', orderInfo: { ...ORDER_INFO, package: 'Sign=WXPay' }, summary: { amountFen: 3000, description: '射频卡申请缴费-射频卡' } }])
     expect(h.feedback.lastToast()).toBe(toast)
     await h.advance(799)
     expect(h.path()).toBe('pages/rfcardApplyNew/rfCardApplyPayDetails')

@@ -103,7 +103,7 @@ describe('RF-card renewal page', () => {
     expect(h.feedback.loading).toEqual({ title: '正在支付中...请勿操作页面', mask: true })
     expect(h.http.last(SET_PAY)!.data).toEqual({ orderId: 'XF100', payment: '19.9', eff_type: '2' })
     expect(h.cloud.calls).toEqual([{ name: 'payDataApp', data: { outTradeNo: 'XF100', totalFee: 1990, body: '射频卡续费月卡' } }])
-    expect(h.pay.requests).toEqual([{ provider: 'wxpay', orderInfo: ORDER_INFO }])
+    expect(h.pay.requests).toEqual([{ provider: 'wxpay', orderInfo: ORDER_INFO, summary: { amountFen: 1990, description: '射频卡续费月卡' } }])
     expect(h.feedback.lastToast()).toBe(toast)
     await h.advance(800)
     expect(h.path()).toBe('pages/rfcardPay/rfcardPay')

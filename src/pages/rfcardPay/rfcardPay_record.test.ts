@@ -96,7 +96,7 @@ describe('payment record lists: search and dates', () => {
     expect(h.feedback.choices[0].options).toMatchObject({ value: getDay(-7), end: getDay(kind === 'renewal' ? 0 : 1) })
     h.feedback.choose('2026-12-01')
     await h.flush()
-    expect(h.text()).toMatch(/开始时间:\s?2026-12-01/)
+    expect(h.find('[data-test="start"]')!.textContent).toContain('2026-12-01')
     await h.pullDown()
     expect((h.http.last(OP[kind])!.data as { start_date: string }).start_date).toBe(getDay(-7))
     await h.click('[data-test="end"]')

@@ -38,6 +38,11 @@ export function cropOfPreview(source: Size, preview: Size, crop: CropRect): Sour
   }
 }
 
+/** The whole of a picture: a chosen photo was never seen under the frame, so none of it is cut. */
+export function wholePicture(source: Size): SourceRect {
+  return { sx: 0, sy: 0, sw: source.width, sh: source.height }
+}
+
 /** The size of a cut-out scaled to a given width, its height rounded to whole pixels (at least 1). */
 export function scaledToWidth(rect: Pick<SourceRect, 'sw' | 'sh'>, width: number): Size {
   const height = rect.sw > 0 ? Math.max(1, Math.round((rect.sh * width) / rect.sw)) : 1

@@ -1,11 +1,10 @@
-import { cropOfPreview, scaledToWidth, type Size } from './geometry'
+import { cropOfPreview, scaledToWidth, wholePicture, type Size, type SourceRect } from './geometry'
 import type { CameraAdapter, CameraPreview, PreviewMode, TakePhotoOptions, TakePhotoResult } from './types'
 
 let shots = 0
 
-/** Draw the cropped part of a picture into a canvas of the asked width and encode it as JPEG. */
-async function encode(source: CanvasImageSource, sourceSize: Size, preview: Size, o: TakePhotoOptions): Promise<TakePhotoResult> {
-  const rect = cropOfPreview(sourceSize, preview, o.crop)
+/** Draw a part of a picture into a canvas of the asked width and encode it as JPEG. */
+async function encode(source: CanvasImageSource, rect: SourceRect, o: TakePhotoOptions): Promise<TakePhotoResult> {
   if (rect.sw <= 0 || rect.sh <= 0) return { ok: false, reason: 'failed' }
   const out = scaledToWidth(rect, o.width)
   const canvas = document.createElement('canvas')
@@ -56,7 +55,7 @@ async function loadPicture(file: File): Promise<{ source: CanvasImageSource; siz
 /**
  * The browser's camera: `getUserMedia` with the rear camera, drawn "cover" into the host. Where
  * the browser has no camera or the user refuses it, the preview turns into a hint and the shutter
- * opens the phone's photo chooser instead; the frame's percentages are then taken of the chosen picture itself.
+ * opens the phone's photo chooser instead; the chosen picture is then kept whole, scaled to the asked width.
  */
 export function createWebCamera(): CameraAdapter {
   return {
@@ -112,14 +111,15 @@ export function createWebCamera(): CameraAdapter {
         async takePhoto(o) {
           if (destroyed || mode === null) return { ok: false, reason: 'not-started' }
           if (mode === 'live' && video.videoWidth > 0) {
-            return encode(video, { width: video.videoWidth, height: video.videoHeight }, previewSize(), o)
+            return encode(video, cropOfPreview({ width: video.videoWidth, height: video.videoHeight }, previewSize(), o.crop), o)
           }
           // The input is opened within the tap on the shutter, as browsers require.
           const file = await pickPicture(host, camera)
           if (!file) return { ok: false, reason: 'cancelled' }
           const pic = await loadPicture(file)
           if (!pic) return { ok: false, reason: 'failed' }
-          return encode(pic.source, pic.size, previewSize(), o)
+          // The frame's percentages belong to what the live preview showed; a chosen picture is kept whole.
+          return encode(pic.source, wholePicture(pic.size), o)
         },
         stop() {
           release()

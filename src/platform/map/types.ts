@@ -46,10 +46,14 @@ export interface MapHandle {
   destroy(): void
 }
 
+export type ChosenPlace = { ok: true; name: string } | { ok: false; reason: 'cancelled' }
+
 /** The map view of the phone. */
 export interface MapAdapter {
   /** Draw a map into an element (sized by the caller) and give its handle. */
   create(el: HTMLElement, view: MapViewState): Promise<MapHandle>
+  /** Let the user choose a place on the map; `{ ok: false, reason: 'cancelled' }` when the chooser is closed without one. */
+  chooseLocation(): Promise<ChosenPlace>
 }
 
 declare module '../index' {

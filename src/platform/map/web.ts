@@ -35,7 +35,7 @@ function draw(layer: L.LayerGroup, view: MapViewState): void {
   }
 }
 
-export function createWebMap(): MapAdapter {
+export function createWebMap(): Pick<MapAdapter, 'create'> {
   return {
     async create(el, first): Promise<MapHandle> {
       const map = L.map(el, { attributionControl: false, zoomControl: true, center: [first.latitude, first.longitude], zoom: first.scale })

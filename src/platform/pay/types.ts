@@ -5,6 +5,8 @@ export interface PaymentRequest {
   provider: PayProvider
   /** The order as the provider's SDK takes it. */
   orderInfo: Record<string, unknown>
+  /** What is paid, as the provider's own screen shows it (a native SDK reads it from the order). */
+  summary?: { amountFen: number; description: string }
 }
 
 /** Paid, or why not; a driver's cancel is a value, not an exception. */

@@ -1,6 +1,6 @@
 import type { CloudAdapter } from '../cloud/types'
 import { createWebCloud } from '../cloud/web'
-import type { PayAdapter, PaymentResult } from './types'
+import type { PayAdapter, PaymentRequest, PaymentResult } from './types'
 
 /** The stand-in's own cloud functions: the app's `pay` and `order-query` are other services. */
 const STAND_IN_SETTLE = 'payStandInSettle'
@@ -8,46 +8,77 @@ const STAND_IN_QUERY = 'payStandInQuery'
 
 type SheetChoice = 'pay' | 'fail' | 'cancel'
 
-/** A confirmation sheet over the app; resolves with the button tapped. */
-function confirmSheet(orderInfo: Record<string, unknown>): Promise<SheetChoice> {
-  return new Promise((resolve) => {
-    const mask = document.createElement('div')
-    mask.className = 'pay-standin'
-    Object.assign(mask.style, { position: 'fixed', inset: '0', zIndex: '9000', background: 'rgba(0,0,0,0.45)', display: 'flex', alignItems: 'flex-end', justifyContent: 'center' })
-    const sheet = document.createElement('div')
-    Object.assign(sheet.style, { width: '100%', maxWidth: '480px', background: '#fff', borderRadius: '12px 12px 0 0', padding: '20px 16px 24px', boxSizing: 'border-box', fontSize: '15px', color: '#303133' })
-    const title = document.createElement('div')
-    title.textContent = '微信支付（演示）'
-    Object.assign(title.style, { fontSize: '17px', fontWeight: 'bold', textAlign: 'center', marginBottom: '8px' })
-    const note = document.createElement('div')
-    note.textContent = '这是演示环境的支付替身，不会真实扣款。'
-    Object.assign(note.style, { color: '#ee0a24', fontSize: '13px', textAlign: 'center', marginBottom: '8px' })
-    const order = document.createElement('div')
-    order.textContent = `订单：${String(orderInfo.prepayid ?? '')}`
-    Object.assign(order.style, { color: '#909399', fontSize: '12px', textAlign: 'center', marginBottom: '16px', wordBreak: 'break-all' })
-    sheet.append(title, note, order)
-    const finish = (c: SheetChoice) => {
+/** An amount in fen as yuan with its unit: 3000 → "30.00 元". */
+export function yuanText(fen: number): string {
+  return `${(Math.round(fen) / 100).toFixed(2)} 元`
+}
+
+interface Sheet {
+  /** Resolves with the button tapped; the sheet then stays open, busy, until `close`. */
+  choice: Promise<SheetChoice>
+  close(): void
+}
+
+const el = (tag: string, text: string, style: Partial<CSSStyleDeclaration>, cls?: string): HTMLElement => {
+  const e = document.createElement(tag)
+  e.textContent = text
+  if (cls) e.className = cls
+  Object.assign(e.style, style)
+  return e
+}
+
+/**
+ * The provider's payment screen over the app: what is paid, then the buttons. After a tap the
+ * sheet shows its own busy line while the payment settles; the app's indicator stays hidden
+ * beneath it, as the provider's screen would cover the app.
+ */
+function confirmSheet(r: PaymentRequest): Sheet {
+  const mask = el('div', '', { position: 'fixed', inset: '0', zIndex: '9000', background: 'rgba(0,0,0,0.45)', display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }, 'pay-standin')
+  const sheet = el('div', '', { width: '100%', maxWidth: '480px', background: '#fff', borderRadius: '12px 12px 0 0', padding: '20px 16px 24px', boxSizing: 'border-box', fontSize: '15px', color: '#303133' })
+  sheet.append(
+    el('div', '微信支付（演示）', { fontSize: '17px', fontWeight: 'bold', textAlign: 'center', marginBottom: '8px' }),
+    el('div', '这是演示环境的支付替身，不会真实扣款。', { color: '#ee0a24', fontSize: '13px', textAlign: 'center', marginBottom: '12px' }),
+  )
+  if (r.summary) {
+    sheet.append(
+      el('div', yuanText(r.summary.amountFen), { fontSize: '28px', fontWeight: 'bold', textAlign: 'center' }, 'pay-standin__amount'),
+      el('div', r.summary.description, { color: '#606266', fontSize: '14px', textAlign: 'center', margin: '4px 0 8px', wordBreak: 'break-all' }, 'pay-standin__body'),
+    )
+  }
+  sheet.append(el('div', `订单：${String(r.orderInfo.prepayid ?? '')}`, { color: '#909399', fontSize: '12px', textAlign: 'center', marginBottom: '16px', wordBreak: 'break-all' }))
+  const busy = el('div', '正在确认支付结果…', { display: 'none', color: '#606266', fontSize: '14px', textAlign: 'center', padding: '14px 0' }, 'pay-standin__busy')
+  busy.setAttribute('role', 'status')
+  const buttons = el('div', '', {})
+  sheet.append(busy, buttons)
+  let resolveChoice!: (c: SheetChoice) => void
+  const choice = new Promise<SheetChoice>((res) => (resolveChoice = res))
+  for (const [label, value, bg] of [
+    ['确认支付', 'pay', '#07c160'],
+    ['模拟支付失败', 'fail', '#ff976a'],
+    ['取消', 'cancel', '#c8c9cc'],
+  ] as const) {
+    const b = el('button', label, { display: 'block', width: '100%', height: '44px', marginTop: '10px', border: '0', borderRadius: '22px', color: '#fff', background: bg, fontSize: '16px' }) as HTMLButtonElement
+    b.type = 'button'
+    b.dataset.pay = value
+    b.addEventListener('click', () => {
+      buttons.style.display = 'none'
+      busy.style.display = 'block'
+      resolveChoice(value)
+    })
+    buttons.appendChild(b)
+  }
+  mask.appendChild(sheet)
+  // The paying page holds a masked indicator that blocks every touch; the provider's screen stands above it.
+  for (const e of [mask, ...mask.querySelectorAll<HTMLElement>('*')]) e.style.setProperty('pointer-events', 'auto', 'important')
+  document.body.appendChild(mask)
+  document.body.classList.add('pay-standin-open')
+  return {
+    choice,
+    close() {
       mask.remove()
-      resolve(c)
-    }
-    for (const [label, choice, bg] of [
-      ['确认支付', 'pay', '#07c160'],
-      ['模拟支付失败', 'fail', '#ff976a'],
-      ['取消', 'cancel', '#c8c9cc'],
-    ] as const) {
-      const b = document.createElement('button')
-      b.type = 'button'
-      b.textContent = label
-      b.dataset.pay = choice
-      Object.assign(b.style, { display: 'block', width: '100%', height: '44px', marginTop: '10px', border: '0', borderRadius: '22px', color: '#fff', background: bg, fontSize: '16px' })
-      b.addEventListener('click', () => finish(choice))
-      sheet.appendChild(b)
-    }
-    mask.appendChild(sheet)
-    // The paying page holds a masked indicator that blocks every touch; the provider's screen stands above it.
-    for (const el of [mask, ...mask.querySelectorAll<HTMLElement>('*')]) el.style.setProperty('pointer-events', 'auto', 'important')
-    document.body.appendChild(mask)
-  })
+      document.body.classList.remove('pay-standin-open')
+    },
+  }
 }
 
 /**
@@ -59,13 +90,18 @@ export function createWebPay(cloud: CloudAdapter = createWebCloud()): PayAdapter
   return {
     async requestPayment(r): Promise<PaymentResult> {
       const prepayid = String(r.orderInfo.prepayid ?? '')
-      const choice = await confirmSheet(r.orderInfo)
-      if (choice === 'cancel') return { ok: false, reason: 'cancelled', message: '用户取消支付' }
-      const settled = await cloud.callFunction(STAND_IN_SETTLE, { prepayid, result: choice === 'pay' ? 'SUCCESS' : 'FAIL' })
-      if (!settled.ok || choice === 'fail') return { ok: false, reason: 'failed', message: settled.ok ? '支付失败' : settled.message }
-      const q = await cloud.callFunction(STAND_IN_QUERY, { prepayid })
-      const state = q.ok && typeof q.result === 'object' && q.result !== null ? (q.result as { trade_state?: unknown }).trade_state : undefined
-      return state === 'SUCCESS' ? { ok: true } : { ok: false, reason: 'failed', message: '支付结果未确认' }
+      const sheet = confirmSheet(r)
+      try {
+        const choice = await sheet.choice
+        if (choice === 'cancel') return { ok: false, reason: 'cancelled', message: '用户取消支付' }
+        const settled = await cloud.callFunction(STAND_IN_SETTLE, { prepayid, result: choice === 'pay' ? 'SUCCESS' : 'FAIL' })
+        if (!settled.ok || choice === 'fail') return { ok: false, reason: 'failed', message: settled.ok ? '支付失败' : settled.message }
+        const q = await cloud.callFunction(STAND_IN_QUERY, { prepayid })
+        const state = q.ok && typeof q.result === 'object' && q.result !== null ? (q.result as { trade_state?: unknown }).trade_state : undefined
+        return state === 'SUCCESS' ? { ok: true } : { ok: false, reason: 'failed', message: '支付结果未确认' }
+      } finally {
+        sheet.close()
+      }
     },
   }
 }

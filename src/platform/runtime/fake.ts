@@ -10,7 +10,7 @@ export interface FakeRuntime extends RuntimeAdapter {
   setInstalled(list: InstalledPackage[]): void
 }
 
-export function createFakeRuntime(hosts: readonly string[] = ['invoice.example.com', 'survey.example.com', 'push.example.com']): FakeRuntime {
+export function createFakeRuntime(hosts: readonly string[] = ['invoice.example.com', 'survey.example.com', 'push.example.com', 'esign.example.com']): FakeRuntime {
   let agreed = true
   let platform: SystemInfo['platform'] = 'android'
   let installed: InstalledPackage[] = []
