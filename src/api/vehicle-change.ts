@@ -67,3 +67,35 @@ export function consolidationResubmit(id: string, userId: string): Promise<SysPo
 export function resubmit(fields: Record<string, unknown>): Promise<SysPostOutcome> {
   return sysPost(`${ENTITY}/resubmit`, fields)
 }
+
+/** Body of the axle-count plate check. */
+export interface AxisCheckParams {
+  car_no: string
+  carTypeN: string
+  colorPlate: string
+  carNumber: string
+}
+
+/** Whether an axle-count change may be filed: `code` 200 with `data` {`status`, `uuid`}, `msg`. */
+export function axisJudge(p: AxisCheckParams): Promise<HttpResult> {
+  return post('axisJudge', { ...p })
+}
+
+function axisPost(op: string, data: Record<string, unknown>): Promise<HttpResult> {
+  return send({ url: `${SYS_URL}${BULK_PREFIX}/CarMarkAxisRecord/jfhApp/${op}`, method: 'POST', encoding: 'json', headers: { token: userToken() }, data })
+}
+
+/** The axle-count application; `code` 10000, else `message`. */
+export function insertAxis(record: Record<string, unknown>): Promise<HttpResult> {
+  return axisPost('insertAxis', record)
+}
+
+/** The driver's axle-count applications; the answer's `rows`. */
+export function listCarMarkAxisRecord(p: { createdBy: string; carNumber: string }): Promise<HttpResult> {
+  return axisPost('listCarMarkAxisRecord', { ...p })
+}
+
+/** Revoke an axle-count application nobody has reviewed: `checkStatus` as the text "-1"; `code` 200. */
+export function putCarMarkAxisRecord(id: unknown): Promise<HttpResult> {
+  return axisPost('putCarMarkAxisRecord', { id, checkStatus: '-1' })
+}
