@@ -5,6 +5,9 @@ import { fileURLToPath, URL } from 'node:url'
 import { sandboxPlugin } from './sandbox/plugin.ts'
 import { applySandboxSettings, productionSettingFaults } from './sandbox/app-settings.ts'
 import { contentSecurityPolicy } from './src/config/csp.ts'
+import { entryGuard } from './build/entry-guard.ts'
+import { prerenderShell } from './build/prerender-shell.ts'
+import { pageList } from './build/page-list.ts'
 
 /**
  * The dev server, the tests and `vite build --mode sandbox` run against the sandbox and get its
@@ -49,14 +52,14 @@ function withCsp<C extends { plugins?: PluginOption[] }>(env: Record<string, str
 
 export default defineConfig(({ command, mode }) => withCsp(settingsFor(command, mode), {
   // Pictures are named by their /static/ path at run time (served from src/static), not bundled.
-  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), sandboxPlugin()],
+  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), sandboxPlugin(), pageList(), entryGuard(), prerenderShell()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'test/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'test/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['test/setup.ts'],
     server: { deps: { inline: ['vant'] } },
     testTimeout: 15000,

@@ -1,6 +1,5 @@
-import { test, expect } from '@playwright/test'
+import { test, expect, frontPage, logInHere, openApp, tab } from './support'
 import { fileURLToPath } from 'node:url'
-import { frontPage, logInHere, openApp, tab } from './support'
 
 /** The sandbox's demo driver (see the README). */
 const DRIVER = { mobile: '13800000001', password: 'Demo@2027' }

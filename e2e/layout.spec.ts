@@ -46,3 +46,21 @@ test('at 360 px no form label breaks inside a word, and the credential forms dra
   )
   expect(innerLines).toBe(0)
 })
+
+test('the camera page keeps 拍照 on one line at 320 px and leaves by its corner back control', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 })
+  await openApp(page)
+  await page.goto('/#/pages/rfcardApplyNew/demo?type=sfzimga')
+  const camera = frontPage(page)
+  await expect(camera).toHaveAttribute('data-route', 'pages/rfcardApplyNew/demo')
+  const shutter = camera.locator('[data-test="shutter"]')
+  await expect(shutter).toHaveText('拍照')
+  const lines = await shutter.evaluate((b) => {
+    const range = document.createRange()
+    range.selectNodeContents(b)
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+  })
+  expect(lines).toBe(1)
+  await camera.locator('[data-test="back"]').tap()
+  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+})

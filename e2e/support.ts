@@ -34,9 +34,10 @@ export function tab(page: Page, text: string): Locator {
   return tabBar(page).getByRole('button', { name: text, exact: true })
 }
 
-/** Open the app and wait until the entry page has replaced the splash. */
+/** Open the app and wait until the entry page has taken over the prerendered first screen. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/')
+  await expect(page.locator('html[data-live]')).toHaveCount(1)
   await expect(page.locator('#splash')).toHaveCount(0)
   await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/index')
 }

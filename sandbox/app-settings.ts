@@ -1,4 +1,4 @@
-import { SANDBOX_FIELD_KEY, SANDBOX_GATHER_TOKEN, SANDBOX_RSA_PUBLIC_KEY, SANDBOX_ZLY_TOKEN } from './test-keys.ts'
+import { SANDBOX_FIELD_KEY, SANDBOX_GATHER_TOKEN, SANDBOX_HEALTH_RECORD_TOKEN, SANDBOX_RSA_PUBLIC_KEY, SANDBOX_TEXT_OCR_TOKEN, SANDBOX_ZLY_TOKEN } from './test-keys.ts'
 
 /**
  * The app's settings when it runs against this sandbox: the dev server, the tests and the
@@ -11,6 +11,10 @@ export const SANDBOX_APP_SETTINGS: Readonly<Record<string, string>> = {
   VITE_FILE_ROOT: '/file/',
   VITE_ZLY_TOKEN: SANDBOX_ZLY_TOKEN,
   VITE_ZLY_GATHER_TOKEN: SANDBOX_GATHER_TOKEN,
+  VITE_HEALTH_CHECK_URL: '/health-check/',
+  VITE_TEXT_OCR_URL: '/text-ocr/',
+  VITE_TEXT_OCR_TOKEN: SANDBOX_TEXT_OCR_TOKEN,
+  VITE_HEALTH_RECORD_TOKEN: SANDBOX_HEALTH_RECORD_TOKEN,
   VITE_FIELD_KEY: SANDBOX_FIELD_KEY,
   VITE_RSA_PUBLIC_KEY: SANDBOX_RSA_PUBLIC_KEY,
   VITE_APP_ID: '__SANDBOX_APP__',
@@ -22,6 +26,7 @@ export const SANDBOX_APP_SETTINGS: Readonly<Record<string, string>> = {
   VITE_CENSOR_URL: '/censor-api/',
   VITE_OCR_URL: '/ocr-api/',
   VITE_CLOUD_FUNCTION_URL: '/cloud-fn/',
+  VITE_PRINT_URL: '/print-api/',
   VITE_OPERATOR_SITE_URL: '/static/site/',
   VITE_SYS_WEB_URL: '/web',
 }

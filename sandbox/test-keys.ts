@@ -8,3 +8,7 @@ export const SANDBOX_RSA_PRIVATE_KEY = 'MIICdwIBADANBgkqhkiG9w0BAQEFAASCAmEwggJd
 export const SANDBOX_ZLY_TOKEN = 'dc6a8784b2ef6266b11eba20f0247621'
 /** The gather service's token (the header `token` of the first-generation appointment operations). */
 export const SANDBOX_GATHER_TOKEN = 'gather-5b1d0e7a93c24f68'
+/** The text-recognition service's access token (70 characters, in the form that service issues). */
+export const SANDBOX_TEXT_OCR_TOKEN = '24.5d1c6e0f8a2b4c7d9e1f3a5b7c9d0e2f.2592000.1798761600.282335-10000001'
+/** The health-code record service's access token (32 hexadecimal characters). */
+export const SANDBOX_HEALTH_RECORD_TOKEN = '7f3a9c1e5b2d4f6a8c0e1b3d5f7a9c2e'

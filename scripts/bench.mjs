@@ -1,10 +1,19 @@
 #!/usr/bin/env node
-// First-screen benchmark: a fresh sandbox build served by `vite preview`, loaded in the
-// machine's Chromium as a slow phone (4x CPU throttling, 150 ms latency, 1.6 Mbps both ways,
-// no cache). Prints the median time to the home page's first render and the gzip weight of
-// what that first screen downloads, beside the largest chunk it does not need.
-import { readFileSync, readdirSync } from 'node:fs'
-import { createServer } from 'node:net'
+// First-screen and page-open benchmark. A fresh sandbox build is served by `vite preview`
+// and loaded in the machine's Chromium as a slow phone (4x CPU, 150 ms latency, 1.6 Mbps,
+// no cache), as a new user would meet it. Each run:
+//   - first render: the frame in which a home tile and the 首页 tab are on screen, uncovered;
+//   - first screen: encoded bytes that arrived before that frame (document included), and the
+//     floor those bytes allow: bytes / link rate + 2 round trips; render / floor shows how
+//     far from the network's limit the screen is;
+//   - background: encoded bytes that arrived after the first render until the network rests;
+//   - tab open: from the tap on 操作指南 to the frame that shows its page title.
+// With `--peer DIR` (the output of the bench peers' build.sh) the Vant starter in DIR is
+// measured in the same run, round-robin with this app, so the noise of a shared machine
+// hits both alike; compare the ratios more than the absolute times.
+//
+//   npm run bench [-- --runs 7] [--port 4706] [--peer DIR] [--peer-names vant,ionic] [--no-build]
+import { existsSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
@@ -14,47 +23,68 @@ import { findChromium } from './find-chromium.mjs'
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)))
 const DIST = join(ROOT, 'dist')
-const RUNS = 5
-const HOME_SELECTOR = 'section.page[data-route="pages/index/index"]'
+const LATENCY_MS = 150
+const LINK_BYTES_PER_S = 1_600_000 / 8
+const SETTLE_QUIET_MS = 2500
+const SETTLE_MAX_MS = 25_000
 
-function freePort() {
-  return new Promise((ok, fail) => {
-    const srv = createServer()
-    srv.once('error', fail)
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address()
-      srv.close(() => ok(port))
-    })
-  })
-}
-
-// Runs in the page before any of its scripts: notes the moment the home page is visible and
-// the splash is gone, with the resources fetched by then (what the first screen needed).
-function watchFirstRender(selector) {
-  const check = () => {
-    if (window.__firstRender) return true
-    const home = document.querySelector(selector)
-    if (!home || document.getElementById('splash')) return false
-    const visible = typeof home.checkVisibility === 'function' ? home.checkVisibility() : home.getClientRects().length > 0
-    if (!visible) return false
-    window.__firstRender = {
-      at: performance.now(),
-      resources: performance.getEntriesByType('resource').map((e) => e.name),
+function parseArgs(argv) {
+  const out = { runs: 7, port: 4706, peer: '', peerNames: ['vant'], build: true }
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i]
+    const val = () => {
+      const v = argv[++i]
+      if (v === undefined) throw new Error(`${a} needs a value`)
+      return v
     }
-    return true
+    if (a === '--runs') out.runs = Math.max(1, Number(val()) || 1)
+    else if (a === '--port') out.port = Number(val())
+    else if (a === '--peer') out.peer = resolve(val())
+    else if (a === '--peer-names') out.peerNames = val().split(',').filter(Boolean)
+    else if (a === '--no-build') out.build = false
+    else throw new Error(`unknown option ${a}`)
   }
-  const observer = new MutationObserver(() => {
-    if (check()) observer.disconnect()
-  })
-  observer.observe(document, { childList: true, subtree: true, attributes: true })
+  return out
 }
 
-/** The lazy chunk of every page (src/pages/**.vue), from the build manifest. */
-function pageChunks() {
-  const manifest = JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8'))
-  return Object.entries(manifest)
-    .filter(([src, c]) => /^src\/pages\/.+\.vue$/.test(src) && c.isDynamicEntry)
-    .map(([src, c]) => ({ page: src.replace(/^src\//, '').replace(/\.vue$/, ''), file: c.file, gz: gzipSize(join(DIST, c.file)) }))
+/** Where a peer's built files are: DIR/NAME/dist, DIR/dist or DIR itself. */
+function peerDist(dir, name) {
+  for (const d of [join(dir, name, 'dist'), join(dir, 'dist'), dir]) if (existsSync(join(d, 'index.html'))) return d
+  throw new Error(`no built ${name} peer under ${dir} (run: bash ../shared/bench/peers/build.sh ${dir})`)
+}
+
+// Runs in the page before any of its scripts. Each animation frame (frames stop while the
+// page's rendering is blocked) checks whether the markers are on screen: a leaf element
+// with the text, laid out, and the topmost element at its centre.
+function installProbe() {
+  const onScreen = (el) => {
+    const r = el.getBoundingClientRect()
+    if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) return false
+    if (typeof el.checkVisibility === 'function' && !el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+    return !!hit && (el.contains(hit) || hit.contains(el))
+  }
+  const visibleTexts = (text) => {
+    if (!document.body) return 0
+    let n = 0
+    for (const el of document.body.querySelectorAll('*')) {
+      if (el.childElementCount === 0 && el.textContent.trim() === text && onScreen(el)) n++
+    }
+    return n
+  }
+  const probe = (window.__probe = { home: null, firstRender: null, watchTap: false, tapAt: null, openText: '', openAt: null })
+  addEventListener('click', (e) => {
+    if (probe.tapAt === null && probe.watchTap) probe.tapAt = e.timeStamp
+  }, true)
+  // The clock is read in the callback, not taken from the frame's start time, which a long
+  // task before the callback would leave far behind.
+  const frame = () => {
+    const now = performance.now()
+    if (probe.firstRender === null && probe.home && probe.home.every((t) => visibleTexts(t) > 0)) probe.firstRender = now
+    if (probe.tapAt !== null && probe.openAt === null && visibleTexts(probe.openText) >= 2) probe.openAt = now
+    requestAnimationFrame(frame)
+  }
+  requestAnimationFrame(frame)
 }
 
 function median(values) {
@@ -64,10 +94,18 @@ function median(values) {
 }
 
 const gzipSize = (file) => gzipSync(readFileSync(file)).length
-const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`
-const stripQuery = (url) => url.split(/[?#]/)[0]
+const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`
 
-async function measure(browser, url, recordResponses) {
+/** Every transfer of the page so far: document and resources, with their encoded sizes. */
+function transfers() {
+  return [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map((e) => ({
+    name: e.name,
+    end: e.responseEnd,
+    bytes: e.transferSize || e.encodedBodySize || 0,
+  }))
+}
+
+async function measure(browser, target) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -78,88 +116,203 @@ async function measure(browser, url, recordResponses) {
   })
   try {
     const page = await context.newPage()
-    const responses = []
-    if (recordResponses) page.on('response', (r) => responses.push(stripQuery(r.url())))
-    await page.addInitScript(watchFirstRender, HOME_SELECTOR)
+    await page.addInitScript(installProbe)
+    await page.addInitScript((home) => {
+      window.__probe.home = home
+    }, target.home)
+    let inFlight = 0
+    let lastNet = Date.now()
+    page.on('request', () => {
+      inFlight++
+      lastNet = Date.now()
+    })
+    const done = () => {
+      inFlight = Math.max(0, inFlight - 1)
+      lastNet = Date.now()
+    }
+    page.on('requestfinished', done)
+    page.on('requestfailed', done)
     const cdp = await context.newCDPSession(page)
     await cdp.send('Network.enable')
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
-      latency: 150,
-      downloadThroughput: 200000,
-      uploadThroughput: 200000,
+      latency: LATENCY_MS,
+      downloadThroughput: LINK_BYTES_PER_S,
+      uploadThroughput: LINK_BYTES_PER_S,
     })
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
 
-    await page.goto(url, { waitUntil: 'commit', timeout: 120_000 })
-    await page.locator(HOME_SELECTOR).waitFor({ state: 'visible', timeout: 120_000 })
-    await page.locator('#splash').waitFor({ state: 'detached', timeout: 120_000 })
-    const first = await page.waitForFunction(() => window.__firstRender, undefined, { timeout: 120_000 })
-    const { at, resources } = await first.jsonValue()
-    const fetched = new Set(resources.map(stripQuery))
-    // The document itself is no resource entry; its scripts and styles are.
-    const firstScreen = responses.filter((u) => fetched.has(u) && /\.(js|css)$/.test(u))
-    return { ms: at, firstScreen: [...new Set(firstScreen)] }
+    await page.goto(target.url, { waitUntil: 'commit', timeout: 120_000 })
+    const firstRender = await (await page.waitForFunction(() => window.__probe.firstRender, undefined, { timeout: 120_000, polling: 50 })).jsonValue()
+
+    // Let the page finish its own work and whatever it fetches in the background.
+    const settleStart = Date.now()
+    while (Date.now() - settleStart < SETTLE_MAX_MS) {
+      await page.waitForTimeout(250)
+      if (inFlight === 0 && Date.now() - lastNet >= SETTLE_QUIET_MS) break
+    }
+    const all = await page.evaluate(transfers)
+    const before = all.filter((t) => t.end <= firstRender)
+    const after = all.filter((t) => t.end > firstRender)
+    const firstBytes = before.reduce((n, t) => n + t.bytes, 0)
+    // The entry's own script and style may arrive after a prerendered first paint: the screen
+    // needs them to work, so they are no background transfer.
+    const isEntry = (t) => target.entryFiles.has(new URL(t.name).pathname)
+    const isCode = (t) => /\.(js|css)(\?|$)/.test(t.name)
+    const sum = (list) => list.reduce((n, t) => n + t.bytes, 0)
+    const entryLate = sum(after.filter(isEntry))
+    const bgCode = sum(after.filter((t) => isCode(t) && !isEntry(t)))
+    const bgOther = sum(after.filter((t) => !isCode(t) && !isEntry(t)))
+    const floor = (firstBytes / LINK_BYTES_PER_S) * 1000 + 2 * LATENCY_MS
+
+    // Tap the 操作指南 tab: its label is the only visible 操作指南 text until the page's title shows.
+    await page.evaluate((text) => {
+      window.__probe.openText = text
+      window.__probe.watchTap = true
+    }, target.tab)
+    const tab = page.getByText(target.tab, { exact: true }).last()
+    await tab.click({ timeout: 30_000 })
+    const open = await (
+      await page.waitForFunction(() => window.__probe.openAt !== null && window.__probe.openAt - window.__probe.tapAt, undefined, { timeout: 60_000, polling: 50 })
+    ).jsonValue()
+
+    return {
+      render: firstRender,
+      firstBytes,
+      floor,
+      ratio: firstRender / floor,
+      entryLate,
+      bgCode,
+      bgOther,
+      open,
+      firstFiles: before.map((t) => t.name),
+    }
   } finally {
     await context.close()
   }
 }
 
-async function main() {
-  console.log('building…')
-  // The manifest tells which chunk holds which page.
-  await build({ root: ROOT, mode: 'sandbox', logLevel: 'warn', build: { manifest: true } })
+async function serve(root, outDir, port) {
+  return preview({
+    root,
+    configFile: root === ROOT ? undefined : false,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port, strictPort: true },
+  })
+}
 
-  const port = await freePort()
-  const server = await preview({ root: ROOT, logLevel: 'warn', preview: { host: '127.0.0.1', port, strictPort: true } })
-  const url = `http://127.0.0.1:${port}/`
-  const browser = await chromium.launch({ executablePath: findChromium() })
+function summarise(name, results) {
+  const m = (k) => median(results.map((r) => r[k]))
+  return {
+    name,
+    render: m('render'),
+    firstBytes: m('firstBytes'),
+    floor: m('floor'),
+    ratio: m('ratio'),
+    open: m('open'),
+    entryLate: m('entryLate'),
+    bgCode: m('bgCode'),
+    bgOther: m('bgOther'),
+    runs: results.map((r) => r.render.toFixed(0)).join('/'),
+  }
+}
+
+/** Paths of the entry's script, style and the chunks it imports statically, from the build manifest. */
+function entryFiles(dist) {
+  const file = join(dist, '.vite', 'manifest.json')
+  if (!existsSync(file)) return new Set()
+  const manifest = JSON.parse(readFileSync(file, 'utf8'))
+  const out = new Set()
+  const visit = (key) => {
+    const c = manifest[key]
+    if (!c || out.has('/' + c.file)) return
+    out.add('/' + c.file)
+    for (const css of c.css ?? []) out.add('/' + css)
+    for (const k of c.imports ?? []) visit(k)
+  }
+  for (const [key, c] of Object.entries(manifest)) if (c.isEntry) visit(key)
+  return out
+}
+
+/** The entry's own chunk and the page chunks from the build manifest. */
+function buildFacts() {
+  const manifest = JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8'))
+  const pages = Object.entries(manifest)
+    .filter(([src, c]) => /^src\/pages\/.+\.vue$/.test(src) && c.isDynamicEntry)
+    .map(([src, c]) => ({ page: src.replace(/^src\//, '').replace(/\.vue$/, ''), gz: gzipSize(join(DIST, c.file)) }))
+    .sort((a, b) => b.gz - a.gz)
+  return { pages, largest: pages[0] }
+}
+
+async function main() {
+  const opts = parseArgs(process.argv.slice(2))
+  if (opts.build) {
+    console.log('building…')
+    // The manifest tells which chunk holds which page.
+    await build({ root: ROOT, mode: 'sandbox', logLevel: 'warn', build: { manifest: true } })
+  }
+  const targets = [{ name: 'this app', root: ROOT, dist: DIST, home: ['射频卡申请', '首页'], tab: '操作指南', entryFiles: entryFiles(DIST) }]
+  if (opts.peer) {
+    for (const name of opts.peerNames) {
+      const dist = peerDist(opts.peer, name)
+      targets.push({ name: `${name} starter`, root: resolve(dist, '..'), dist, home: ['系统设置', '首页'], tab: '操作指南', entryFiles: entryFiles(dist) })
+    }
+  }
+  const servers = []
   try {
-    const times = []
-    let firstScreen = []
-    for (let i = 0; i < RUNS; i++) {
-      const r = await measure(browser, url, i === 0)
-      if (i === 0) firstScreen = r.firstScreen
-      times.push(r.ms)
-      console.log(`run ${i + 1}: ${r.ms.toFixed(0)} ms`)
+    for (const [i, t] of targets.entries()) {
+      const port = opts.port + i * 10
+      servers.push(await serve(t.root, t.dist, port))
+      t.url = `http://127.0.0.1:${port}/`
+    }
+    const browser = await chromium.launch({ executablePath: findChromium() })
+    const results = new Map(targets.map((t) => [t.name, []]))
+    let firstFiles = []
+    try {
+      for (let run = 1; run <= opts.runs; run++) {
+        // Round-robin, starting with a different target each run.
+        const order = targets.map((_, i) => targets[(i + run) % targets.length])
+        for (const t of order) {
+          const r = await measure(browser, t)
+          if (t === targets[0] && firstFiles.length === 0) firstFiles = r.firstFiles
+          results.get(t.name).push(r)
+          console.log(
+            `run ${run} ${t.name.padEnd(14)} render ${r.render.toFixed(0)} ms, first screen ${kB(r.firstBytes)}, floor ${r.floor.toFixed(0)} ms, ` +
+              `open ${r.open.toFixed(0)} ms, entry after paint ${kB(r.entryLate)}, background ${kB(r.bgCode)} code + ${kB(r.bgOther)} other`,
+          )
+        }
+      }
+    } finally {
+      await browser.close()
     }
 
-    const files = firstScreen.map((u) => ({ url: u, file: join(DIST, decodeURIComponent(new URL(u).pathname)) }))
-    const js = files.filter((f) => f.file.endsWith('.js'))
-    const css = files.filter((f) => f.file.endsWith('.css'))
-    const jsGz = js.reduce((n, f) => n + gzipSize(f.file), 0)
-    const cssGz = css.reduce((n, f) => n + gzipSize(f.file), 0)
-
-    const loaded = new Set(files.map((f) => resolve(f.file)))
-    const assets = join(DIST, 'assets')
-    const others = readdirSync(assets)
-      .filter((n) => n.endsWith('.js') && !loaded.has(resolve(assets, n)))
-      .map((n) => ({ name: n, gz: gzipSize(join(assets, n)) }))
-      .sort((a, b) => b.gz - a.gz)
-    const largest = others[0]
-    const largestPage = pageChunks()
-      .filter((c) => !loaded.has(resolve(DIST, c.file)))
-      .sort((a, b) => b.gz - a.gz)[0]
-
-    const rows = [
-      ['first render, median of ' + RUNS, `${median(times).toFixed(0)} ms`],
-      ['runs', times.map((t) => t.toFixed(0)).join(' / ') + ' ms'],
-      [`first-screen JS (${js.length} files, gzip)`, kB(jsGz)],
-      [`first-screen CSS (${css.length} files, gzip)`, kB(cssGz)],
-      ['first-screen JS+CSS (gzip)', kB(jsGz + cssGz)],
-      ['largest page chunk (gzip)', largestPage ? `${kB(largestPage.gz)}  ${largestPage.page}` : 'none'],
-      ['largest other JS chunk (gzip)', largest ? `${kB(largest.gz)}  ${largest.name}` : 'none'],
+    const rows = targets.map((t) => summarise(t.name, results.get(t.name)))
+    const head = ['', 'tiles visible', 'first screen', 'floor', 'render/floor', 'tab open', 'entry after paint', 'bg code', 'bg other']
+    const table = [
+      head,
+      ...rows.map((r) => [r.name, `${r.render.toFixed(0)} ms`, kB(r.firstBytes), `${r.floor.toFixed(0)} ms`, r.ratio.toFixed(2), `${r.open.toFixed(0)} ms`, kB(r.entryLate), kB(r.bgCode), kB(r.bgOther)]),
     ]
-    const w = Math.max(...rows.map((r) => r[0].length))
+    const widths = head.map((_, c) => Math.max(...table.map((row) => row[c].length)))
     console.log('')
-    console.log('conditions: 390x844 DPR 3, CPU x4, 150 ms latency, 1.6 Mbps down/up, cache disabled')
-    for (const [k, v] of rows) console.log(`${k.padEnd(w)}  ${v}`)
+    console.log(`conditions: 390x844 DPR 3, CPU x4, ${LATENCY_MS} ms latency, 1.6 Mbps down/up, cache disabled; medians of ${opts.runs}`)
+    for (const row of table) console.log(row.map((v, c) => (c === 0 ? v.padEnd(widths[c]) : v.padStart(widths[c]))).join('  '))
+    if (rows.length > 1) {
+      const [me, ...peers] = rows
+      for (const p of peers) {
+        console.log(
+          `ratio this app / ${p.name}: render ${(me.render / p.render).toFixed(2)}, render/floor ${(me.ratio / p.ratio).toFixed(2)}, ` +
+            `tab open ${(me.open / p.open).toFixed(2)}, first screen ${(me.firstBytes / p.firstBytes).toFixed(2)}`,
+        )
+      }
+    }
+    const { largest, pages } = buildFacts()
     console.log('')
-    console.log('first screen loaded: ' + files.map((f) => f.file.slice(DIST.length + 1)).join(', '))
+    console.log(`page chunks: ${pages.length}, largest ${largest ? `${kB(largest.gz)} ${largest.page}` : 'none'} (gzip)`)
+    console.log('first screen of this app: ' + firstFiles.map((u) => new URL(u).pathname).join(', '))
   } finally {
-    await browser.close()
-    await server.close()
+    for (const s of servers) await s.close()
   }
 }
 

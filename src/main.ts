@@ -2,8 +2,11 @@ import './styles/base.css'
 import { boot } from './boot'
 import { createWebPlatform } from './platform/web'
 import { createWebFeedback } from './framework/feedback/web'
-import { PAGE_LOADERS, prefetchPages } from './pages-registry'
+import { PAGE_LOADERS } from './pages-registry'
+import { startPrefetch } from './framework/prefetch'
 import { followAddress } from './framework/web-address'
+import { requestsEnded } from './platform/http/activity'
+import { TAB_BAR } from './config/app'
 
 const started = boot({
   platform: createWebPlatform(),
@@ -17,5 +20,13 @@ const address = followAddress(started.navigator, started.ready)
 
 void address.ready.then(() => {
   document.getElementById('splash')?.remove()
-  prefetchPages()
+  // The prerendered first screen is live from here on (browser tests wait for this).
+  document.documentElement.dataset.live = ''
+  // Only what one tap reaches from the page in front: the tabs and the page's named targets.
+  startPrefetch({
+    navigator: started.navigator,
+    loaders: PAGE_LOADERS,
+    always: TAB_BAR.list.map((t) => t.pagePath),
+    requestsEnded,
+  })
 })

@@ -80,6 +80,11 @@ function seedRecords(): Map<string, PersonAuthRow> {
 }
 
 const records = (state: SandboxState) => table(state, 'personAuth', seedRecords)
+/** A copy of the driver's last personal submission, for the other areas that read it. */
+export const personAuthRecord = (state: SandboxState, uId: string): Record<string, unknown> | undefined => {
+  const r = records(state).get(uId)
+  return r ? { ...r } : undefined
+}
 const stored = (state: SandboxState) => table(state, 'personAuthPictures', () => new Map<string, { bytes: Uint8Array; type: string }>())
 
 function servePicture(path: string) {

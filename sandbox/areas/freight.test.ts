@@ -141,4 +141,34 @@ describe('sandbox freight hall', () => {
     expect((await orderapi({ ac: 4314, id: again.id, uid: '10001' })).code).toBe(200)
     expect((await orderapi({ ac: 4314, id: again.id, uid: '10001' })).code).toBe(500)
   })
+
+  it('lists my six supplies, cancels one, reads cooldowns, accepts a delegation once, and answers the scan road', async () => {
+    const { state, call } = sandbox()
+    const page1 = (await call('/appBulkDriver/jfhApp/newGetSupplyList', { pageNum: 1, pageSize: '5' })).data!
+    expect([page1.total, page1.rows.length]).toEqual([6, 5])
+    expect(new Set(page1.rows.map((r) => r.fromSource))).toEqual(new Set([0, 1]))
+    const delegated = page1.rows.find((r) => r.fromSource === 0)!
+    const cd = async (truckNumber: string) => call('/appBulkDriver/jfhApp/redis/acceptDelegationNew', { truckNumber })
+    const mine = (await cd('鲁B12345')).data!
+    expect(Number(mine.newTime)).toBeGreaterThan(Number(mine.time))
+    expect((await cd('鲁B90001')).data!.newTime).toBeNull()
+    expect((await cd('鲁B90002')).data).toBeUndefined()
+    const long = (await cd('鲁B90004')).data!
+    expect(Number(long.time) - Number(long.newTime)).toBe(150 * 60_000)
+    expect((await call('/appBulkDriver/jfhApp/acceptSupplyPositionNew', { id: delegated.sid }, false)).code).toBe(401)
+    expect((await call('/appBulkDriver/jfhApp/acceptSupplyPositionNew', { id: delegated.sid, number: 1 })).code).toBe(200)
+    const after = (await cd('鲁B12345')).data!
+    expect(Number(after.time)).toBeGreaterThan(Number(after.newTime))
+    expect(freightStore(state).orders.some((o) => o.fromSource === 'delegation')).toBe(true)
+    const grabbed = page1.rows.find((r) => r.fromSource === 1)!
+    expect((await call('/appBulkDriver/jfhApp/cancelSupply', { id: grabbed.id })).code).toBe(200)
+    expect((await call('/appBulkDriver/jfhApp/newGetSupplyList', { pageNum: 1, pageSize: '5' })).data!.total).toBe(4)
+    expect((await call('/WtSupplyScanMax/jfhApp/hasItExpired', { uniqueValue: 'UQ-VALID-0001' })).code).toBe(200)
+    expect((await call('/WtSupplyScanMax/jfhApp/hasItExpired', { uniqueValue: 'UQ-EXPIRED-01' })).code).toBe(500)
+    expect((await call('/appBulkDriver/jfhApp/sourceOfDetail', { gsSourceCode: 'CL2027CLOSED' })).data).toBe('该二维码已关闭扫码功能！')
+    expect((await call('/appBulkDriver/jfhApp/sourceOfDetail', { gsSourceCode: 'CL2099NONE' })).data).toBeNull()
+    expect((await call('/appBulkDriver/jfhApp/sourceOfDetail', { gsSourceCode: 'CL20270100001' })).data).toMatchObject({ id: 901 })
+    const third = (await call('/appOrder/jfhApp/getThirdList', { pageNum: 2, pageSize: '10', createTime: 1, truckFreight: 0 })).data!
+    expect([third.total, third.rows.length]).toEqual([15, 5])
+  })
 })

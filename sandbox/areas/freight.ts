@@ -4,15 +4,21 @@
  * an order waiting for the cargo owner. Later freight operations work on the same store.
  */
 import { defineOps, status, type OpRequest } from '../registry.ts'
+import QRCode from 'qrcode'
 import { beep } from './home.ts'
 import { table, type SandboxState } from '../state.ts'
 import { fieldDecrypt, fieldEncrypt } from '../crypto.ts'
 import { userOf } from '../users.ts'
+import { addLegacyActions } from './legacy-actions.ts'
 
 export type Row = Record<string, unknown>
 
 export interface FreightStore {
   supplies: Row[]
+  /** The drivers' grabs and delegations of supplies (我的货源): `fromSource` 1 grabbed, 0 delegated. */
+  links: Row[]
+  /** Accept cooldowns by plate: the next allowed acceptance, server ms. */
+  cooldowns: Record<string, number>
   /** Orders and waybills (`WtGoodsOrder`), by the driver's user id in `uId`. */
   orders: Row[]
   nextOrder: number
@@ -93,10 +99,37 @@ export function seedSupplies(): Row[] {
 
 export function freightStore(state: SandboxState): FreightStore {
   return table(state, 'freight', () => {
-    const store: FreightStore = { supplies: seedSupplies(), orders: [], nextOrder: 1 }
+    const store: FreightStore = { supplies: seedSupplies(), orders: [], nextOrder: 1, links: [], cooldowns: {} }
     seedOrders(store)
+    seedLinks(store)
     return store
   })
+}
+
+/** 我的货源: six links of the demo driver (three grabbed, three delegated) and one delegation of 13800000008. */
+function seedLinks(store: FreightStore): void {
+  const link = (n: number, uId: string, supply: number, fromSource: number) =>
+    store.links.push({ id: 7100 + n, uId, sid: store.supplies[supply].id, fromSource, gsTransportNumber: 1 + (n % 3) })
+  ;[[0, 1], [1, 0], [3, 1], [4, 0], [6, 1], [7, 0]].forEach(([supply, from], n) => link(n, '10001', supply, from))
+  link(9, '10008', 5, 0)
+}
+
+/** The texts of the sample codes the sandbox serves as pictures, by name. */
+export const SCAN_CODES: Record<string, string> = {
+  valid: 'CL20270100001;20270101;UQ-VALID-0001',
+  expired: 'CL20270100002;20270101;UQ-EXPIRED-01',
+  closed: 'CL2027CLOSED;20270101;UQ-CLOSED-001',
+  'no-third': 'CL20270100001;20270101',
+  foreign: 'HTTPS://PARK.EXAMPLE.COM/NOT-A-SUPPLY',
+}
+const VALID_UNIQUE = new Set(['UQ-VALID-0001', 'UQ-CLOSED-001'])
+
+/** Cooldown answers of the sandbox's sample plates: none, no server time, no data, 90 s, 150 min. */
+const SAMPLE_COOLDOWNS: Record<string, 'none' | 'nullTime' | 'noData' | number> = {
+  鲁B90001: 'nullTime',
+  鲁B90002: 'noData',
+  鲁B90003: 90_000,
+  鲁B90004: 150 * 60_000,
 }
 
 /** A finished waybill's weighings: loaded at 08:30, received at 11:00 the same day. */
@@ -163,6 +196,12 @@ function seedOrders(store: FreightStore): void {
   for (const [pay, st, os] of settle) add(pay, { ...weighed(15), gsPayType: pay, goSuttleStatus: 1, settle: st, goOrderStatus: os, goNeedFee: st === 2 ? 1288.5 : pay === 0 ? 0 : null, gsSteelFactory: '青禾钢铁' })
   add(1, { ...weighed(16), gsPayType: 2, goSuttleStatus: 2, settle: 5, goNeedFee: 0, gsSteelFactory: '青禾钢铁' })
   add(2, { ...weighed(17), gsPayType: 3, goSuttleStatus: 2, settle: 6, goNeedFee: 966, gsSteelFactory: '青禾钢铁' })
+  // Waybills whose agreement with the outside platform may be signed afterwards: fifteen, one per bridge case in turn.
+  const thirdGates = ['signingPage', 'reCode1', 'complete', 'httpPage', 'otherWithUrl', 'otherNoUrl']
+  for (let i = 0; i < 15; i++) {
+    const o = add(i, { ...weighed(1 + (i % 28)), third: true, gsPayType: 6, goSuttleStatus: '', gate: thirdGates[i % thirdGates.length], goCreateOrderTime: `2026-11-${String(1 + i).padStart(2, '0')} 10:00:00` })
+    o.gsfTruckFreight = 25 + ((i * 7) % 20)
+  }
   // Waybills of the amendment list: returned by the owner (4) and in every other amendment and transport
   // status; their supplies pay online (0) or by withdrawal (2).
   const amend: [number, number][] = [[4, 0], [4, 1], [4, 2], [4, 0], [0, 1], [1, 0], [2, 2], [3, 1]]
@@ -354,27 +393,6 @@ defineOps({
     return OK(`运单${str(o.goGoodsOrderNumber)}已换给${to.u_realname}`)
   },
 
-  'POST /prod-api/orderapi.php': (req) => {
-    const u = userOf(req)
-    if (!u) return NOT_LOGGED_IN
-    const ac = str(req.body.ac)
-    // 4307 names the driver as `uId`, 4314 as `uid`: either must be the logged-in driver.
-    const who = str(ac === '4314' ? req.body.uid : req.body.uId)
-    const o = who === u.uId ? mine(req, u).find((x) => str(x.id) === str(req.body.id)) : undefined
-    if (ac === '4307') {
-      if (!o) return OK(-1)
-      if (Number(o.settle) !== 2) return { code: 500, msg: '该运单当前不能提现' }
-      o.settle = 4
-      return OK('提现申请已提交，请等待到账')
-    }
-    if (ac === '4314') {
-      if (!o) return OK(-1)
-      if (Number(o.settle) !== 7) return { code: 500, msg: '该运单当前不能再次请求提现' }
-      o.settle = 1
-      return OK('已再次请求提现，请等待后台审核')
-    }
-    return { code: 500, msg: '未知操作' }
-  },
 
   'POST /prod-api/jfh-bulk/appOrder/jfhApp/waybillAmend': (req) => {
     const u = userOf(req)
@@ -426,6 +444,105 @@ defineOps({
     Object.assign(o, { goReciWeight: Number(b.goReciWeight), goReciTare: Number(b.goReciTare), goReciSuttle: Number(b.goReciSuttle), goReciTime: str(b.goReciTime), goReciImageName: str(b.goReciImageName), goUnusualStatus: 0 })
     return OK(o.id, '运单修改成功')
   },
+
+  'POST /prod-api/jfh-bulk/appBulkDriver/jfhApp/newGetSupplyList': (req) => {
+    const u = userOf(req)
+    if (!u) return NOT_LOGGED_IN
+    const store = freightStore(req.state)
+    const rows = store.links
+      .filter((l) => l.uId === u.uId && !l.cancelled && !l.accepted)
+      .map((l) => {
+        const s = store.supplies.find((x) => x.id === l.sid) ?? {}
+        return { ...s, ...l, uOwnedcompany: s.gsGoodsOwnerCompony, freightList: s.wtGoodsSupplyFreights ?? [] }
+      })
+    return OK(pageOf(rows, req.body), '查询成功')
+  },
+
+  'POST /prod-api/jfh-bulk/appBulkDriver/jfhApp/cancelSupply': (req) => {
+    const u = userOf(req)
+    if (!u) return NOT_LOGGED_IN
+    const l = freightStore(req.state).links.find((x) => x.uId === u.uId && str(x.id) === str(req.body.id) && !x.cancelled)
+    if (!l) return { code: 500, msg: '该货源已取消' }
+    l.cancelled = true
+    return OK(null, '取消成功')
+  },
+
+  'POST /prod-api/jfh-bulk/appBulkDriver/jfhApp/redis/acceptDelegationNew': (req) => {
+    if (!userOf(req)) return NOT_LOGGED_IN
+    const plate = str(req.body.truckNumber)
+    const now = Date.now()
+    const sample = SAMPLE_COOLDOWNS[plate]
+    if (sample === 'nullTime') return OK({ time: now + 60_000, newTime: null })
+    if (sample === 'noData') return { code: 200, msg: '操作成功' }
+    if (typeof sample === 'number') return OK({ time: now + sample, newTime: now })
+    const until = freightStore(req.state).cooldowns[plate] ?? 0
+    return OK({ time: until, newTime: Math.max(now, until > now ? now : until + 1) })
+  },
+
+  'POST /prod-api/jfh-basic/WtVipCarRecord/jfhApp/list': (req) => (userOf(req) ? { code: 200, msg: '查询成功', data: [] } : NOT_LOGGED_IN),
+
+  'POST /prod-api/jfh-basic/coordinates/jfhApp/getAppUploadCoordinates': (req) => {
+    if (!userOf(req)) return NOT_LOGGED_IN
+    table(req.state, 'coordinates', () => [] as Row[]).push({ ...req.body })
+    return { code: 200, msg: '操作成功' }
+  },
+
+  'POST /prod-api/jfh-bulk/appBulkDriver/jfhApp/acceptSupplyPositionNew': (req) => {
+    const u = userOf(req)
+    if (!u) return NOT_LOGGED_IN
+    const store = freightStore(req.state)
+    const l = store.links.find((x) => x.uId === u.uId && str(x.sid) === str(req.body.id) && str(x.fromSource) === '0' && !x.cancelled && !x.accepted)
+    if (!l) return { code: 500, msg: '该委派已失效' }
+    if ((store.cooldowns[u.truckNumber] ?? 0) > Date.now()) return { code: 500, msg: '接单过于频繁，请稍后再试' }
+    const s = store.supplies.find((x) => x.id === l.sid)!
+    l.accepted = true
+    store.cooldowns[u.truckNumber] = Date.now() + 90_000
+    const o = newOrder(store, s, u.uId, u.truckNumber, { fromSource: 'delegation', uOwnedcompany: s.gsGoodsOwnerCompony, gsTransportNumber: Number(req.body.number) || 1 })
+    return OK(o.id, '接受委派成功')
+  },
+
+  'POST /prod-api/jfh-bulk/appBulkDriver/jfhApp/acceptTheCarMobilePositionNew': (req) => {
+    const u = userOf(req)
+    if (!u) return NOT_LOGGED_IN
+    const store = freightStore(req.state)
+    if (!VALID_UNIQUE.has(str(req.body.uniqueValue))) return { code: 500, msg: '该二维码已过期！' }
+    const s = store.supplies.find((x) => str(x.gsSourceCode) === str(req.body.gsSourceCode))
+    if (!s) return { code: 500, msg: '货源单不存在' }
+    if ((store.cooldowns[u.truckNumber] ?? 0) > Date.now()) return { code: 500, msg: '接单过于频繁，请稍后再试' }
+    store.cooldowns[u.truckNumber] = Date.now() + 90_000
+    newOrder(store, s, u.uId, u.truckNumber, { fromSource: 'scan', uOwnedcompany: s.gsGoodsOwnerCompony })
+    return { code: 200, msg: '扫码接单成功' }
+  },
+
+  'POST /prod-api/jfh-bulk/WtSupplyScanMax/jfhApp/hasItExpired': (req) =>
+    VALID_UNIQUE.has(str(req.body.uniqueValue)) ? { code: 200, msg: '二维码有效' } : { code: 500, msg: '二维码已过期' },
+
+  'POST /prod-api/jfh-bulk/appBulkDriver/jfhApp/sourceOfDetail': (req) => {
+    if (!userOf(req)) return NOT_LOGGED_IN
+    const code = str(req.body.gsSourceCode)
+    if (code === 'CL2027CLOSED') return OK('该二维码已关闭扫码功能！')
+    const s = freightStore(req.state).supplies.find((x) => str(x.gsSourceCode) === code)
+    return OK(s ? { ...s } : null)
+  },
+
+  'POST /prod-api/jfh-bulk/appOrder/jfhApp/getThirdList': (req) => {
+    const u = userOf(req)
+    if (!u) return NOT_LOGGED_IN
+    const b = req.body
+    let rows = mine(req, u).filter((o) => o.third)
+    const filters: [string, string][] = [['gs_source_code', 'gsSourceCode'], ['go_goods_order_number', 'goGoodsOrderNumber'], ['pound_seq_no', 'poundSeqNo'], ['gs_plan_no', 'gsPlanNo'], ['gs_ship_name', 'gsShipName'], ['gs_goods_name', 'gsGoodsName'], ['go_truck_number', 'goTruckNumber']]
+    for (const [f, field] of filters) if (str(b[f])) rows = rows.filter((o) => str(o[field]).includes(str(b[f])))
+    const by = Number(b.createTime) ? 'goCreateOrderTime' : Number(b.truckFreight) ? 'gsfTruckFreight' : ''
+    if (by) {
+      const dir = Number(b[by === 'goCreateOrderTime' ? 'createTime' : 'truckFreight']) === 2 ? -1 : 1
+      rows = [...rows].sort((x, y) => dir * (by === 'gsfTruckFreight' ? Number(x[by]) - Number(y[by]) : str(x[by]).localeCompare(str(y[by]))))
+    }
+    return OK(pageOf(rows, b), '查询成功')
+  },
+
+  ...Object.fromEntries(
+    Object.entries(SCAN_CODES).map(([name, code]) => [`GET /sandbox/scan-codes/${name}.png`, async () => status(200, new Uint8Array(await QRCode.toBuffer(code, { width: 360, margin: 2 })), 'image/png')]),
+  ),
 
   'GET /app/bitianziduan.mp3': () => status(200, beep(), 'audio/wav'),
 
@@ -494,8 +611,13 @@ defineOps({
     const o = mine(req, u).find((x) => str(x.goGoodsOrderNumber) === str(req.body.waybillNo))
     if (!o) return { reCode: 404, reInfo: '运单不存在', result: null }
     if (str(req.body.driverMobileNo) !== u.mobile) return { reCode: 403, reInfo: '司机信息不符', result: null }
+    const page = `https://esign.example.com/contract/${str(o.goGoodsOrderNumber)}`
     if (o.gate === 'complete') return { reCode: 0, reInfo: '成功', result: { skipUrl: null } }
-    return { reCode: 0, reInfo: '成功', result: { skipUrl: `https://esign.example.com/contract/${str(o.goGoodsOrderNumber)}` } }
+    if (o.gate === 'reCode1') return { reCode: '1', reInfo: '该运单暂不支持补签', result: null }
+    if (o.gate === 'httpPage') return { reCode: 0, reInfo: '成功', result: { skipUrl: page.replace('https:', 'http:') } }
+    if (o.gate === 'otherWithUrl') return { reCode: 3, reInfo: '请在页面中完成补签', result: { skipUrl: page } }
+    if (o.gate === 'otherNoUrl') return { reCode: 3, reInfo: '签署服务繁忙', result: {} }
+    return { reCode: 0, reInfo: '成功', result: { skipUrl: page } }
   },
 })
 
@@ -520,3 +642,28 @@ export function newOrder(store: FreightStore, s: Row, uId: string, plate: string
   store.orders.push(order)
   return order
 }
+
+/** Withdrawal through the older endpoint: actions 4307 and 4314. */
+function withdrawalAction(req: OpRequest) {
+  const u = userOf(req)
+  if (!u) return NOT_LOGGED_IN
+  const ac = str(req.body.ac)
+  // 4307 names the driver as `uId`, 4314 as `uid`: either must be the logged-in driver.
+  const who = str(ac === '4314' ? req.body.uid : req.body.uId)
+  const o = who === u.uId ? mine(req, u).find((x) => str(x.id) === str(req.body.id)) : undefined
+  if (ac === '4307') {
+    if (!o) return OK(-1)
+    if (Number(o.settle) !== 2) return { code: 500, msg: '该运单当前不能提现' }
+    o.settle = 4
+    return OK('提现申请已提交，请等待到账')
+  }
+  if (ac === '4314') {
+    if (!o) return OK(-1)
+    if (Number(o.settle) !== 7) return { code: 500, msg: '该运单当前不能再次请求提现' }
+    o.settle = 1
+    return OK('已再次请求提现，请等待后台审核')
+  }
+  return { code: 500, msg: '未知操作' }
+}
+
+addLegacyActions(['4307', '4314'], withdrawalAction)

@@ -11,7 +11,7 @@ import { defineOps, status } from '../registry.ts'
  * usable but nothing is read from it, and the driver types the fields.
  */
 
-type Rgb = [number, number, number]
+export type Rgb = [number, number, number]
 type Kind = 'idFront' | 'idBack' | 'drivingFront' | 'drivingBack' | 'vehicleFront' | 'vehicleBack' | 'photo'
 
 export interface DemoDoc {
@@ -64,7 +64,7 @@ export const DEMO_DOCS: DemoDoc[] = [
 // ---------------------------------------------------------------------------
 // Pictures: a small RGB raster drawn with rectangles, written as PNG.
 
-class Raster {
+export class Raster {
   readonly px: Uint8Array
   constructor(readonly w: number, readonly h: number, bg: Rgb) {
     this.px = new Uint8Array(w * h * 3)

@@ -146,3 +146,36 @@ describe('sandbox VIP orders', () => {
     expect(await call(`${VIP}/getWtPayRecord`, { ...plan, uId: '10006' }, { headers: { token: t } })).toMatchObject({ code: 500 })
   })
 })
+
+describe('sandbox printing and maintenance', () => {
+  it('serves 4313 under both namings, 4308, the print records and the print-fee functions', async () => {
+    const { call, state } = sandbox()
+    const list = await call('/prod-api/orderapi.php', { ac: '4313', uId: '10001', pageNo: 1, pageSize: 10 })
+    const qr = await call('/prod-api/orderapi.php', { ac: '4313', uid: '10001', pageNo: 1, pageSize: 10 })
+    const latest = (list.data as unknown as { count: number; ord_list: { go_goods_order_number: string; id: string }[] }).ord_list[0]
+    expect((qr.data as unknown as { ord_list: { go_goods_order_number: string }[] }).ord_list[0].go_goods_order_number).toBe(latest.go_goods_order_number)
+    expect(await call('/prod-api/orderapi.php', { ac: '4313', uId: '10002' })).toMatchObject({ code: 401 })
+    expect(await call('/prod-api/orderapi.php', { ac: 4308, id: latest.id })).toMatchObject({ code: 200 })
+    const get = (q: Record<string, string>) => findOp('GET', '/print-api/bulk/print/payResult')!({ method: 'GET', path: '', query: q, files: {}, state, body: {}, headers: {} })
+    expect(await get({ gsOrderNumber: 'YD2026123100' })).toEqual([expect.objectContaining({ isPay: '1' })])
+    expect(await get({ gsOrderNumber: latest.go_goods_order_number })).toEqual([])
+    expect(await call('/cloud-fn/order-query', { outTradeNo: 'nope' })).toMatchObject({ status: 404, body: { errMsg: '订单不存在' } })
+    const made = await call('/cloud-fn/pay', { provider: 'wxpay', outTradeNo: latest.go_goods_order_number })
+    await call('/cloud-fn/payStandInSettle', { prepayid: made.orderInfo.prepayid, result: 'SUCCESS' })
+    expect(await call('/cloud-fn/order-query', { outTradeNo: latest.go_goods_order_number })).toEqual({ orderPaid: true })
+    expect(await get({ gsOrderNumber: latest.go_goods_order_number })).toEqual([expect.objectContaining({ isPay: '1' })])
+  })
+
+  it('serves the maintenance operations to the maintenance role only', async () => {
+    const { call, state } = sandbox()
+    const P = '/prod-api/jfh-bulk/appOrder/jfhApp'
+    expect(await call(`${P}/getFahuoListWh`, { uId: '10001', pageNum: 1, pageSize: 10 })).toMatchObject({ code: 500, msg: '当前账号没有维护权限' })
+    const staff = { headers: { token: issueToken(state, userById(state, '10009')!) } }
+    const page1 = await call(`${P}/getFahuoListWh`, { uId: '10009', pageNum: 1, pageSize: 10 }, staff)
+    const { rows, total } = page1.data as unknown as { rows: { id: string }[]; total: number }
+    expect([rows.length, total > 10]).toEqual([10, true])
+    expect(await call(`${P}/updateOrderCancel`, { id: rows[0].id, uId: '10009' }, staff)).toMatchObject({ code: 200 })
+    expect(((await call(`${P}/getFahuoListWh`, { uId: '10009', pageNum: 1, pageSize: 10 }, staff)).data as unknown as { total: number }).total).toBe(total - 1)
+    expect(await call(`${P}/updateTruckCancel`, { id: '9501', uId: '10001' })).toMatchObject({ code: 500 })
+  })
+})

@@ -117,6 +117,11 @@ function seedRecords(state: SandboxState): Record<string, TruckRecord> {
 }
 
 const records = (req: OpRequest) => table(req.state, 'truckRecords', () => seedRecords(req.state))
+/** A copy of the driver's vehicle record, for the other areas that read it. */
+export const truckAuthRecord = (req: OpRequest, uId: string): Record<string, unknown> | undefined => {
+  const r = records(req)[uId]
+  return r ? { ...r } : undefined
+}
 
 /** What the road-transport register answers for the demo VINs (numbers as decimal texts, as the register gives them). */
 const REGISTER: Record<string, Record<string, string | null>> = {

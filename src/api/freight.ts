@@ -1,5 +1,6 @@
-import { BULK_PREFIX } from '../common/globals'
-import { sysPost, type SysPostOutcome } from '../common/request'
+import { BASIC_PREFIX, BULK_PREFIX, SYS_URL } from '../common/globals'
+import { send, sysPost, type SysPostOutcome } from '../common/request'
+import type { HttpResult } from '../platform/http/types'
 
 /** The freight hall's query (`params`); sort fields appear once a header was tapped. */
 export interface SupplyListQuery {
@@ -151,4 +152,84 @@ export function suttleWeight(uId: string, goReciWeight: string, goReciTare: stri
 /** The amended receipt; any `data` but null counts as done. */
 export function endTransPosrtWaybill(body: { id: string; uId: string; goReciWeight: string; goReciSuttle: string; goReciTare: string; goReciTime: string; goReciImageName?: string; gsTransportNumber: string; coordinate: string }): Promise<SysPostOutcome> {
   return sysPost(`${BULK_PREFIX}/appOrder/jfhApp/endTransPosrtWaybill`, { ...body })
+}
+
+/** 我的货源: one page of the driver's grabbed and delegated supplies. */
+export function newGetSupplyList(query: Record<string, unknown>): Promise<SysPostOutcome> {
+  return sysPost(`${BULK_PREFIX}/appBulkDriver/jfhApp/newGetSupplyList`, { ...query })
+}
+
+/** Cancel a grab or a delegation by the link's own id. */
+export function cancelSupply(id: string, uId: string): Promise<SysPostOutcome> {
+  return sysPost(`${BULK_PREFIX}/appBulkDriver/jfhApp/cancelSupply`, { id, uId })
+}
+
+/** The truck's accept cooldown: `data.time` (next allowed acceptance) and `data.newTime` (server time), ms. No loading indicator. */
+export function acceptDelegationNew(token: string, truckNumber: string): Promise<HttpResult> {
+  return send({
+    url: `${SYS_URL}${BULK_PREFIX}/appBulkDriver/jfhApp/redis/acceptDelegationNew`,
+    method: 'POST',
+    encoding: 'form',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    data: { token, truckNumber },
+  })
+}
+
+/** The truck's VIP vehicle records; only that an answer came is read. */
+export function wtVipCarRecordList(token: string, truckNumber: string, uId: string): Promise<HttpResult> {
+  return send({ url: `${SYS_URL}${BASIC_PREFIX}/WtVipCarRecord/jfhApp/list`, method: 'POST', encoding: 'json', headers: { token }, data: { truckNumber, uId } })
+}
+
+/** The truck's position beside an acceptance; its answer is not read. */
+export function getAppUploadCoordinates(token: string, body: { truckNumber: string; uMobile: string; uId: string; carJd: string; carWd: string; appFromSource: 'app'; state: string }): Promise<HttpResult> {
+  return send({ url: `${SYS_URL}${BASIC_PREFIX}/coordinates/jfhApp/getAppUploadCoordinates`, method: 'POST', encoding: 'json', headers: { token, 'Content-Type': 'application/json' }, data: { ...body } })
+}
+
+/** The acceptance fields both accepting pages send. */
+export interface AcceptFields {
+  uId: string
+  gsSourceCode: string
+  gsPayType: string
+  uPersonalIsAuth: string
+  uCompanyCode: string
+  /** The driver's mobile in plain text, as the service expects it here. */
+  uMobile: string
+  version: 363
+  carNo: string
+  gsPlanNo: string
+  gsOperatingCompony: string
+  carJd: string
+  carWd: string
+  positionStatus: string
+}
+
+/** 接受委派: success is code 200 with a `data` present and not null. */
+export function acceptSupplyPositionNew(body: AcceptFields & { id: string; number: string }): Promise<SysPostOutcome> {
+  return sysPost(`${BULK_PREFIX}/appBulkDriver/jfhApp/acceptSupplyPositionNew`, { ...body })
+}
+
+/** 扫码抢单: code 200 accepts, with or without data. */
+export function acceptTheCarMobilePositionNew(body: AcceptFields & { gsTruckNumber: string; uniqueValue: string }): Promise<SysPostOutcome> {
+  return sysPost(`${BULK_PREFIX}/appBulkDriver/jfhApp/acceptTheCarMobilePositionNew`, { ...body })
+}
+
+/** Whether a scanned code's unique value is still valid (code 200). No loading indicator. */
+export function hasItExpired(token: string, uniqueValue: string): Promise<HttpResult> {
+  return send({ url: `${SYS_URL}${BULK_PREFIX}/WtSupplyScanMax/jfhApp/hasItExpired`, method: 'POST', encoding: 'json', headers: { token, 'Content-Type': 'application/json' }, data: { uniqueValue } })
+}
+
+/** The supply of a scanned code: the record, null, or the text "该二维码已关闭扫码功能！". No loading indicator; the user's token goes in the body. */
+export function sourceOfDetail(body: { gsSourceCode: string; uId: string; gsTruckNumber: string; token: string }): Promise<HttpResult> {
+  return send({
+    url: `${SYS_URL}${BULK_PREFIX}/appBulkDriver/jfhApp/sourceOfDetail`,
+    method: 'POST',
+    encoding: 'form',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    data: { ...body },
+  })
+}
+
+/** 第三方协议补签: one page of the waybills whose agreement may be signed afterwards. */
+export function getThirdList(query: Record<string, unknown>): Promise<SysPostOutcome> {
+  return sysPost(`${BULK_PREFIX}/appOrder/jfhApp/getThirdList`, { ...query })
 }

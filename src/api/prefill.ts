@@ -46,3 +46,8 @@ export interface PersonAuth {
 export function newGetPersonAuth(uId: string, success: (data: PersonAuth | null) => void, complete?: () => void): void {
   SYS_POST(`${BULK_PREFIX}/appUserAuth/jfhApp/newGetPersonAuth`, { uId }, (d) => success(asObject(d) as PersonAuth | null), complete)
 }
+
+/** The user's vehicle authentication record, through SYS_POST as `newGetPersonAuth`. */
+export function newGetTruckAuth(uId: string, success: (data: Record<string, unknown> | null) => void, complete?: () => void): void {
+  SYS_POST(`${BULK_PREFIX}/appUserAuth/jfhApp/newGetTruckAuth`, { uId }, (d) => success(asObject(d)), complete)
+}

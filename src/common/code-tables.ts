@@ -88,3 +88,38 @@ export const TRUCK_TYPE: CodeTable = { '0': '小型车', '1': '设备车', '2': 
 export const OPER_TYPE: CodeTable = { '0': '射频卡申请流程功能', '1': '射频卡信息修改流程', '2': '集疏运注销', '3': '集疏运变更' }
 /** 车辆类别 `carType` of collection trucks. */
 export const VEHICLE_CLASS: CodeTable = { FD: '翻斗', B: '半挂' }
+
+// --- vehicle tables of the authentication records ----------------------------------------
+
+/** Vehicle types; `truck_id` is sent. */
+export const truckArray = [
+  { truck_id: 213, truck_code: 'B11', truck_typ_en_name: '重型普通半挂车' },
+  { truck_id: 215, truck_code: 'B13', truck_typ_en_name: '重型罐式半挂车' },
+  { truck_id: 217, truck_code: 'B15', truck_typ_en_name: '重型集装箱半挂车' },
+  { truck_id: 126, truck_code: 'H17', truck_typ_en_name: '重型自卸货车' },
+  // The platform's own label carries the leading blank.
+  { truck_id: 218, truck_code: 'B16', truck_typ_en_name: ' 重型自卸半挂车' },
+] as const
+
+/** Energy types; `energy_id` is sent. */
+export const energyArray = [
+  { energy_id: 'B', energy_name: '柴油' },
+  { energy_id: 'A', energy_name: '汽油' },
+  { energy_id: 'C', energy_name: '新能源' },
+  { energy_id: 'E', energy_name: '天然气' },
+] as const
+
+/** The type name of a vehicle record's `truckTypId` (213 and "213" alike), or undefined outside the table. */
+export function truckTypeName(id: unknown): string | undefined {
+  return truckArray.find((r) => sameValue(r.truck_id, text(id)))?.truck_typ_en_name
+}
+
+/** The energy name of a record's `drivingLicenseEnergyType`, or undefined outside the table. */
+export function energyName(id: unknown): string | undefined {
+  const key = codeKey(id)
+  return key === '' ? undefined : energyArray.find((r) => codeKey(r.energy_id) === key)?.energy_name
+}
+
+function text(v: unknown): string {
+  return v === null || v === undefined ? '' : String(v)
+}

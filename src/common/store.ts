@@ -1,5 +1,5 @@
 import { reactive, readonly } from 'vue'
-import { emptyPerUserKeys } from './login-state'
+import { emptyPerUserKeys } from './user-keys'
 
 export interface AppStore {
   readonly state: { readonly hasLogin: boolean }

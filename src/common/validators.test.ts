@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isEmail } from './validators'
+import { isEmail, isMobile } from './validators'
 
 describe('e-mail rule', () => {
   it.each([
@@ -11,4 +11,16 @@ describe('e-mail rule', () => {
     ['driver@@example.com', false],
     ['', false],
   ])('%j → %s', (text, ok) => expect(isEmail(text)).toBe(ok))
+})
+
+describe('mobile rule', () => {
+  it.each([
+    ['13800000001', true],
+    ['19912345678', true],
+    ['12800000001', false],
+    ['1380000000', false],
+    ['138000000012', false],
+    ['138 0000 0001', false],
+    ['', false],
+  ])('%j → %s', (text, ok) => expect(isMobile(text)).toBe(ok))
 })

@@ -16,3 +16,8 @@ export function validationIdcard(id: string): boolean {
 export function isEmail(text: string): boolean {
   return /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/.test(text)
 }
+
+/** `isMobile`: an 11-digit mainland mobile number (1, then 3–9, then nine digits). */
+export function isMobile(text: string): boolean {
+  return /^1[3-9]\d{9}$/.test(text)
+}

@@ -43,9 +43,11 @@ describe('SafeRichText', () => {
     setPlatform({ runtime })
     setFeedback(feedback)
     const w = mount(SafeRichText, { props: { html }, attachTo: document.body })
+    let rowOpened = false
+    document.body.addEventListener('click', () => (rowOpened = true), { once: true })
     const event = new MouseEvent('click', { bubbles: true, cancelable: true })
     w.find('a').element.dispatchEvent(event)
-    expect(event.defaultPrevented).toBe(true)
+    expect([event.defaultPrevented, rowOpened]).toEqual([true, false])
     expect(runtime.opened).toEqual(opened ? [opened] : [])
     expect(feedback.lastToast()).toBe(toast ?? undefined)
     expect(w.find('form').exists() || w.find('input').exists()).toBe(false)

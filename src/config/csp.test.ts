@@ -28,4 +28,11 @@ describe('content security policy', () => {
     expect(directive(csp, 'connect-src')).toBe(connect)
     expect(directive(csp, 'img-src')).toBe(img)
   })
+
+  it.each([
+    ['the sandbox site', { VITE_SYS_WEB_URL: '/web' }, "frame-src 'self'"],
+    ['the operator site', { VITE_SYS_WEB_URL: 'https://www.port.example', VITE_OPERATOR_SITE_URL: 'https://site.port.example/' }, "frame-src 'self' https://site.port.example https://www.port.example"],
+  ])('framed documents from %s', (_name, env, frame) => {
+    expect(directive(contentSecurityPolicy(env), 'frame-src')).toBe(frame)
+  })
 })

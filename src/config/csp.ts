@@ -20,7 +20,7 @@ function sources(env: Env, names: string[], fixed: string[]): string {
   return [...new Set(["'self'", ...fixed, ...hosts])].join(' ')
 }
 
-const SERVICES = ['VITE_SYS_URL', 'VITE_SYS_ZLY_URL', 'VITE_FILE_ROOT', 'VITE_LOGIN_CODE_URL', 'VITE_CENSOR_URL', 'VITE_OCR_URL', 'VITE_CLOUD_FUNCTION_URL']
+const SERVICES = ['VITE_SYS_URL', 'VITE_SYS_ZLY_URL', 'VITE_FILE_ROOT', 'VITE_LOGIN_CODE_URL', 'VITE_CENSOR_URL', 'VITE_OCR_URL', 'VITE_CLOUD_FUNCTION_URL', 'VITE_HEALTH_CHECK_URL', 'VITE_TEXT_OCR_URL']
 const FILES = ['VITE_FILE_ROOT', 'VITE_OPERATOR_SITE_URL', 'VITE_SYS_URL']
 
 export function contentSecurityPolicy(env: Env): string {
@@ -37,6 +37,7 @@ export function contentSecurityPolicy(env: Env): string {
     `img-src ${sources(env, FILES, ['data:', 'blob:'])}`,
     `connect-src ${sources(env, SERVICES, [])}`,
     `media-src ${sources(env, ['VITE_SOUND_HOST', 'VITE_FILE_ROOT'], ['blob:'])}`,
-    `frame-src ${sources(env, ['VITE_OPERATOR_SITE_URL'], [])}`,
+    // The web view frames the operator's agreement and policy documents.
+    `frame-src ${sources(env, ['VITE_OPERATOR_SITE_URL', 'VITE_SYS_WEB_URL'], [])}`,
   ].join('; ')
 }

@@ -61,6 +61,8 @@ export const settings = {
   OCR_URL: read('VITE_OCR_URL', ''),
   /** Cloud functions of the app payment. */
   CLOUD_FUNCTION_URL: read('VITE_CLOUD_FUNCTION_URL', ''),
+  /** The self-service print server's base; ends in a slash. */
+  PRINT_URL: read('VITE_PRINT_URL', ''),
   /** Plate character of the port's own province: a licence plate the OCR reads with 背 gets it instead. */
   HOME_PLATE_PROVINCE: read('VITE_HOME_PLATE_PROVINCE', '鲁'),
   /** The operator's web site, ending in a slash; sample pictures are under "app/" there. */
@@ -82,6 +84,14 @@ export const settings = {
   CHARGING_STATION_PHONE: read('VITE_CHARGING_STATION_PHONE', '0000-0000001'),
   /** The sample shipping note of the location-reporting test page: waybill number, loading and unloading division codes. */
   SAMPLE_SHIPPING_NOTE: read('VITE_SAMPLE_SHIPPING_NOTE', '20270101001,370200,370100'),
+  /** The operator's health-check service (colour check of health documents, OCR key), ending in a slash. */
+  HEALTH_CHECK_URL: read('VITE_HEALTH_CHECK_URL', ''),
+  /** The general text-recognition service of the health documents, ending in a slash. */
+  TEXT_OCR_URL: read('VITE_TEXT_OCR_URL', ''),
+  /** Default access token of the text-recognition service, until the health-check service hands out a fresh one. */
+  TEXT_OCR_TOKEN: read('VITE_TEXT_OCR_TOKEN', ''),
+  /** Access token of the sister platform's health-code record service. */
+  HEALTH_RECORD_TOKEN: read('VITE_HEALTH_RECORD_TOKEN', ''),
   /** Centre of the port area, "longitude,latitude" in GCJ-02: the queue maps show it until a position arrives. */
   PORT_CENTRE: lngLat('VITE_PORT_CENTRE', 119.605, 35.393),
   /** Default centre of the dispatch-work area map, "longitude,latitude" in GCJ-02, until the phone's first position. */
@@ -90,6 +100,10 @@ export const settings = {
   UPLOAD_FILE_UID: read('VITE_UPLOAD_FILE_UID', '113'),
   /** The plan number the 集港排队 tile passes to the collection queue map. */
   QUEUE_MAP_PLAN_ID: read('VITE_QUEUE_MAP_PLAN_ID', 'JG2027000001'),
+  /** The operating company's rights notice under the version on the settings page. */
+  RIGHTS_NOTICE: read('VITE_RIGHTS_NOTICE', 'Copyright © 临溪港集团有限公司 版权所有'),
+  /** Base of the personal-data mail export ("/wtUser/sendemail" is appended); the API base when empty. */
+  MAIL_EXPORT_URL: read('VITE_MAIL_EXPORT_URL', ''),
   /** Province and city the freight lists' place pickers open at, "省/市". */
   REGION_PRESET: read('VITE_REGION_PRESET', '梧岚省/临溪市'),
 } as const

@@ -1,4 +1,5 @@
 import { usePage, type BackPressEvent, type Query, type TabItemTap, type TitleButtonTap } from './page-context'
+import { resolveUrl } from './routes'
 
 /** Runs once with the decoded query, before the first show. */
 export function onLoad(fn: (query: Query) => void): void {
@@ -35,4 +36,17 @@ export function onNavigationBarButtonTap(fn: (e: TitleButtonTap) => void): void 
 /** Runs on the tab page at every tap on its tab-bar item (the tab already shown included), once the tab shows. */
 export function onTabItemTap(fn: (e: TabItemTap) => void): void {
   usePage().on('tabItemTap', fn)
+}
+
+/**
+ * Names the pages one tap from this one (addresses as given to navigateTo, a query allowed).
+ * While this page is in front, their code is fetched in idle time so they open without a
+ * download. List only what a tap reaches directly; a page that names none prefetches nothing.
+ */
+export function nextPages(urls: readonly string[]): void {
+  const ctx = usePage()
+  for (const url of urls) {
+    const path = url ? resolveUrl(url, ctx.path)?.path : undefined
+    if (path && path !== ctx.path && !ctx.next.includes(path)) ctx.next.push(path)
+  }
 }

@@ -25,20 +25,20 @@ describe('navigation stack', () => {
     ['open', async () => navigator().navigateTo('/pages/index/jixiang'), ['pages/index/index', 'pages/index/jixiang']],
     ['open then replace', async () => {
       await navigator().navigateTo('/pages/index/jixiang')
-      await navigator().redirectTo('/pages/index/weihu')
-    }, ['pages/index/index', 'pages/index/weihu']],
+      await navigator().redirectTo('/pages/index/zizhudayin')
+    }, ['pages/index/index', 'pages/index/zizhudayin']],
     ['relaunch at a non-tab page', async () => {
       await navigator().navigateTo('/pages/index/jixiang')
       await navigator().reLaunch('/pages/public/login')
     }, ['pages/public/login']],
     ['switch tab closes non-tab pages', async () => {
       await navigator().navigateTo('/pages/index/jixiang')
-      await navigator().navigateTo('/pages/index/weihu')
+      await navigator().navigateTo('/pages/index/zizhudayin')
       await navigator().switchTab('/pages/user/user')
     }, ['pages/user/user']],
     ['back 2', async () => {
       await navigator().navigateTo('/pages/index/jixiang')
-      await navigator().navigateTo('/pages/index/weihu')
+      await navigator().navigateTo('/pages/index/zizhudayin')
       await navigator().navigateTo('/pages/index/zizhudayin')
       await navigator().navigateBack(2)
     }, ['pages/index/index', 'pages/index/jixiang']],
@@ -120,8 +120,9 @@ describe('navigation stack', () => {
     for (const r of allRoutes()) {
       const res = await h.open('/' + r.path)
       expect(res, r.path).toEqual({ ok: true })
-      // A page that needs an authenticated driver sends the visitor (nothing stored here) home with the reason.
-      if (h.path() === 'pages/index/index' && r.path !== 'pages/index/index') expect(h.page().query, r.path).toEqual({ reason: '20001' })
+      // A page that needs an authenticated driver sends the visitor (nothing stored here) home with the
+      // reason; one that finds nothing to show in the catch-all answer goes back by itself.
+      if (h.path() === 'pages/index/index' && r.path !== 'pages/index/index') expect([{ reason: '20001' }, {}], r.path).toContainEqual(h.page().query)
       else expect(h.path()).toBe(r.path)
       await navigator().reLaunch('/pages/index/index')
     }
@@ -145,7 +146,7 @@ describe('page lifecycle', () => {
     })
     ;(h.nav as unknown as { opts: { loaders: Record<string, unknown> } }).opts.loaders['pages/index/jixiang'] = async () => Probe
     await h.open('/pages/index/jixiang' + buildQuery({ a: '1&b=2', 名: '张 三' }))
-    await h.open('/pages/index/weihu')
+    await h.open('/pages/index/zizhudayin')
     await h.back()
     await h.back()
     expect(events).toEqual(['load:{"a":"1&b=2","名":"张 三"}', 'show', 'hide', 'show', 'unload'])

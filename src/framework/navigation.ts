@@ -14,6 +14,8 @@ export interface PageEntry {
   /** The shell calls this once the page has mounted. */
   mounted: () => void
   ready: Promise<void>
+  /** Slides in as it opens: pages opened over or in place of another; tabs and relaunches appear at once. */
+  slides: boolean
 }
 
 interface NavigatorOptions {
@@ -70,7 +72,7 @@ export class Navigator {
     const ctx = new PageContext(nextId++, route, path, query, url)
     let mounted!: () => void
     const ready = new Promise<void>((r) => (mounted = r))
-    const entry: PageEntry = { ctx, component: shallowRef(null), mounted, ready }
+    const entry: PageEntry = { ctx, component: shallowRef(null), mounted, ready, slides: false }
     const loader = this.opts.loaders[path]
     let component: Component = this.opts.placeholder
     if (loader) {
@@ -123,6 +125,7 @@ export class Navigator {
     if (!r) return { ok: false, reason: `page not found: ${url}` }
     if (r.route.tab) return { ok: false, reason: `a tab page is opened by switchTab: ${url}` }
     const entry = await this.create(r.route, r.path, r.query, r.url)
+    entry.slides = true
     this.hide(this.top())
     this.stack.push(entry)
     await this.start(entry)
@@ -139,6 +142,7 @@ export class Navigator {
     if (!r) return { ok: false, reason: `page not found: ${url}` }
     if (r.route.tab) return { ok: false, reason: `a tab page is opened by switchTab: ${url}` }
     const entry = await this.create(r.route, r.path, r.query, r.url)
+    entry.slides = true
     const old = this.stack.pop()
     if (old) this.close(old)
     this.stack.push(entry)

@@ -42,6 +42,8 @@ export class PageContext {
   /** 'new' until load has run; 'closed' once unloaded. */
   state: 'new' | 'shown' | 'hidden' | 'closed' = 'new'
   exposed: Record<string, unknown> | null = null
+  /** Route paths one tap from this page, fetched in idle time while it is in front (see nextPages). */
+  readonly next: string[] = []
   private hooks: { [K in HookName]: HookMap[K][] } = {
     load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], backPress: [], titleButton: [], tabItemTap: [],
   }

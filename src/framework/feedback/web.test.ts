@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeDialog } from 'vant'
 import { createWebFeedback } from './web'
+// The dialog's code loads on the first modal; loaded here, that import settles at once.
+import './web-dialog'
 
 afterEach(() => closeDialog())
 

@@ -1,36 +1,18 @@
-import { showToast as vantToast, showDialog, showLoadingToast, allowMultipleToast, type ToastWrapperInstance } from 'vant'
-// The styles of toast and dialog without Vant's icon font (45 kB), which loads after the first screen.
+import { showToast as vantToast, showLoadingToast, allowMultipleToast, type ToastWrapperInstance } from 'vant'
+// The styles of the toast without Vant's icon font (45 kB), which loads after the first screen,
+// like the dialog (web-dialog.ts).
 import 'vant/es/style/base.css'
 import 'vant/es/loading/index.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/toast/index.css'
-import 'vant/es/button/index.css'
-import 'vant/es/action-bar/index.css'
-import 'vant/es/action-bar-button/index.css'
-import 'vant/es/dialog/index.css'
 import type { Choice, DatePickerOptions, DateTimePickerOptions, FeedbackAdapter, ModalOptions, ModalResult, PickerOptions } from './types'
 
 const ICONS = { success: 'success', error: 'fail', loading: 'loading' } as const
 
-/** One dialog; it closes only by its buttons, so it always resolves with the button pressed. */
 async function openModal(o: ModalOptions): Promise<ModalResult> {
-  try {
-    await showDialog({
-      title: o.title || undefined,
-      message: o.content ?? '',
-      showCancelButton: o.showCancel ?? true,
-      confirmButtonText: o.confirmText ?? '确定',
-      cancelButtonText: o.cancelText ?? '取消',
-      confirmButtonColor: '#1e6fff',
-      messageAlign: 'center',
-      // The browser's back is the app's back press; it must not drop the dialog unanswered.
-      closeOnPopstate: false,
-    })
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
+  const { openDialog } = await import('./web-dialog')
+  return openDialog(o)
 }
 
 /** Feedback drawn with Vant; the pickers load on first use so they stay out of the first screen. */
@@ -38,7 +20,10 @@ export function createWebFeedback(): FeedbackAdapter {
   // A toast and the loading indicator live apart: hiding one never hides the other.
   allowMultipleToast(true)
   const idle = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 300))
-  idle(() => void import('vant/es/icon/index.css'))
+  idle(() => {
+    void import('vant/es/icon/index.css')
+    void import('./web-dialog')
+  })
   let loading: ToastWrapperInstance | null = null
   let lastToast: ToastWrapperInstance | null = null
   let modalQueue: Promise<unknown> = Promise.resolve()

@@ -17,7 +17,7 @@ describe('bulk transport hub', () => {
     const h = await bootHarness({ storage: DRIVER })
     h.http.on('POST', SANHUO, answer)
     // The list that opens asks its own rows; they do not matter here.
-    h.http.on('POST', /\/appOrder\/jfhApp\/(getFahuoList|getWanChengList|getShouHuoList)$/, { code: 200, data: { rows: [], total: 0 } })
+    h.http.on('POST', /\/(appOrder\/jfhApp\/(getFahuoList|getWanChengList|getShouHuoList)|appBulkDriver\/jfhApp\/newGetSupplyList)$/, { code: 200, data: { rows: [], total: 0 } })
     await h.open('/pages/index/sanhuo')
     expect(h.stackPaths().slice(-2)).toEqual(['pages/index/sanhuo', target])
     expect(h.http.last(SANHUO)!.data).toEqual({ token: 'tok-1', uId: '10001', gsTruckNumber: '鲁B12345', goTruckNumber: '鲁B12345', gsSourceCode: '', ss: '10001' })

@@ -98,6 +98,25 @@ export const TILE_PAGES: Tile[][] = [
   ],
 ]
 
+export const PERSON_AUTH_PAGE = '/pages/userinfo/personAuthNew'
+export const VIP_PAGE = '/pages/DriverVIP/second'
+
+/**
+ * The pages one tap of a tile leads to as the page stands (the login page for a guest, the
+ * identity form for a visitor's refused tiles), beside the entries that have no guard.
+ */
+export function homeNextPages(s: Omit<GuardState, 'privacyAgreed'>, unguarded: readonly string[]): string[] {
+  const out = new Set<string>()
+  for (const t of [...TILE_PAGES.flat(), { kind: 'openPopup' as const, target: VIP_PAGE }]) {
+    const r = guardTap(t.kind, t.target, { ...s, privacyAgreed: () => true })
+    if (r.kind === 'open') out.add(r.url)
+    else if (r.kind === 'login') out.add(LOGIN_PAGE)
+    else if (r.kind === 'visitor') out.add(PERSON_AUTH_PAGE)
+  }
+  for (const u of unguarded) out.add(u)
+  return [...out]
+}
+
 const AD_SLOTS = ['adPicOne', 'adPicTwo', 'adPicThree', 'adPicFour', 'adPicFive'] as const
 
 /** The image addresses of an advertising answer, slot One to Five, empty slots skipped. */

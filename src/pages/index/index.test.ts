@@ -40,6 +40,8 @@ interface HomeSetup {
 async function home(s: HomeSetup = {}): Promise<Harness> {
   const h = await bootHarness({ privacy: s.privacy })
   s.answers?.(h.http)
+  // 散货运输 may land on my supplies, which asks for its first page at once.
+  h.http.on('POST', /\/(appBulkDriver\/jfhApp\/newGetSupplyList|appOrder\/jfhApp\/getWanChengList)$/, { code: 200, data: { rows: [], total: 0 } })
   if (s.installed) h.runtime.setInstalled(s.installed)
   h.storage.seed(s.storage ?? {})
   await h.nav.reLaunch('/pages/index/index' + (s.query ?? ''))
@@ -134,6 +136,12 @@ describe('home: guards', () => {
       expect(h.runtime.opened).toEqual([settings.QUESTIONNAIRE_URL])
       expect(h.path()).toBe('pages/index/index')
     } else {
+      if (expected === o.bulk && who.startsWith('visitor')) {
+        // My supplies itself sends a visitor back home, which says why.
+        expect(openModals(h)).toEqual(['司机车辆认证通过才能使用!'])
+        expect([h.path(), h.page().query]).toEqual(['pages/index/index', { reason: '20001' }])
+        return
+      }
       expect(openModals(h)).toEqual([])
       expect(h.stackPaths()).toEqual(['pages/index/index', expected])
     }

@@ -241,6 +241,35 @@ describe('login: nothing of the previous driver stays', () => {
     expect(h.runtime.privacyAgreed()).toBe(true)
   })
 
+  it('driver A logs in and opens the personal authentication; after B logs in nothing of A is stored', async () => {
+    const A = { id: '370202198001011232', name: '王师傅', addr: '山东省青岛市市南区港湾路18号', licence: '3702000100018888' }
+    const h = await openLogin()
+    h.http.on('POST', LOGIN, (req: SentRequest) => (fieldDecrypt(String(req.data.userName)) === '13800000002'
+      ? loginAnswer({ uId: '10002', uMobile: '13800000002', uToken: 'tk-B', uType: 0 })
+      : loginAnswer({ uId: '10001', uMobile: '13800000001', uToken: 'tk-A' })))
+    h.http.on('POST', USER_INFO, (req: SentRequest) => ({ code: 200, data: [req.data.uId === '10001'
+      ? userRow({ uRealname: fieldEncrypt(A.name), sjIdcardnum: fieldEncrypt(A.id) })
+      : userRow({ uRealname: '', uModule: fieldEncrypt('13800000002'), sjIdcardnum: '', uType: 0, uPersonalIsAuth: 3, truckIsAuth: 3, truckNumber: '', pic: '' })] }))
+    await fill(h, '13800000001', 'Demo@2027')
+    await h.click('.login-btn')
+    expect(h.storage.get('uid')).toBe('10001')
+
+    h.http.on('GET', '/ThirdPartyDynamicKey/jfhApp/baiduToken', { code: 200, msg: 'censor-token' })
+    h.http.on('POST', '/appUserAuth/jfhApp/getAuthStatus', { code: 200, data: { uPersonalIsAuth: 1, truckIsAuth: 1 } })
+    h.http.on('POST', '/appUserAuth/jfhApp/getPersonAuth', { code: 200, data: { uId: '10001', uRealname: A.name, sjIdcardnum: A.id, idcardAddr: A.addr, sjDrivingNo: A.id, sjCyzgzNo: A.licence, uPayType: 0 } })
+    await h.open('/pages/userinfo/personAuthNew')
+    if (h.feedback.open.length) await h.pressModal('confirm')
+    expect(JSON.stringify(h.storage.dump())).toContain(A.name)
+
+    await h.open('/pages/public/login')
+    await h.advance(700)
+    await fill(h, '13800000002', 'Demo@2027')
+    await h.click('.login-btn')
+    expect(h.storage.get('uid')).toBe('10002')
+    const stored = JSON.stringify(h.storage.dump())
+    for (const v of [A.name, A.id, A.addr, A.licence, 'tk-A', '13800000001', '鲁B12345']) expect(stored).not.toContain(v)
+  })
+
   it('the vehicle page keeps no copy outside the per-user keys', () => {
     for (const [key] of TRUCK_COPY_KEYS) expect(PER_USER_KEYS).toContain(key)
   })

@@ -60,3 +60,18 @@ export function clearFilters(params: SupplyListQuery): void {
 export function hallPage(data: unknown): PageOutcome<WtGoodsSupply> {
   return dataPageOutcome<WtGoodsSupply>(data)
 }
+
+/** The purpose text of the hall's camera gate. */
+export const SCAN_PURPOSE =
+  '申请相机权限用于调用摄像头拍照进行扫一扫接单操作，存储权限用于您从相册选择照片进行扫一扫接单操作，点击确定为您申请相机权限，您在扫码页通过右上角相册选择照片时将为您申请存储权限'
+
+/** What a scanned text leads to: a foreign code, a code without its unique value, or the expiry check. */
+export type ScannedCode = { kind: 'foreign' } | { kind: 'retired' } | { kind: 'check'; text: string; uniqueValue: string }
+
+/** A supply code begins with "CL2" exactly (case and leading blanks count); its third ";"-field is its unique value. */
+export function readScannedCode(text: string): ScannedCode {
+  if (!text.startsWith('CL2')) return { kind: 'foreign' }
+  const uniqueValue = text.split(';')[2]
+  if (uniqueValue === undefined || uniqueValue === '') return { kind: 'retired' }
+  return { kind: 'check', text, uniqueValue }
+}

@@ -5,32 +5,18 @@
  */
 import { text } from '../../common/envelopes'
 import { plateRule } from '../../common/plate-rule'
+import { energyArray, truckArray } from '../../common/code-tables'
+
+export { energyArray, truckArray }
+export { TRUCK_COPY_KEYS } from '../../common/auth-form-cache'
 
 // --- fixed tables ------------------------------------------------------------------------
-
-/** Vehicle types; `truck_id` is sent. */
-export const truckArray = [
-  { truck_id: 213, truck_code: 'B11', truck_typ_en_name: '重型普通半挂车' },
-  { truck_id: 215, truck_code: 'B13', truck_typ_en_name: '重型罐式半挂车' },
-  { truck_id: 217, truck_code: 'B15', truck_typ_en_name: '重型集装箱半挂车' },
-  { truck_id: 126, truck_code: 'H17', truck_typ_en_name: '重型自卸货车' },
-  // The platform's own label carries the leading blank.
-  { truck_id: 218, truck_code: 'B16', truck_typ_en_name: ' 重型自卸半挂车' },
-] as const
 
 /** Plate colours; `color_id` is sent. */
 export const colorArray = [
   { color_id: 2, color_name: '黄色' },
   { color_id: 1, color_name: '蓝色' },
   { color_id: 5, color_name: '绿色' },
-] as const
-
-/** Energy types; `energy_id` is sent. */
-export const energyArray = [
-  { energy_id: 'B', energy_name: '柴油' },
-  { energy_id: 'A', energy_name: '汽油' },
-  { energy_id: 'C', energy_name: '新能源' },
-  { energy_id: 'E', energy_name: '天然气' },
 ] as const
 
 /** The energy row named exactly by a fuel text; any other text (an empty one too) is 柴油. */
@@ -168,29 +154,6 @@ export function emptyTruckForm(): TruckForm {
 
 /** The vehicle record of `getTruckAuth` (`TruckAuth` as loaded). */
 export type TruckRecord = Record<string, unknown>
-
-/** Storage copies written when the record loads: [storage key, record field]. */
-export const TRUCK_COPY_KEYS: readonly (readonly [string, string])[] = [
-  ['latestNumber', 'truckNumber'],
-  ['truck_number', 'truckNumber'],
-  ['truck_typ_id', 'truckTypId'],
-  ['colour_id', 'truckColour'],
-  ['energy_id', 'drivingLicenseEnergyType'],
-  ['driving_license_Nature', 'drivingLicenseNature'],
-  ['driving_license_car_id_no', 'drivingLicenseCarIdNo'],
-  ['driving_license_registerDate', 'drivingLicenseRegisterdate'],
-  ['driving_license_issueDate', 'drivingLicenseIssuedate'],
-  ['driving_license_authority', 'drivingLicenseAuthority'],
-  ['driving_license_owner', 'drivingLicenseOwner'],
-  ['driving_license_load_weight', 'truckWeight'],
-  ['driving_license_total_weight', 'drivingLicenseTotalWeight'],
-  ['driving_license_Outline_dimension', 'drivingLicenseDimension'],
-  ['truck_road_transport_certificate_code', 'truckRoadTransportCode'],
-  ['truck_dlxkzbh', 'truckDlxkzbh'],
-  ['truck_dlysxkzbh', 'truckDlysxkzbh'],
-  ['brand_model', 'brandModel'],
-  ['number_gua', 'numberGua'],
-]
 
 /**
  * The form after the record loads. A vehicle photo the record leaves empty adds no entry, so

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createWebHttp } from './web'
+import { requestsEnded } from './activity'
 
 afterEach(() => vi.useRealTimers())
 
@@ -34,6 +35,23 @@ describe('web http', () => {
     expect(seen[1].url).toBe('/text?x=1&y=%E5%BC%A0')
     expect(seen[2]).toMatchObject({ body: '{"status":"0"}', headers: { 'Content-Type': 'application/json' } })
     expect([a, b, c].map((r) => r.ok && r.data)).toEqual([{ code: 200 }, 'plain', { code: 200 }])
+  })
+
+  it('tells when its requests, answered or failed, have all ended', async () => {
+    const answers: ((r: Response) => void)[] = []
+    const failures: ((e: Error) => void)[] = []
+    const http = createWebHttp((url) => new Promise((ok, fail) => (String(url) === '/fails' ? failures.push(fail) : answers.push(ok))))
+    const a = http.request({ url: '/a', method: 'GET' })
+    const b = http.request({ url: '/fails', method: 'GET' })
+    let ended = false
+    void requestsEnded().then(() => (ended = true))
+    answers[0](new Response('{}'))
+    await a
+    expect(ended).toBe(false)
+    failures[0](new Error('offline'))
+    await b
+    await Promise.resolve()
+    expect(ended).toBe(true)
   })
 
   it('reports a network failure as a value, never a throw', async () => {

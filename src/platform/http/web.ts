@@ -1,6 +1,7 @@
 import { NETWORK_TIMEOUT } from '../../config/app'
 import type { HttpAdapter, HttpRequest, HttpResult, UploadRequest } from './types'
 import { formEncode, withQuery } from './encode'
+import { requestStarted } from './activity'
 
 type FetchFn = typeof fetch
 
@@ -16,6 +17,7 @@ async function readBody(res: Response): Promise<unknown> {
 
 async function send(fetchFn: FetchFn, url: string, init: RequestInit, timeout: number): Promise<HttpResult> {
   const ctrl = new AbortController()
+  const ended = requestStarted()
   let timedOut = false
   const timer = setTimeout(() => {
     timedOut = true
@@ -31,6 +33,7 @@ async function send(fetchFn: FetchFn, url: string, init: RequestInit, timeout: n
       : { ok: false, reason: 'network', message: e instanceof Error ? e.message : 'network failure' }
   } finally {
     clearTimeout(timer)
+    ended()
   }
 }
 

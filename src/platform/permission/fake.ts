@@ -5,6 +5,8 @@ export interface FakePermission extends PermissionAdapter {
   requests: PermissionName[]
   /** How many times a check was made. */
   checks: number
+  /** How many times the phone's permission settings were opened. */
+  settingsOpened: number
   /** Whether the permission counts as granted now (as if changed in the system settings). */
   setGranted(granted: boolean): void
   /** How the system prompt answers from now on; a grant also makes the permission granted. */
@@ -18,11 +20,16 @@ export function createFakePermission(): FakePermission {
   const fake: FakePermission = {
     requests: [],
     checks: 0,
+    settingsOpened: 0,
     setGranted: (g) => void (granted = g),
     answerRequests: (a) => void (answer = a),
     async check() {
       fake.checks += 1
       return granted
+    },
+    async openSettings() {
+      fake.settingsOpened += 1
+      return { opened: true }
     },
     async request(name) {
       fake.requests.push(name)

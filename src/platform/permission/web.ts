@@ -38,5 +38,9 @@ export function createWebPermission(): PermissionAdapter {
         return { ok: true }
       }
     },
+    // A web page cannot open the browser's site settings; it can only say where they are.
+    async openSettings() {
+      return { opened: false, notice: '请在浏览器的网站设置中管理本站的相机、存储等权限' }
+    },
   }
 }

@@ -3,6 +3,8 @@ export interface WindowInfo {
   /** Height of the page window below the title bar, in layout pixels. */
   windowHeight: number
   windowWidth: number
+  /** The phone's model name as the system gives it. */
+  model: string
 }
 
 /** The phone's system information. */

@@ -1,0 +1,27 @@
+import { showDialog } from 'vant'
+import 'vant/es/button/index.css'
+import 'vant/es/action-bar/index.css'
+import 'vant/es/action-bar-button/index.css'
+import 'vant/es/dialog/index.css'
+import type { ModalOptions, ModalResult } from './types'
+
+/** One dialog; it closes only by its buttons, so it always resolves with the button pressed. */
+export async function openDialog(o: ModalOptions): Promise<ModalResult> {
+  try {
+    await showDialog({
+      title: o.title || undefined,
+      message: o.content ?? '',
+      showCancelButton: o.showCancel ?? true,
+      confirmButtonText: o.confirmText ?? '确定',
+      cancelButtonText: o.cancelText ?? '取消',
+      confirmButtonColor: '#1e6fff',
+      messageAlign: 'center',
+      // The browser's back is the app's back press; it must not drop the dialog unanswered.
+      closeOnPopstate: false,
+    })
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+

@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest'
+import { bootHarness, type Harness } from '../../test/harness'
+import { PAGE_LOADERS } from '../pages-registry'
+import { TAB_BAR } from '../config/app'
+import { startPrefetch } from './prefetch'
+
+const TABS = TAB_BAR.list.map((t) => t.pagePath)
+const OTHER_TABS = TABS.filter((t) => t !== 'pages/index/index')
+const DRIVER = { token: 'tk1', uid: '10001', mobile: '13800000001', u_type: '2', truck_number: '鲁B12345' }
+
+/** One page fetched per idle turn: give the queue enough turns. */
+async function settle(h: Harness): Promise<void> {
+  for (let i = 0; i < 10; i++) await h.flush()
+}
+
+interface Run {
+  h: Harness
+  /** Route paths whose code was fetched ahead, in order. */
+  fetched: string[]
+  /** Lets the requests the prefetch waits for end. */
+  endRequests: () => void
+  stop: () => void
+}
+
+/**
+ * The real app with a prefetch whose loaders only record what they were asked for; every
+ * built page, every tab and a few routes more have a loader, so what stays unfetched was never named.
+ */
+async function run(o: { storage?: Record<string, string>; busy?: boolean; saveData?: boolean } = {}): Promise<Run> {
+  const h = await bootHarness()
+  if (o.storage) {
+    h.storage.seed(o.storage)
+    await h.nav.reLaunch('/pages/index/index')
+    await h.flush()
+  }
+  const fetched: string[] = []
+  const loaders = Object.fromEntries(
+    [...new Set([...Object.keys(PAGE_LOADERS), ...TABS, 'pages/set/set', 'pages/customer/customer', 'pages/index/comprehensive_query'])].map((p) => [p, async () => void fetched.push(p)]),
+  )
+  let endRequests = () => {}
+  const ended = o.busy ? new Promise<void>((r) => (endRequests = r)) : Promise.resolve()
+  const stop = startPrefetch({
+    navigator: h.nav,
+    loaders,
+    always: TABS,
+    requestsEnded: () => ended,
+    idle: (cb) => void Promise.resolve().then(cb),
+    saveData: () => o.saveData === true,
+  })
+  await settle(h)
+  return { h, fetched, endRequests, stop }
+}
+
+describe('prefetch of the pages one tap away', () => {
+  it('fetches on the guest home page only the tabs and what its taps open', async () => {
+    const r = await run()
+    expect(r.fetched.slice(0, OTHER_TABS.length)).toEqual(OTHER_TABS)
+    // Every tile asks a guest to log in; the header and the notice bar open without a check.
+    expect(r.fetched.slice(OTHER_TABS.length).sort()).toEqual(['pages/customer/customer', 'pages/notify/notifyRecord', 'pages/public/login', 'pages/set/set'])
+    r.stop()
+  })
+
+  it('fetches the tiles a driver can open, and follows the page in front', async () => {
+    const r = await run({ storage: DRIVER })
+    expect(r.fetched).toEqual(expect.arrayContaining(['pages/index/rfCardNotice', 'pages/index/comprehensive_query']))
+    expect(r.fetched).not.toContain('pages/public/login')
+    expect(r.fetched).not.toContain('pages/index/rfcardApply')
+
+    await r.h.open('/pages/index/rfCardNotice')
+    await settle(r.h)
+    expect(r.fetched).toContain('pages/index/rfcardApply')
+    expect(r.fetched).not.toContain('pages/rfcardApplyNew/rfcardApply')
+
+    await r.h.open('/pages/index/rfcardApply')
+    await settle(r.h)
+    expect(r.fetched).toContain('pages/rfcardApplyNew/rfcardApply')
+    // Each page's code is fetched once, and nothing beyond the named pages and the tabs.
+    expect(new Set(r.fetched).size).toBe(r.fetched.length)
+    expect(r.fetched).not.toContain('pages/bank/addBankCard')
+    r.stop()
+  })
+
+  it('waits until the app\'s own requests have ended', async () => {
+    const r = await run({ busy: true })
+    expect(r.fetched).toEqual([])
+    r.endRequests()
+    await settle(r.h)
+    expect(r.fetched).toContain(OTHER_TABS[0])
+    r.stop()
+  })
+
+  it('fetches nothing when the browser is asked to save data', async () => {
+    const r = await run({ saveData: true })
+    expect(r.fetched).toEqual([])
+    r.stop()
+  })
+})
