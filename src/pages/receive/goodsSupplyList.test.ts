@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bootHarness, type Harness } from '../../../test/harness'
+import { bootHarness, waitForElement, type Harness } from '../../../test/harness'
 import { noAnswer } from '../../platform/http/fake'
 import { DRIVER, HALL, aSupply, hallAnswer } from './freight.fixtures'
 
@@ -15,10 +15,7 @@ async function openHall(rows: Record<string, unknown>[] = [aSupply()], total?: n
 /** Open a place row's picker (the national list loads on first use) and press one of its buttons. */
 async function pickPlace(h: Harness, row: 'from' | 'to', button: 'confirm' | 'cancel'): Promise<void> {
   await h.click(`[data-test="${row}"]`)
-  for (let i = 0; i < 200 && !h.find(`.van-picker__${button}`); i++) {
-    await new Promise((r) => setImmediate(r))
-    await h.flush()
-  }
+  await waitForElement(h, `.van-picker__${button}`)
   await h.click(`.van-picker__${button}`)
 }
 
