@@ -90,7 +90,7 @@ let sequence = 1000
 
 function seedRow(kind: CardKind, status: number, plate: string, over: Partial<VehicleCardRow> = {}): VehicleCardRow {
   sequence += 1
-  const small = kind === 'small'
+  const small = kind !== 'equipment'
   return {
     id: sequence,
     userId: '10001',

@@ -19,9 +19,15 @@ describe('content security policy', () => {
     ['sandbox settings (same origin)', { VITE_SYS_URL: '/prod-api/', VITE_FILE_ROOT: '/file/' }, "connect-src 'self'", "img-src 'self' data: blob:"],
     [
       'port hosts',
-      { VITE_SYS_URL: 'https://api.port.example/prod-api/', VITE_SYS_ZLY_URL: 'http://zly.port.example:2000/', VITE_FILE_ROOT: 'https://file.port.example/upfile/', VITE_CENSOR_URL: 'javascript:alert(1)' },
-      "connect-src 'self' https://api.port.example http://zly.port.example:2000 https://file.port.example",
-      "img-src 'self' data: blob: https://file.port.example https://api.port.example",
+      {
+        VITE_SYS_URL: 'https://api.port.example/prod-api/',
+        VITE_SYS_ZLY_URL: 'http://zly.port.example:2000/',
+        VITE_SYS_ZLY_RECORD_URL: 'https://records.zly.example/',
+        VITE_FILE_ROOT: 'https://file.port.example/upfile/',
+        VITE_CENSOR_URL: 'javascript:alert(1)',
+      },
+      "connect-src 'self' https://api.port.example http://zly.port.example:2000 https://records.zly.example https://file.port.example",
+      "img-src 'self' data: blob: https://file.port.example https://api.port.example http://zly.port.example:2000",
     ],
   ])('requests and pictures from %s', (_name, env, connect, img) => {
     const csp = contentSecurityPolicy(env)
