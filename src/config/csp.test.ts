@@ -36,6 +36,13 @@ describe('content security policy', () => {
   })
 
   it.each([
+    ['the sandbox (same origin)', { VITE_SYS_URL: '/prod-api/', VITE_SOUND_HOST: '/file/sound' }, "media-src 'self' blob:"],
+    ['port hosts', { VITE_SYS_URL: 'https://api.port.example/prod-api/', VITE_SOUND_HOST: 'https://sound.port.example/s', VITE_FILE_ROOT: 'https://file.port.example/upfile/' }, "media-src 'self' blob: https://sound.port.example https://file.port.example https://api.port.example"],
+  ])('sounds from %s, the warning sound on the API host included', (_name, env, media) => {
+    expect(directive(contentSecurityPolicy(env), 'media-src')).toBe(media)
+  })
+
+  it.each([
     ['the sandbox site', { VITE_SYS_WEB_URL: '/web' }, "frame-src 'self'"],
     ['the operator site', { VITE_SYS_WEB_URL: 'https://www.port.example', VITE_OPERATOR_SITE_URL: 'https://site.port.example/' }, "frame-src 'self' https://site.port.example https://www.port.example"],
   ])('framed documents from %s', (_name, env, frame) => {

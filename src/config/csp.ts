@@ -37,7 +37,8 @@ export function contentSecurityPolicy(env: Env): string {
     "font-src 'self' data:",
     `img-src ${sources(env, FILES, ['data:', 'blob:'])}`,
     `connect-src ${sources(env, SERVICES, [])}`,
-    `media-src ${sources(env, ['VITE_SOUND_HOST', 'VITE_FILE_ROOT'], ['blob:'])}`,
+    // The required-field warning sound lies on the host of the platform API.
+    `media-src ${sources(env, ['VITE_SOUND_HOST', 'VITE_FILE_ROOT', 'VITE_SYS_URL'], ['blob:'])}`,
     // The web view frames the operator's agreement and policy documents.
     `frame-src ${sources(env, ['VITE_OPERATOR_SITE_URL', 'VITE_SYS_WEB_URL'], [])}`,
   ].join('; ')

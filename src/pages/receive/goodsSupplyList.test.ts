@@ -200,6 +200,22 @@ describe('freight tabs: privacy gate at the tab tap', () => {
   })
 
   it.each([
+    ['/pages/receive/goodsSupplyList', '货源大厅'],
+    ['/pages/index/whole', '运单管理'],
+  ])('%s: a tap on its tab while it is in front asks for consent, and it loads nothing more', async (url, tab) => {
+    const h = await bootHarness({ storage: DRIVER, privacy: false })
+    h.http.on('POST', HALL, hallAnswer([aSupply()]))
+    h.http.on('POST', '/appOrder/jfhApp/getWanChengList', hallAnswer([]))
+    await h.open(url)
+    expect(h.find('.privacy-mask')).toBeNull()
+    const loads = h.http.sent.length
+    await h.tapTab(tab)
+    expect(h.path()).toBe(url.slice(1))
+    expect(h.find('.privacy-mask')).not.toBeNull()
+    expect(h.http.sent).toHaveLength(loads)
+  })
+
+  it.each([
     ['pages/receive/goodsSupplyList', '货源大厅'],
     ['pages/index/whole', '运单管理'],
   ])('%s: 不同意 goes home, a tap on the tab in front asks again, 同意 records consent', async (path, tab) => {
