@@ -25,8 +25,10 @@ describe('content security policy', () => {
         VITE_SYS_ZLY_RECORD_URL: 'https://records.zly.example/',
         VITE_FILE_ROOT: 'https://file.port.example/upfile/',
         VITE_CENSOR_URL: 'javascript:alert(1)',
+        VITE_PRINT_URL: 'https://print.port.example/',
+        VITE_MAIL_EXPORT_URL: 'https://mail.port.example/',
       },
-      "connect-src 'self' https://api.port.example http://zly.port.example:2000 https://records.zly.example https://file.port.example",
+      "connect-src 'self' https://api.port.example http://zly.port.example:2000 https://records.zly.example https://file.port.example https://print.port.example https://mail.port.example",
       "img-src 'self' data: blob: https://file.port.example https://api.port.example http://zly.port.example:2000",
     ],
   ])('requests and pictures from %s', (_name, env, connect, img) => {
