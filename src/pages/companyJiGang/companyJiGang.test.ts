@@ -154,6 +154,30 @@ describe('first-company booking', () => {
     expect(h.path()).toBe('pages/companyJiGang/appointmInformation')
   })
 
+  it('a plan without a weighing flag shows the weighed section with an empty label', async () => {
+    const { bangId: _drop, ...noFlag } = plan()
+    const h = await openBooking(ok(noFlag))
+    expect(h.text()).toContain('查看排队信息')
+    expect(h.text()).not.toContain('集港预约')
+    expect(h.findAll('.rows div').at(-1)!.textContent).toBe('是否过磅:')
+  })
+
+  it('cuts the net weight at 6 characters; a failed compression adds nothing and says so; the thumbnail opens no preview', async () => {
+    const media = createFakeMedia()
+    const h = await openBooking(ok(plan()), media)
+    await h.type('input[name="go_send_suttle"]', '1234567')
+    expect(h.find<HTMLInputElement>('input[name="go_send_suttle"]')!.value).toBe('123456')
+    media.failCompressionFrom(1)
+    media.queuePick([{ name: 'ticket.jpg' }])
+    await h.click('[data-test="photo-add"]')
+    expect([h.feedback.loading, h.feedback.lastToast(), h.findAll('[data-test="photo-thumb"]').length]).toEqual([null, '图片处理失败', 0])
+    media.failCompressionFrom(null)
+    media.queuePick([{ name: 'ticket.jpg' }])
+    await h.click('[data-test="photo-add"]')
+    await h.click('[data-test="photo-thumb"]')
+    expect(h.find('.photo-preview')).toBeNull()
+  })
+
   it('the write stays off until the plan is in', async () => {
     const h = await openBooking(ok(null))
     expect(h.find<HTMLButtonElement>('button.submit')!.disabled).toBe(true)
