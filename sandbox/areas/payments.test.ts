@@ -157,6 +157,8 @@ describe('sandbox printing and maintenance', () => {
     expect((qr.data as unknown as { ord_list: { go_goods_order_number: string }[] }).ord_list[0].go_goods_order_number).toBe(latest.go_goods_order_number)
     expect(await call('/prod-api/orderapi.php', { ac: '4313', uId: '10002' })).toMatchObject({ code: 401 })
     expect(await call('/prod-api/orderapi.php', { ac: 4308, id: latest.id })).toMatchObject({ code: 200 })
+    const other = { headers: { token: issueToken(state, userById(state, '10006')!) } }
+    expect(await call('/prod-api/orderapi.php', { ac: 4308, id: latest.id }, other)).toMatchObject({ code: 500, msg: '订单不存在' })
     const get = (q: Record<string, string>) => findOp('GET', '/print-api/bulk/print/payResult')!({ method: 'GET', path: '', query: q, files: {}, state, body: {}, headers: {} })
     expect(await get({ gsOrderNumber: 'YD2026123100' })).toEqual([expect.objectContaining({ isPay: '1' })])
     expect(await get({ gsOrderNumber: latest.go_goods_order_number })).toEqual([])

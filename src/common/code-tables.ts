@@ -66,6 +66,29 @@ export const SUTTLE_STATUS: CodeTable = {
   '7': '再次请求提现',
 }
 
+/** 审核状态 of vehicle changes and RF-card cancellations, in the order of the status picker. */
+export const CHANGE_REVIEW_STATUS_ORDER: readonly [string, string][] = [
+  ['0', '司机提交，等待审核'],
+  ['1', '引用单位审核通过'],
+  ['2', '引用单位审核未通过'],
+  ['11', '注册公司审核'],
+  ['12', '注册公司审核未通过'],
+  ['3', '安保中心审核通过'],
+  ['4', '安保中心审核未通过'],
+]
+export const CHANGE_REVIEW_STATUS: CodeTable = Object.fromEntries(CHANGE_REVIEW_STATUS_ORDER)
+/** The status of an application the security centre returned. */
+export const CHANGE_RETURNED = '4'
+
+/** 燃料类型 `carRanliao` of the vehicle records. */
+export const FUEL: CodeTable = { '1': '柴油', '2': '天然气', '3': '汽油', '4': '乙醇', '5': '电能', '6': '氢能' }
+/** 车辆 `truckType`. */
+export const TRUCK_TYPE: CodeTable = { '0': '小型车', '1': '设备车', '2': '集疏运' }
+/** 流程 `operType`. */
+export const OPER_TYPE: CodeTable = { '0': '射频卡申请流程功能', '1': '射频卡信息修改流程', '2': '集疏运注销', '3': '集疏运变更' }
+/** 车辆类别 `carType` of collection trucks. */
+export const VEHICLE_CLASS: CodeTable = { FD: '翻斗', B: '半挂' }
+
 // --- vehicle tables of the authentication records ----------------------------------------
 
 /** Vehicle types; `truck_id` is sent. */

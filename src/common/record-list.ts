@@ -26,6 +26,8 @@ export interface RecordCard {
   plate: string
   time: string
   number: string
+  /** The label of the number line, when the list shows something else there ("单号 :" by default). */
+  numberLabel?: string
   status: string
   /** The reason line's text, or null for no reason line. */
   reason: string | null
@@ -39,6 +41,8 @@ export interface RecordListOptions {
   reading: AnswerReading
   /** Copy the search text into the request body. */
   setPlate: (plate: string) => void
+  /** The toast of an empty list (the RF-card lists' text by default). */
+  emptyText?: string
 }
 
 export interface RecordList<R> {
@@ -60,7 +64,7 @@ export function useRecordList<R>(opts: RecordListOptions): RecordList<R> {
   const searchValue = ref('')
   const list = useListPaging<R>({
     lastPage: 'single',
-    emptyText: NO_RECORDS,
+    emptyText: opts.emptyText ?? NO_RECORDS,
     fetch: async () => pageOutcome<R>(await opts.fetch(), opts.reading),
   })
   function search(): void {
