@@ -53,6 +53,7 @@ describe('sandbox renewals', () => {
 
   it('a renewal refuses another price, records the statuses and moves the validity on once paid', async () => {
     const { call, state } = sandbox()
+    const before = cardValidity(state).get('鲁B12345')!.RFID_OVER
     const order = await call(`${TRUCK}/cardapply/payOrderInfo`, { user_id: '10001', car_no: '鲁B12345' })
     const payNo = order.result.pay_no as string
     await call(`${TRUCK}/truck/updateOrderStatus`, { pay_no: payNo, pay_status: 2, user_id: '10001' })
@@ -61,7 +62,7 @@ describe('sandbox renewals', () => {
     const app = await call('/cloud-fn/payDataApp', { outTradeNo: payNo, totalFee: 1990, body: '射频卡续费月卡' })
     await call('/cloud-fn/payStandInSettle', { prepayid: app.orderInfo.prepayid, result: 'SUCCESS' })
     expect(orders(state).get(payNo)!.statuses).toEqual(['2'])
-    expect(cardValidity(state).get('鲁B12345')!.RFID_OVER > '2027-02-28 23:59:59').toBe(true)
+    expect(cardValidity(state).get('鲁B12345')!.RFID_OVER > before).toBe(true)
   })
 })
 
