@@ -8,6 +8,7 @@ import { contentSecurityPolicy } from './src/config/csp.ts'
 import { entryGuard } from './build/entry-guard.ts'
 import { prerenderShell } from './build/prerender-shell.ts'
 import { pageList } from './build/page-list.ts'
+import { iconFontFile } from './build/icon-font-file.ts'
 
 /**
  * The dev server, the tests and `vite build --mode sandbox` run against the sandbox and get its
@@ -52,7 +53,7 @@ function withCsp<C extends { plugins?: PluginOption[] }>(env: Record<string, str
 
 export default defineConfig(({ command, mode }) => withCsp(settingsFor(command, mode), {
   // Pictures are named by their /static/ path at run time (served from src/static), not bundled.
-  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), sandboxPlugin(), pageList(), entryGuard(), prerenderShell()],
+  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), sandboxPlugin(), pageList(), iconFontFile(), entryGuard(), prerenderShell()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
   server: { host: '127.0.0.1', port: 5173 },

@@ -4,7 +4,7 @@ import { SANDBOX_APP_SETTINGS, applySandboxSettings, productionSettingFaults } f
 /** Settings of a port deployment: every one of its own. */
 function portSettings(overrides: Record<string, string | undefined> = {}): Record<string, string | undefined> {
   const own = Object.fromEntries(Object.keys(SANDBOX_APP_SETTINGS).map((k) => [k, `port-${k}`]))
-  return { ...own, VITE_OPEN_URL_HOSTS: 'invoice.port.example,survey.port.example', ...overrides }
+  return { ...own, VITE_SYS_ZLY_URL: 'https://zly.port.example/', VITE_SYS_ZLY_RECORD_URL: 'https://records.zly.port.example/', VITE_OPEN_URL_HOSTS: 'invoice.port.example,survey.port.example', ...overrides }
 }
 
 describe('production settings', () => {
@@ -22,6 +22,8 @@ describe('production settings', () => {
     ['a blank key', { VITE_FIELD_KEY: '  ' }, ['VITE_FIELD_KEY is not set']],
     ['the sandbox token', { VITE_ZLY_TOKEN: SANDBOX_APP_SETTINGS.VITE_ZLY_TOKEN }, ["VITE_ZLY_TOKEN is still the sandbox's value"]],
     ['the sandbox default password', { VITE_DEFAULT_PASSWORD: SANDBOX_APP_SETTINGS.VITE_DEFAULT_PASSWORD }, ["VITE_DEFAULT_PASSWORD is still the sandbox's value"]],
+    ['no record host (the records on the sister platform\'s base)', { VITE_SYS_ZLY_RECORD_URL: '' }, []],
+    ['sister-platform hosts without a scheme', { VITE_SYS_ZLY_URL: 'zly.port.example/', VITE_SYS_ZLY_RECORD_URL: '//records.port.example/' }, ['VITE_SYS_ZLY_URL has no scheme (https://…)', 'VITE_SYS_ZLY_RECORD_URL has no scheme (https://…)']],
     ['loopback among the opened hosts', { VITE_OPEN_URL_HOSTS: 'invoice.port.example, LocalHost,127.0.0.1' }, ['VITE_OPEN_URL_HOSTS names localhost, 127.0.0.1']],
   ])('%s', (_name, overrides, faults) => {
     expect(productionSettingFaults(portSettings(overrides))).toEqual(faults)

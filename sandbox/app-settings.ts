@@ -8,6 +8,7 @@ import { SANDBOX_FIELD_KEY, SANDBOX_GATHER_TOKEN, SANDBOX_HEALTH_RECORD_TOKEN, S
 export const SANDBOX_APP_SETTINGS: Readonly<Record<string, string>> = {
   VITE_SYS_URL: '/prod-api/',
   VITE_SYS_ZLY_URL: '/zly-api/',
+  VITE_SYS_ZLY_RECORD_URL: '/zly-records/',
   VITE_FILE_ROOT: '/file/',
   VITE_ZLY_TOKEN: SANDBOX_ZLY_TOKEN,
   VITE_ZLY_GATHER_TOKEN: SANDBOX_GATHER_TOKEN,
@@ -35,7 +36,9 @@ export const SANDBOX_APP_SETTINGS: Readonly<Record<string, string>> = {
 /** Settings a production build may leave empty (the feature then stays off). */
 // Without a gather token the first-generation appointment operations send the header empty,
 // as the app always did; the service then refuses them.
-const MAY_BE_EMPTY = new Set(['VITE_OCR_URL', 'VITE_ZLY_GATHER_TOKEN'])
+// Without a record host the records are asked of the sister platform's own base.
+const MAY_BE_EMPTY = new Set(['VITE_OCR_URL', 'VITE_ZLY_GATHER_TOKEN', 'VITE_SYS_ZLY_RECORD_URL'])
+const WITH_SCHEME = ['VITE_SYS_ZLY_URL', 'VITE_SYS_ZLY_RECORD_URL']
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '::1', '[::1]'])
 
 /**
@@ -49,6 +52,11 @@ export function productionSettingFaults(env: Readonly<Record<string, string | un
     if (value === '' && MAY_BE_EMPTY.has(name)) continue
     if (value === '') faults.push(`${name} is not set`)
     else if (value === sandboxValue) faults.push(`${name} is still the sandbox's value`)
+  }
+  // The sister platform's addresses are used as they are, so a production one must name its scheme.
+  for (const name of WITH_SCHEME) {
+    const value = env[name]?.trim() ?? ''
+    if (value !== '' && value !== SANDBOX_APP_SETTINGS[name] && !/^https?:\/\//i.test(value)) faults.push(`${name} has no scheme (https://…)`)
   }
   const hosts = (env.VITE_OPEN_URL_HOSTS ?? '').split(',').map((h) => h.trim().toLowerCase())
   const loopback = hosts.filter((h) => LOOPBACK.has(h))

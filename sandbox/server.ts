@@ -5,7 +5,7 @@ import { createState, type SandboxState } from './state.ts'
 import './areas/index.ts'
 
 /** The service bases the sandbox answers under (the app's default settings). */
-export const SANDBOX_BASES = ['/web/', '/prod-api/', '/zly-api/', '/file/', '/file-old/', '/censor-api/', '/ocr-api/', '/cloud-fn/', '/health-check/', '/text-ocr/', '/print-api/']
+export const SANDBOX_BASES = ['/web/', '/prod-api/', '/zly-api/', '/zly-records/', '/file/', '/file-old/', '/censor-api/', '/ocr-api/', '/cloud-fn/', '/health-check/', '/text-ocr/', '/print-api/']
 
 async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = []

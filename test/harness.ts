@@ -215,3 +215,15 @@ export function teardownHarness(): void {
   const stray = h.http.unexpected.map((r) => `${r.method} ${r.url}`)
   if (stray.length) throw new Error(`unexpected requests:\n${stray.join('\n')}`)
 }
+
+/**
+ * Wait, in real time, for an element that appears once a lazily imported module has loaded
+ * (the fake clock cannot hurry a module import; a loaded machine can slow it down).
+ */
+export async function waitForElement(h: Harness, selector: string, timeoutMs = 10_000): Promise<void> {
+  const end = performance.now() + timeoutMs
+  while (!h.find(selector) && performance.now() < end) {
+    await new Promise((r) => setImmediate(r))
+    await h.flush()
+  }
+}

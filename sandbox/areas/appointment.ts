@@ -178,6 +178,8 @@ function submit(req: OpRequest) {
   const all = gatherPlans(req.state)
   const yard = YARDS[all.length % YARDS.length]
   const existing = String(body.isModify) === '1' ? all.find((p) => p.truckInportPlanNo === body.truckInportPlanNo) : undefined
+  // The submit carries no credential, so an amendment holds only for a plan of the same truck.
+  if (String(body.isModify) === '1' && (!existing || existing.truckno !== String(body.truckno ?? ''))) return { code: 500, msg: '未找到要修改的预约' }
   const no = existing?.truckInportPlanNo ?? nextPlanNo(req.state)
   const stored: StoredTicket[] = tickets.map((t, i) => ({
     ...t,

@@ -39,6 +39,14 @@ describe('sandbox: collection appointments and break-bulk work', () => {
     expect(call('/WtGatherPlan/jfhApp/getModifyInfo', { truckInportPlanNo: rec.truckInportPlanNo })).toMatchObject({ code: 200 })
   })
 
+  it('books a modification only under the plan number of the truck\'s own returned booking', () => {
+    const { call } = driver('10004')
+    const rec = call('/InportShipCargo/jfhApp/getJzjgInportInfo', { truckNo: '鲁B20001' }).data as { jzjgSourceCode: string; truckInportPlanNo: string }
+    const booking = (no: string) => ({ jzjgSourceCode: rec.jzjgSourceCode, isModify: '1', truckInportPlanNo: no, wtGatherPlanDetailsList: [{ picture: 'a.jpg;' }] })
+    expect(call('/appGather/jfhApp/WxaddCarDriverAppointmentInfoNew', booking('JZ000000000000'))).toEqual({ code: 500, msg: '未找到要修改的预约' })
+    expect(call('/appGather/jfhApp/WxaddCarDriverAppointmentInfoNew', booking(rec.truckInportPlanNo))).toMatchObject({ code: 200, data: { truckInportPlanNo: rec.truckInportPlanNo } })
+  })
+
   it('refuses a plate that is not the caller\'s', () => {
     const { call } = driver('10001')
     for (const [path, field] of [['/WtGatherPlan/jfhApp/getJzjgWorkingInfo', 'truckno'], ['/jzsgAppointTask/jfhApp/getJzsgTask', 'gsTruckNumber'], ['/JzsgGoodsOrder/jfhApp/orderList', 'goTruckNumber']]) {

@@ -70,7 +70,10 @@ function book(req: OpRequest) {
   const rec = dispatchRecords(req.state)[u.truckNumber]
   if (!rec || String(rec.jzjgSourceCode) !== String(plan.jzjgSourceCode ?? '') || !['0', '2'].includes(String(rec.jzjgStatus))) return { code: 500, msg: '该派车已预约或已取消' }
   const yard = 'B3库区'
-  const no = String(plan.isModify) === '1' && plan.truckInportPlanNo ? String(plan.truckInportPlanNo) : nextNo()
+  const modify = String(plan.isModify) === '1' && Boolean(plan.truckInportPlanNo)
+  // A modification rewrites the booking of this truck's own dispatch, never another plan by its number.
+  if (modify && String(plan.truckInportPlanNo) !== String(rec.truckInportPlanNo ?? '')) return { code: 500, msg: '未找到要修改的预约' }
+  const no = modify ? String(plan.truckInportPlanNo) : nextNo()
   bookings(req.state)[no] = {
     ...plan, truckInportPlanNo: no, createdTime: stamp(), yardName: yard,
     wtGatherPlanDetailsList: items.map((t, i) => ({ ...t, truckInportPlanNo: no, waybillno: i + 1, workStatus: 0, revertMessage: '', yardName: yard })),

@@ -29,3 +29,31 @@ describe('sandbox: gather service', () => {
     expect(call('POST', 'upPlanStatus', token, body)).toMatchObject(answer)
   })
 })
+
+describe('sandbox: first-generation appointments', () => {
+  const state = createState()
+  const at = (path: string, body: Record<string, unknown>, token = SANDBOX_GATHER_TOKEN) =>
+    findOp('POST', path)!({ method: 'POST', path, files: {}, state, query: {}, body, headers: { token } }) as { code: unknown; message?: string; result: Record<string, unknown> }
+  const plans = () => at('/zly-records/gather/app/gather/gatherRecords', { car_no: '鲁B12345' }).result.data as Record<string, unknown>[]
+
+  it('lists the demo plans in statuses 0–4 from the record host and tells the in-port state by plate', () => {
+    expect(plans().map((p) => p.STATUS)).toEqual([0, 1, 2, 3, 4])
+    expect(['鲁B12345', '鲁B88888', '鲁B00000'].map((car_no) => at(G + 'isInport', { car_no }).result.state)).toEqual([2, 1, 0])
+    const states = plans().flatMap((p) => (at(G + 'planDetail', { plan_id: p.ID }).result.data as { carDriverAppointmentInfo: { WORK_STATE?: unknown }[] }).carDriverAppointmentInfo.map((t) => t.WORK_STATE))
+    expect(states.map(String)).toEqual(expect.arrayContaining(['0', '1', '2', '3', '4', '5', '6', 'undefined']))
+    expect(at(G + 'queueInf', { plan_id: 'GA1002', waybill_no: '2' }).result.queue).toMatchObject({ PAIWEI: 3 })
+  })
+
+  it('books a plan, amends it in place, and refuses the wrong token', () => {
+    const ticket = { WAYBILLNO: 1, PICTURE: '/file/a.jpg;', PIECE: '2' }
+    const booked = at(G + 'gatherApply', { TRUCKNO: '鲁B12345', IS_MODIFY: 0, plan_type: '0', carDriverAppointmentInfo: [ticket, { ...ticket, WAYBILLNO: 2 }] })
+    expect(booked.code).toBe(10000)
+    const no = booked.result.TRUCK_INPORT_PLAN_NO
+    const row = plans().find((p) => p.UUID === no)!
+    expect(row.STATUS).toBe(0)
+    expect(at(G + 'gatherApply', { TRUCKNO: '鲁B12345', IS_MODIFY: 1, TRUCK_INPORT_PLAN_NO: no, carDriverAppointmentInfo: [ticket] }).code).toBe(10000)
+    expect((at(G + 'planDetail', { plan_id: row.ID }).result.data as { carDriverAppointmentInfo: unknown[] }).carDriverAppointmentInfo).toHaveLength(1)
+    expect(at(G + 'gatherApply', { TRUCKNO: '鲁B12345', carDriverAppointmentInfo: [{ ...ticket, PICTURE: '' }] })).toMatchObject({ code: 500, message: '集港票据照片不能为空' })
+    for (const op of ['planDetail', 'isInport', 'queueInf', 'gatherApply']) expect(at(G + op, {}, 'a-login-token')).toMatchObject({ code: 401, message: '令牌无效' })
+  })
+})

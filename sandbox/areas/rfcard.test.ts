@@ -148,3 +148,19 @@ describe('sandbox RF-card services', () => {
     expect(await call('POST', `${BASIC}/zlyApi/jfhApp/truck/jfh/truck/invoiceDetail`, { pay_no: 'RF202612100004', pay_status: 1 })).toMatchObject({ code: 10001 })
   })
 })
+
+describe('sandbox: the older card operations', () => {
+  const older = (over: Record<string, unknown> = {}) => {
+    const a = application({ CAR_PIC3: '/file/' + SEEDED_PHOTOS.sfzFront, ...over })
+    for (const k of ['CAR_VIN', 'ENGINE_CODE', 'RATED_CARRY', 'CAR_INVENTORY_ULR', 'DRIVING_LICENSE_ULR', 'COLOR_PLATE', 'PIC_CAR_ALL_URL']) delete a[k]
+    return a
+  }
+
+  it('takes an application without the fields the older form lacks, photos given by address', async () => {
+    const { state, call } = sandbox()
+    expect(await call('POST', `${BASIC}/zlyApi/jfhApp/truck/jfh/cardapply/save`, older())).toMatchObject({ code: 10000 })
+    expect(cardApplications(state)[0]).toMatchObject({ CAR_NO: '鲁B77001', ZLY_PIC3: '/file/' + SEEDED_PHOTOS.sfzFront, ZLY_PIC4: '/file/' + SEEDED_PHOTOS.sfzBack })
+    expect(await call('POST', `${BASIC}/zlyApi/jfhApp/truck/jfh/cardapply/CardReplacement`, older({ CAR_NO: '鲁B77002' }))).toMatchObject({ code: 10001 })
+    expect(await call('POST', `${BASIC}/zlyApi/jfhApp/truck/jfh/cardapply/save`, older({ CAR_PIC4: '/file/upload/never.jpg' }))).toMatchObject({ code: 10001, message: '身份证国徽像不是文件服务上传的图片' })
+  })
+})

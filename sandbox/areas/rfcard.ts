@@ -190,7 +190,16 @@ const PHOTOS: [string, string][] = [
   ['CAR_INVENTORY_ULR', '随车清单照片'], ['DRIVING_LICENSE_ULR', '行驶证照片'], ['PIC_CAR_ALL_URL', '车辆全身照'],
 ]
 
-function valueChecks(state: SandboxState): Check[] {
+/** What the older `cardapply` operations do without: the fields the first-generation form never had. */
+const OLDER_FORM_LACKS = new Set(['CAR_VIN', 'ENGINE_CODE', 'RATED_CARRY', 'COLOR_PLATE', 'CAR_INVENTORY_ULR', 'DRIVING_LICENSE_ULR', 'PIC_CAR_ALL_URL'])
+
+function valueChecks(state: SandboxState, older = false): Check[] {
+  return valueChecksOf(state).filter((_c, i) => !older || !OLDER_FORM_LACKS.has(CHECKED_FIELDS[i]))
+}
+
+const CHECKED_FIELDS = ['CAR_TYPE', 'CAR_RANLIAO', 'OPERATE_TYPE', 'CAR_USE', 'COLOR_PLATE', 'CAR_COLOR', 'JZX_IF', 'IS_OBD', 'PURCH_TIM', ...PHOTOS.map(([f]) => f)]
+
+function valueChecksOf(state: SandboxState): Check[] {
   return [
     oneOf('CAR_TYPE', '车辆类别', CARD_CODES.CAR_TYPE),
     oneOf('CAR_RANLIAO', '燃料类型', CARD_CODES.CAR_RANLIAO),
@@ -208,13 +217,13 @@ function valueChecks(state: SandboxState): Check[] {
 let sequence = 100
 
 /** Take an application from the app, after the platform's own checks. */
-function apply(req: OpRequest, kind: 'new' | 'reissue') {
+function apply(req: OpRequest, kind: 'new' | 'reissue', older = false) {
   const u = userOf(req)
   if (!u) return notLoggedIn
   const b = req.body
   if (text(b.user_id) !== u.uId) return zly(10001, '用户信息不一致，请重新登录')
-  for (const [key, label] of REQUIRED) if (!text(b[key])) return zly(10001, `${label}不能为空`)
-  const fault = firstFault(b, valueChecks(req.state))
+  for (const [key, label] of REQUIRED) if ((!older || !OLDER_FORM_LACKS.has(key)) && !text(b[key])) return zly(10001, `${label}不能为空`)
+  const fault = firstFault(b, valueChecks(req.state, older))
   if (fault) return zly(10001, fault)
   const plate = text(b.CAR_NO)
   const { status } = plateStatus(req.state, plate)
@@ -228,7 +237,8 @@ function rowOf(u: SandboxUser, b: Record<string, unknown>, kind: 'new' | 'reissu
   const now = Date.now()
   sequence += 1
   const d = stamp(now).slice(0, 10).replace(/-/g, '')
-  const url = (v: unknown) => FILE_BASE + text(v)
+  // The older form sends the photos' addresses, the current one their file names.
+  const url = (v: unknown) => (text(v).startsWith(FILE_BASE) ? text(v) : FILE_BASE + text(v))
   return {
     user_id: u.uId,
     CAR_NO: text(b.CAR_NO),
@@ -289,6 +299,8 @@ defineOps({
   },
   [`${ZLY}/VmVehicleQueryStatus/jfhApp/newCardApply`]: (req) => apply(req, 'new'),
   [`${ZLY}/PoundBill/jfhApp/cardReissue`]: (req) => apply(req, 'reissue'),
+  'POST /prod-api/jfh-basic/zlyApi/jfhApp/truck/jfh/cardapply/save': (req) => apply(req, 'new', true),
+  'POST /prod-api/jfh-basic/zlyApi/jfhApp/truck/jfh/cardapply/CardReplacement': (req) => apply(req, 'reissue', true),
   [`${ZLY}/cardApply/jfhApp/getApplyList`]: (req) => {
     const u = userOf(req)
     if (!u) return notLoggedIn

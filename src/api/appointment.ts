@@ -276,3 +276,16 @@ export function WxaddCarDriverAppointmentInfoNew(plan: WtGatherPlan): Promise<Ht
 export function parseQRCode(url: string, truckNo: string): Promise<HttpResult> {
   return send({ url: `${SYS_URL}${BULK_PREFIX}/JzjgDailyInTask/jfhApp/parseQRCode`, method: 'POST', encoding: 'json', headers: { 'Content-Type': JSON_UTF8, token: userToken() }, data: { url, truckNo } })
 }
+
+/** The report of a first-generation submission to the main bulk service (`WtGatherRecord`), fields in the service's order. */
+export interface GatherRecordReport {
+  name: string
+  mobile: string
+  truckNumber: string
+  isModify: number
+}
+
+/** Reports a first-generation appointment made or amended; nobody reads the answer. */
+export function addRecord(report: GatherRecordReport): Promise<HttpResult> {
+  return send({ url: `${SYS_URL}${BULK_PREFIX}/WtGatherRecord/jfhApp/addRecord`, method: 'POST', encoding: 'form', data: { ...report, token: userToken() } })
+}

@@ -1,5 +1,7 @@
 import { BASIC_PREFIX, SYS_URL, ZLY_PREFIX } from '../common/globals'
 import { send, userToken } from '../common/request'
+import { asObject, sameCode, text } from '../common/envelopes'
+import type { AnswerReading } from '../common/list-paging'
 import type { HttpResult } from '../platform/http/types'
 
 /** Every RF-card operation: a JSON POST with the stored login token as the header `token`. */
@@ -23,6 +25,27 @@ export interface PlateCheckReply {
   code?: number | string
   status?: number | string
   msg?: string
+}
+
+/**
+ * The plate check's answer in either of the service's shapes: the current one (`code` 200,
+ * `status` and `msg` beside it) or the older one (`code` 10000, `status` inside `result`,
+ * `message`). Null for any other answer.
+ */
+export function readPlateCheck(answer: Record<string, unknown> | null): { status: unknown; message: string } | null {
+  if (!answer) return null
+  if (sameCode(answer.code, 200)) return { status: answer.status, message: text(answer.msg) }
+  if (sameCode(answer.code, 10000)) return { status: asObject(answer.result)?.status, message: text(answer.message) }
+  return null
+}
+
+/** The colour rows in either shape: `data.rows` under `data.code` 200, or `result` itself under `code` 10000. Null otherwise. */
+export function readCarColors(answer: Record<string, unknown> | null): CarColorRow[] | null {
+  if (!answer) return null
+  const data = asObject(answer.data)
+  if (data && sameCode(data.code, 200) && Array.isArray(data.rows)) return data.rows as CarColorRow[]
+  if (sameCode(answer.code, 10000) && Array.isArray(answer.result)) return answer.result as CarColorRow[]
+  return null
 }
 
 /** The plate check against the card register. */
@@ -94,7 +117,13 @@ export interface CardApplyRecord {
   [field: string]: unknown
 }
 
-/** The driver's applications; the answer's own `data` is the record array, with no code to test. */
+/**
+ * Where the applications are: the answer's own `data` array (no code to test), or `result.list`
+ * in the older shape.
+ */
+export const APPLY_LIST_READING: AnswerReading = { rows: ['data'], orRows: ['result', 'list'] }
+
+/** The driver's applications. */
 export function getApplyList(params: { user_id: string; CAR_NO: string; uid: string }): Promise<HttpResult> {
   return post(`${SYS_URL}${ZLY_PREFIX}/cardApply/jfhApp/getApplyList`, { ...params })
 }
@@ -128,3 +157,16 @@ export interface SetPayParams {
 export function setPayInfo(params: SetPayParams): Promise<HttpResult> {
   return post(`${SYS_URL}${BASIC_PREFIX}/zlyApi/jfhApp/truck/jfh/cardapply/setPayInfo`, { ...params })
 }
+
+/** The older new-card operation, for the first-generation form; a `ZlyResult`. */
+export function cardApplySave(record: OlderCardApplication): Promise<HttpResult> {
+  return post(`${SYS_URL}${BASIC_PREFIX}/zlyApi/jfhApp/truck/jfh/cardapply/save`, { ...record })
+}
+
+/** The older re-issue operation; a `ZlyResult`. */
+export function cardApplyReplacement(record: OlderCardApplication): Promise<HttpResult> {
+  return post(`${SYS_URL}${BASIC_PREFIX}/zlyApi/jfhApp/truck/jfh/cardapply/CardReplacement`, { ...record })
+}
+
+/** The older application: the current one without the fields its form lacks, with the photos' addresses. */
+export type OlderCardApplication = Omit<CardApplication, 'CAR_VIN' | 'ENGINE_CODE' | 'RATED_CARRY' | 'CAR_INVENTORY_ULR' | 'DRIVING_LICENSE_ULR' | 'COLOR_PLATE' | 'PIC_CAR_ALL_URL'>

@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
-import { getCarColor, type CarColorRow } from '../api/rfcard'
-import { asObject, sameCode } from './envelopes'
+import { getCarColor, readCarColors, type CarColorRow } from '../api/rfcard'
+import { asObject } from './envelopes'
 
 /** The colour list's first entry, before the rows of the colour service. */
 export const COLOR_PLACEHOLDER: CarColorRow = { CODE: '-1', MEANING: '请选择▼' }
@@ -14,15 +14,15 @@ export function colorIndexOf(colors: readonly CarColorRow[], code: string): numb
 
 /**
  * The vehicle colour list of a form, asked when the form is created: the placeholder, then the
- * rows of an answer whose `data.code` is 200 (any other answer leaves the placeholder alone). A
+ * rows of the answer (in either of its shapes) (any other answer leaves the placeholder alone). A
  * colour code the form was opened with is selected once the list arrives.
  */
 export function useCarColors(prefilled: () => string, select: (index: number) => void): Ref<CarColorRow[]> {
   const list = ref<CarColorRow[]>([COLOR_PLACEHOLDER])
   void getCarColor().then((res) => {
-    const data = res.ok ? asObject(asObject(res.data)?.data) : null
-    if (!data || !sameCode(data.code, 200) || !Array.isArray(data.rows)) return
-    list.value = [COLOR_PLACEHOLDER, ...(data.rows as CarColorRow[])]
+    const rows = readCarColors(res.ok ? asObject(res.data) : null)
+    if (!rows) return
+    list.value = [COLOR_PLACEHOLDER, ...rows]
     if (prefilled()) select(colorIndexOf(list.value, prefilled()))
   })
   return list

@@ -144,6 +144,8 @@ export interface AnswerCheck {
 export interface AnswerReading {
   /** Path of the row list in the answer: ['rows'], ['data', 'rows'], ['result', 'data'], ['data', 'ord_list']. */
   rows: string[]
+  /** Where the rows are when `rows` holds none (a service answering in two shapes). */
+  orRows?: string[]
   /** Path of the count of all rows, for the last-page test by total. */
   total?: string[]
   /** The list's answer check; without one the rows of any answer are read. */
@@ -167,7 +169,7 @@ export function pageOutcome<R>(res: HttpResult, reading: AnswerReading): PageOut
   const answer = asObject(res.data)
   if (!answer) return { kind: 'failed' }
   if (check && !sameCode(answer.code, check.successCode)) return { kind: 'refused', message: text(answer[check.messageField]) }
-  const rows = rowsOf<R>(at(answer, reading.rows))
+  const rows = rowsOf<R>(at(answer, reading.rows)) ?? (reading.orRows ? rowsOf<R>(at(answer, reading.orRows)) : null)
   if (!rows) return { kind: 'failed' }
   if (!reading.total) return { kind: 'rows', rows }
   const total = Number(at(answer, reading.total) ?? 0)

@@ -7,9 +7,9 @@ import { COMPRESSING, PICKER_QUALITY } from './photo-pipeline'
  * One note photo of a confirmation form: picked from camera or album, compressed at quality 40
  * into a copy named after the picked file with the time in milliseconds, and read as a data
  * URL. Resolves with the data URL, or null when nothing was picked or the compression failed
- * (the driver is told so).
+ * (the driver is told so, with `failText`).
  */
-export async function pickOnePhoto(): Promise<string | null> {
+export async function pickOnePhoto(failText = '图片压缩失败，请重新选择！'): Promise<string | null> {
   const media = platform('media')
   const res = await media.chooseImage({ count: 1, sourceType: ['camera', 'album'] })
   if (!res.ok || res.tempFiles.length === 0) return null
@@ -19,14 +19,14 @@ export async function pickOnePhoto(): Promise<string | null> {
   media.release(file.handle)
   if (!out.ok) {
     hideLoading()
-    showToast('图片压缩失败，请重新选择！')
+    showToast(failText)
     return null
   }
   const read = await media.readAsDataUrl(out.file.handle)
   media.release(out.file.handle)
   hideLoading()
   if (!read.ok) {
-    showToast('图片压缩失败，请重新选择！')
+    showToast(failText)
     return null
   }
   return read.dataUrl

@@ -3,6 +3,7 @@ import { hideLoading, showLoading } from '../framework/feedback'
 import { platform } from '../platform'
 import { compressedName } from '../platform/media/types'
 import { DIRECT_PHOTO_QUALITY } from './photo-slot'
+import type { UploadFile } from '../platform/http/types'
 import { upLoadFile } from './upload'
 
 /** Most photos one ticket holds; an empty slot from this position on shows no add tile. */
@@ -33,13 +34,20 @@ export interface TicketPhotoUploads {
    * background; its success fills `slot` and appends a new add slot to `list`. A cancelled capture,
    * a failed compression or upload change nothing and say nothing.
    */
-  capture(list: TicketPhoto[], slot: TicketPhoto): Promise<void>
+  capture(list: TicketPhoto[], slot: TicketPhoto, stillListed?: () => boolean): Promise<void>
 }
 
-/** The receipt-photo capture of the appointment forms, counting the uploads still running. */
-export function useTicketPhotoUploads(): TicketPhotoUploads {
+/** Where a receipt photo is stored: its display address, or nothing. */
+export type TicketPhotoUpload = (file: UploadFile) => Promise<{ ok: true; urls: string } | { ok: false }>
+
+/**
+ * The receipt-photo capture of the appointment forms, counting the uploads still running. The
+ * photos go to `upLoadFile` unless the form stores them elsewhere. `stillListed` tells whether the
+ * ticket of a capture is still in the form when its upload answers.
+ */
+export function useTicketPhotoUploads(upload: TicketPhotoUpload = upLoadFile): TicketPhotoUploads {
   const running = ref(0)
-  async function capture(list: TicketPhoto[], slot: TicketPhoto): Promise<void> {
+  async function capture(list: TicketPhoto[], slot: TicketPhoto, stillListed: () => boolean = () => true): Promise<void> {
     const media = platform('media')
     const pick = await media.chooseImage({ count: 1, sourceType: ['camera'] })
     if (!pick.ok || !pick.tempFiles[0]) return
@@ -52,12 +60,12 @@ export function useTicketPhotoUploads(): TicketPhotoUploads {
       return
     }
     running.value += 1
-    const upload = upLoadFile({ blob, name: compressed.file.name })
+    const uploading = upload({ blob, name: compressed.file.name })
     hideLoading()
     try {
-      const res = await upload
-      // The slot may have been removed meanwhile: then the photo has nowhere to go.
-      if (!res.ok || !list.includes(slot)) return
+      const res = await uploading
+      // The slot or its ticket may have been removed meanwhile: then the photo has nowhere to go.
+      if (!res.ok || !list.includes(slot) || !stillListed()) return
       slot.picUrls = res.urls
       list.push({ picUrls: '' })
     } finally {

@@ -19,14 +19,29 @@ describe('content security policy', () => {
     ['sandbox settings (same origin)', { VITE_SYS_URL: '/prod-api/', VITE_FILE_ROOT: '/file/' }, "connect-src 'self'", "img-src 'self' data: blob:"],
     [
       'port hosts',
-      { VITE_SYS_URL: 'https://api.port.example/prod-api/', VITE_SYS_ZLY_URL: 'http://zly.port.example:2000/', VITE_FILE_ROOT: 'https://file.port.example/upfile/', VITE_CENSOR_URL: 'javascript:alert(1)' },
-      "connect-src 'self' https://api.port.example http://zly.port.example:2000 https://file.port.example",
-      "img-src 'self' data: blob: https://file.port.example https://api.port.example",
+      {
+        VITE_SYS_URL: 'https://api.port.example/prod-api/',
+        VITE_SYS_ZLY_URL: 'http://zly.port.example:2000/',
+        VITE_SYS_ZLY_RECORD_URL: 'https://records.zly.example/',
+        VITE_FILE_ROOT: 'https://file.port.example/upfile/',
+        VITE_CENSOR_URL: 'javascript:alert(1)',
+        VITE_PRINT_URL: 'https://print.port.example/',
+        VITE_MAIL_EXPORT_URL: 'https://mail.port.example/',
+      },
+      "connect-src 'self' https://api.port.example http://zly.port.example:2000 https://records.zly.example https://file.port.example https://print.port.example https://mail.port.example",
+      "img-src 'self' data: blob: https://file.port.example https://api.port.example http://zly.port.example:2000",
     ],
   ])('requests and pictures from %s', (_name, env, connect, img) => {
     const csp = contentSecurityPolicy(env)
     expect(directive(csp, 'connect-src')).toBe(connect)
     expect(directive(csp, 'img-src')).toBe(img)
+  })
+
+  it.each([
+    ['the sandbox (same origin)', { VITE_SYS_URL: '/prod-api/', VITE_SOUND_HOST: '/file/sound' }, "media-src 'self' blob:"],
+    ['port hosts', { VITE_SYS_URL: 'https://api.port.example/prod-api/', VITE_SOUND_HOST: 'https://sound.port.example/s', VITE_FILE_ROOT: 'https://file.port.example/upfile/' }, "media-src 'self' blob: https://sound.port.example https://file.port.example https://api.port.example"],
+  ])('sounds from %s, the warning sound on the API host included', (_name, env, media) => {
+    expect(directive(contentSecurityPolicy(env), 'media-src')).toBe(media)
   })
 
   it.each([

@@ -20,8 +20,9 @@ function sources(env: Env, names: string[], fixed: string[]): string {
   return [...new Set(["'self'", ...fixed, ...hosts])].join(' ')
 }
 
-const SERVICES = ['VITE_SYS_URL', 'VITE_SYS_ZLY_URL', 'VITE_FILE_ROOT', 'VITE_LOGIN_CODE_URL', 'VITE_CENSOR_URL', 'VITE_OCR_URL', 'VITE_CLOUD_FUNCTION_URL', 'VITE_HEALTH_CHECK_URL', 'VITE_TEXT_OCR_URL']
-const FILES = ['VITE_FILE_ROOT', 'VITE_OPERATOR_SITE_URL', 'VITE_SYS_URL', 'VITE_LOGISTICS_FILE_ORIGIN']
+const SERVICES = ['VITE_SYS_URL', 'VITE_SYS_ZLY_URL', 'VITE_SYS_ZLY_RECORD_URL', 'VITE_FILE_ROOT', 'VITE_LOGIN_CODE_URL', 'VITE_CENSOR_URL', 'VITE_OCR_URL', 'VITE_CLOUD_FUNCTION_URL', 'VITE_HEALTH_CHECK_URL', 'VITE_TEXT_OCR_URL', 'VITE_PRINT_URL', 'VITE_MAIL_EXPORT_URL']
+// The sister platform's upload answers with addresses on its own host.
+const FILES = ['VITE_FILE_ROOT', 'VITE_OPERATOR_SITE_URL', 'VITE_SYS_URL', 'VITE_SYS_ZLY_URL', 'VITE_LOGISTICS_FILE_ORIGIN']
 
 export function contentSecurityPolicy(env: Env): string {
   return [
@@ -36,7 +37,8 @@ export function contentSecurityPolicy(env: Env): string {
     "font-src 'self' data:",
     `img-src ${sources(env, FILES, ['data:', 'blob:'])}`,
     `connect-src ${sources(env, SERVICES, [])}`,
-    `media-src ${sources(env, ['VITE_SOUND_HOST', 'VITE_FILE_ROOT'], ['blob:'])}`,
+    // The required-field warning sound lies on the host of the platform API.
+    `media-src ${sources(env, ['VITE_SOUND_HOST', 'VITE_FILE_ROOT', 'VITE_SYS_URL'], ['blob:'])}`,
     // The web view frames the operator's agreement and policy documents.
     `frame-src ${sources(env, ['VITE_OPERATOR_SITE_URL', 'VITE_SYS_WEB_URL'], [])}`,
   ].join('; ')

@@ -30,6 +30,8 @@ export const settings = {
   SYS_URL: read('VITE_SYS_URL', ''),
   /** Sister platform's own server base; ends in a slash. */
   SYS_ZLY_URL: read('VITE_SYS_ZLY_URL', ''),
+  /** The sister platform's host of the first-generation appointment records; unset, the sister platform's own base. Ends in a slash. */
+  SYS_ZLY_RECORD_URL: read('VITE_SYS_ZLY_RECORD_URL', read('VITE_SYS_ZLY_URL', '')),
   /** File service base that photo names are appended to (readFileUrl default; readFileUrlOld is it + "upfile/auth/"). */
   FILE_ROOT: read('VITE_FILE_ROOT', ''),
   /** Fixed access token of the operations that send it instead of the user's token. */
@@ -102,6 +104,11 @@ export const settings = {
   UPLOAD_FILE_UID: read('VITE_UPLOAD_FILE_UID', '113'),
   /** The plan number the 集港排队 tile passes to the collection queue map. */
   QUEUE_MAP_PLAN_ID: read('VITE_QUEUE_MAP_PLAN_ID', 'JG2027000001'),
+  /** The truck position the first-generation appointment sends, "longitude,latitude" (no position is taken from the phone). */
+  GATHER_TRUCK_POSITION: lngLat('VITE_GATHER_TRUCK_POSITION', 119.605, 35.393),
+  /** Name and code of the fixed consignor of the 澄川 fleet's first-generation appointments. */
+  CHENGCHUAN_CONSIGNER: read('VITE_CHENGCHUAN_CONSIGNER', '澄川物流有限公司'),
+  CHENGCHUAN_CONSIGNER_COD: read('VITE_CHENGCHUAN_CONSIGNER_COD', 'CCWL'),
   /** The operating company's rights notice under the version on the settings page. */
   RIGHTS_NOTICE: read('VITE_RIGHTS_NOTICE', 'Copyright © 临溪港集团有限公司 版权所有'),
   /** Base of the personal-data mail export ("/wtUser/sendemail" is appended); the API base when empty. */

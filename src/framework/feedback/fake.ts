@@ -7,7 +7,7 @@ export interface OpenModal extends Required<Omit<ModalOptions, 'title' | 'conten
 }
 
 interface PendingChoice<T> {
-  kind: 'actionSheet' | 'picker' | 'datePicker' | 'dateTimePicker'
+  kind: 'actionSheet' | 'picker' | 'datePicker' | 'dateTimePicker' | 'dateTimeRangePicker'
   options: unknown
   resolve(c: Choice<T>): void
 }
@@ -25,7 +25,7 @@ export interface FakeFeedback extends FeedbackAdapter {
   /** Press a button of the oldest open modal; throws when none is open. */
   pressModal(button?: 'confirm' | 'cancel'): OpenModal
   /** Answer the oldest pending action sheet/picker/date picker. */
-  choose(value: number | string | null): void
+  choose(value: number | string | [string, string] | null): void
 }
 
 /** Records feedback for tests; modals and pickers wait until the test answers them. */
@@ -69,6 +69,7 @@ export function createFakeFeedback(): FakeFeedback {
     picker: (o: PickerOptions) => pending<number>('picker', o),
     datePicker: (o: DatePickerOptions) => pending<string>('datePicker', o),
     dateTimePicker: (o: DateTimePickerOptions) => pending<string>('dateTimePicker', o),
+    dateTimeRangePicker: (o: DateTimePickerOptions) => pending<[string, string]>('dateTimeRangePicker', o),
     lastToast: () => fake.toasts[fake.toasts.length - 1]?.title,
     pressModal(button = 'confirm') {
       const m = fake.open[0]

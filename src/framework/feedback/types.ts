@@ -68,4 +68,6 @@ export interface FeedbackAdapter {
   datePicker(o: DatePickerOptions): Promise<Choice<string>>
   /** A year-month-day-hour-minute picker; resolves with "YYYY-MM-DD HH:mm" (padded) or cancelled. */
   dateTimePicker(o: DateTimePickerOptions): Promise<Choice<string>>
+  /** A start and an end date-time, each "YYYY-MM-DD HH:mm", chosen in turn; cancelled when either is. */
+  dateTimeRangePicker(o: DateTimePickerOptions): Promise<Choice<[string, string]>>
 }

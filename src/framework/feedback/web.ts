@@ -74,5 +74,12 @@ export function createWebFeedback(): FeedbackAdapter {
       const { openDateTimePicker } = await import('./web-pickers')
       return openDateTimePicker(o)
     },
+    async dateTimeRangePicker(o: DateTimePickerOptions): Promise<Choice<[string, string]>> {
+      const { openDateTimePicker } = await import('./web-pickers')
+      const start = await openDateTimePicker({ ...o, title: '开始时间' })
+      if (!start.ok) return start
+      const end = await openDateTimePicker({ ...o, title: '结束时间' })
+      return end.ok ? { ok: true, value: [start.value, end.value] } : end
+    },
   }
 }

@@ -53,9 +53,12 @@ describe('VIP order history', () => {
     const h = await openHistory(page([]))
     expect(h.feedback.lastToast()).toBe('没有查到相关历史订单！')
     h.feedback.toasts.length = 0
+    // The button sits at the end of the end-date row; its tap searches without opening that row's picker.
+    expect(h.find('[data-test="end"] [data-test="search"]')).toBeTruthy()
     await h.click('[data-test="search"]')
     expect(sent(h)).toMatchObject({ pageNum: 1, pageSize: '10' })
     expect(h.feedback.toasts).toEqual([])
+    expect(h.feedback.choices).toEqual([])
   })
 
   it.each([

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { bootHarness, type Harness } from '../../../test/harness'
 import { createFakeMedia, fakeCompressedDataUrl, type FakeMedia } from '../../platform/media/fake'
+import type { SentRequest } from '../../platform/http/fake'
 import { DRIVER } from '../rfcardApplyNew/rfcard.fixtures'
 
 const HEALTH = '/appBulkOwner/jfhApp/loadHealthyData'
@@ -9,7 +10,7 @@ async function open(storage: Record<string, unknown> = { ...DRIVER, truck_number
   const media = createFakeMedia()
   const h = await bootHarness({ storage, extra: { media } })
   h.http.on('POST', HEALTH, { code: 200, data: { name: '王师傅', idNumber: '3702', phoneNumber: '138' } })
-  h.http.on('POST', 'bulkOwner.php', (req) => (req.data.ac === 6014 || req.data.ac === '6014' ? { code: 200, data: 0 } : { code: 200, data: '已提交' }))
+  h.http.on('POST', 'bulkOwner.php', (req: SentRequest) => (req.data.ac === 6014 || req.data.ac === '6014' ? { code: 200, data: 0 } : { code: 200, data: '已提交' }))
   await h.open('/pages/index/SpecialPass')
   return Object.assign(h, { media })
 }
@@ -39,7 +40,7 @@ describe('special pass photos', () => {
 
   it('keeps the photos after a refusal', async () => {
     const h = await open()
-    h.http.on('POST', 'bulkOwner.php', (req) => (String(req.data.ac) === '6013' ? { code: 500, msg: '照片不清晰' } : { code: 200, data: 3 }))
+    h.http.on('POST', 'bulkOwner.php', (req: SentRequest) => (String(req.data.ac) === '6013' ? { code: 500, msg: '照片不清晰' } : { code: 200, data: 3 }))
     await take(h, 'hsjcList', 'F.jpg')
     await take(h, 'hsjc1List', 'B.jpg')
     await h.click('[data-test="submit"]')

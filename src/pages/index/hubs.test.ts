@@ -54,6 +54,15 @@ describe('break-bulk transport hub', () => {
     expect([h.path(), h.page().query]).toEqual(['pages/jigangNew/mapGather', { plan_id: 'JG2027000001' }])
   })
 
+  it.each([
+    ['a driver: the tiles', 'tok-1', ['pages/jigangNew/jzjsg', 'pages/jigangNew/mapGather', 'pages/jigangNew/damageConfirmation']],
+    ['no token: the login page', '', ['pages/public/login']],
+  ])('fetches ahead what a tile opens for %s', async (_n, token, next) => {
+    const h = await bootHarness({ storage: { ...DRIVER, token } })
+    await h.open('/pages/index/jigang')
+    expect(h.page().next).toEqual(next)
+  })
+
   it('opens the login page from every tile when no token was stored at creation', async () => {
     const h = await bootHarness({ storage: { ...DRIVER, token: '' } })
     for (const tile of ['件杂集疏港', '集港排队', '货损确认']) {

@@ -100,8 +100,8 @@ describe('home: guards', () => {
   const TABLE: Record<Who, string[]> = {
     guest: ['L', 'L', 'L', 'L', 'C', 'L', 'L', 'L', 'L', 'L', 'L', 'L', 'L', 'L'],
     guestTruck: ['L', 'L', 'L', 'L', 'pages/public/login', 'L', 'L', 'L', 'L', 'L', 'L', 'L', 'L', 'L'],
-    visitor: ['V', o.bulk, 'C', 'V', 'C', o.cq, o.bl, o.rf, 'V', 'V', o.company, 'Q', 'C', 'V'],
-    visitorTruck: ['V', o.bulk, 'V', 'V', o.bd, o.cq, o.bl, o.rf, 'V', 'V', o.company, 'Q', o.vip, 'V'],
+    visitor: ['V', 'B', 'C', 'V', 'C', o.cq, o.bl, o.rf, 'V', 'V', o.company, 'Q', 'C', 'V'],
+    visitorTruck: ['V', 'B', 'V', 'V', o.bd, o.cq, o.bl, o.rf, 'V', 'V', o.company, 'Q', o.vip, 'V'],
     driver: [o.gao, o.bulk, o.jg, o.queue, o.bd, o.cq, o.bl, o.rf, o.phone, o.check, o.company, 'Q', o.vip, o.check],
     driverNoConsent: ['P', 'P', 'P', 'P', o.bd, 'P', 'P', 'P', 'P', 'P', 'P', 'Q', o.vip, 'P'],
   }
@@ -117,6 +117,9 @@ describe('home: guards', () => {
           .on('POST', '/VmVehicleQueryStatus/jfhApp/blackList', { code: 200, data: [] })
           // The phone directory behind 咨询电话 asks for its organisations at once.
           .on('POST', '/QuOrg/jfhApp/orgList', { code: 10000, result: [] })
+          // 我的货源 behind 散货运输 asks its supplies and its history tab at once.
+          .on('POST', '/appBulkDriver/jfhApp/newGetSupplyList', { code: 200, data: { rows: [], total: 0 } })
+          .on('POST', '/appOrder/jfhApp/getWanChengList', { code: 200, data: { rows: [], total: 0 } })
         answerQueueMaps(http)
       },
     })
@@ -132,6 +135,10 @@ describe('home: guards', () => {
       expect(h.find('.privacy-mask')).not.toBeNull()
       expect(openModals(h)).toEqual([])
       expect(h.path()).toBe('pages/index/index')
+    } else if (expected === 'B') {
+      // 我的货源 opens for a visitor, whose history tab then sends him home with the reason.
+      expect(h.stackPaths()).toEqual(['pages/index/index'])
+      expect(h.page().query).toEqual({ reason: '20001' })
     } else if (expected === 'Q') {
       expect(h.runtime.opened).toEqual([settings.QUESTIONNAIRE_URL])
       expect(h.path()).toBe('pages/index/index')
@@ -235,7 +242,7 @@ describe('home: 散货运输', () => {
   ])('%s: opens %s', async (_n, reply, target) => {
     const h = await home({ storage: DRIVER, answers: (http) => http.on('POST', SANHUO, reply) })
     // The list that opens asks its own rows; they do not matter here.
-    h.http.on('POST', /\/appOrder\/jfhApp\/(getFahuoList|getWanChengList|getShouHuoList)$/, { code: 200, data: { rows: [], total: 0 } })
+    h.http.on('POST', /\/jfhApp\/(getFahuoList|getWanChengList|getShouHuoList|newGetSupplyList)$/, { code: 200, data: { rows: [], total: 0 } })
     await h.click({ text: '散货运输' })
     const sent = h.http.last(SANHUO)!
     expect(sent.encoding).toBe('form')
@@ -558,7 +565,16 @@ describe('home: account refresh', () => {
   })
 
   it('reminds of incomplete environmental data at every refresh; confirm opens the data page', async () => {
-    const h = await home({ storage: DRIVER, answers: (http) => http.on('GET', USER_INFO, { code: 200, data: [userRow()] }).on('POST', NEED_EDIT, { code: 200, data: -1 }) })
+    const h = await home({
+      storage: DRIVER,
+      answers: (http) =>
+        http
+          .on('GET', USER_INFO, { code: 200, data: [userRow()] })
+          .on('POST', NEED_EDIT, { code: 200, data: -1 })
+          // What the data page asks as it opens.
+          .on('POST', '/EpCarMark/jfhApp/listEpCarMark', { code: 200, data: [] })
+          .on('POST', '/appUserAuth/jfhApp/newGetTruckAuth', { code: 200, data: -1 }),
+    })
     expect(h.feedback.open.map((m) => [m.title, m.content])).toEqual([['提醒', '您的车辆环保资料不完善，请填写相关车辆信息，以免影响您的后续业务。']])
     await h.pressModal('cancel')
     await h.advance(2000)

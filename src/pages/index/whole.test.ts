@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bootHarness, type Harness } from '../../../test/harness'
+import { bootHarness, waitForElement, type Harness } from '../../../test/harness'
 import { DRIVER, WANCHENG, anOrder, ordersAnswer } from '../receive/freight.fixtures'
 
 const WHOLE = '/pages/index/whole'
@@ -22,10 +22,7 @@ async function openDrawer(h: Harness): Promise<void> {
 
 async function pickPlace(h: Harness, row: 'from' | 'to'): Promise<void> {
   await h.click(`[data-test="${row}"]`)
-  for (let i = 0; i < 200 && !h.find('.van-picker__confirm'); i++) {
-    await new Promise((r) => setImmediate(r))
-    await h.flush()
-  }
+  await waitForElement(h, '.van-picker__confirm')
   await h.click('.van-picker__confirm')
 }
 

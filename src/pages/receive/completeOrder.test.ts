@@ -72,6 +72,18 @@ describe('withdrawal page', () => {
     expect(h.http.last(WANCHENG)!.data).toMatchObject({ gsPayType: 1 })
   })
 
+  it.each([[-1], ['-1']])('an answer of %j (nothing found) shows no "-1" and still renews the page', async (data) => {
+    const h = await openWithdraw()
+    await h.click('[data-tab="wtx"]')
+    h.http.on('POST', ORDERAPI, { code: 200, msg: 'ok', data })
+    h.feedback.toasts.length = 0
+    await h.click('[data-test="withdraw"]')
+    expect(h.feedback.toasts).toHaveLength(0)
+    await h.advance(500)
+    expect(h.stackPaths()).toEqual(['pages/index/index', 'pages/index/jixiang', 'pages/receive/completeOrder'])
+    expect(h.http.last(WANCHENG)!.data).toMatchObject({ gsPayType: 1 })
+  })
+
   it('a refused re-request shows the wrapper modal, no toast and no reload; the button is back after six seconds', async () => {
     const h = await openWithdraw([row({ goSuttleStatus: 7 })])
     await h.click('[data-tab="wtx"]')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bootHarness, type Harness } from '../../../test/harness'
+import { bootHarness, waitForElement, type Harness } from '../../../test/harness'
 import { noAnswer } from '../../platform/http/fake'
 import { DRIVER, HALL, aSupply, hallAnswer } from './freight.fixtures'
 
@@ -15,10 +15,7 @@ async function openHall(rows: Record<string, unknown>[] = [aSupply()], total?: n
 /** Open a place row's picker (the national list loads on first use) and press one of its buttons. */
 async function pickPlace(h: Harness, row: 'from' | 'to', button: 'confirm' | 'cancel'): Promise<void> {
   await h.click(`[data-test="${row}"]`)
-  for (let i = 0; i < 200 && !h.find(`.van-picker__${button}`); i++) {
-    await new Promise((r) => setImmediate(r))
-    await h.flush()
-  }
+  await waitForElement(h, `.van-picker__${button}`)
   await h.click(`.van-picker__${button}`)
 }
 
@@ -200,6 +197,22 @@ describe('freight tabs: privacy gate at the tab tap', () => {
     expect(h.http.all(HALL)).toHaveLength(1)
     expect(h.find('.privacy-mask') !== null).toBe(modal)
     if (modal) expect(h.find('.privacy-title')!.textContent).toBe('服务和隐私政策')
+  })
+
+  it.each([
+    ['/pages/receive/goodsSupplyList', '货源大厅'],
+    ['/pages/index/whole', '运单管理'],
+  ])('%s: a tap on its tab while it is in front asks for consent, and it loads nothing more', async (url, tab) => {
+    const h = await bootHarness({ storage: DRIVER, privacy: false })
+    h.http.on('POST', HALL, hallAnswer([aSupply()]))
+    h.http.on('POST', '/appOrder/jfhApp/getWanChengList', hallAnswer([]))
+    await h.open(url)
+    expect(h.find('.privacy-mask')).toBeNull()
+    const loads = h.http.sent.length
+    await h.tapTab(tab)
+    expect(h.path()).toBe(url.slice(1))
+    expect(h.find('.privacy-mask')).not.toBeNull()
+    expect(h.http.sent).toHaveLength(loads)
   })
 
   it.each([

@@ -138,6 +138,21 @@ describe('loading and unloading form', () => {
     expect(h.stackPaths()).toEqual(['pages/index/index'])
   })
 
+  it('a net answered after the gross was edited is not taken: the net stays empty and the submit asks for it', async () => {
+    const h = await openForm({ go_transport_status: '0', gs_pay_type: '1' })
+    await fill(h, 'go_reci_weight', '48.6')
+    const held = h.http.hold('POST', FEE)
+    await fill(h, 'go_reci_tare', '15.18')
+    await fill(h, 'go_reci_weight', '50.6', false)
+    held.answer({ code: 200, data: 33.42 })
+    await h.flush()
+    expect(h.find<HTMLInputElement>('input[name="go_reci_suttle"]')!.value).toBe('')
+    await pickTime(h, 'reci-time', '2027-01-01 11:00')
+    await h.click('[data-test="submit"]')
+    expect(h.feedback.lastToast()).toBe('请填写收货净重!')
+    expect(h.http.all(END)).toHaveLength(0)
+  })
+
   it('a failed compression adds nothing and says so', async () => {
     const h = await openForm({ go_transport_status: '0' })
     const media = platform('media') as FakeMedia

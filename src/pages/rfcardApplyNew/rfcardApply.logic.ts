@@ -1,4 +1,4 @@
-import type { CardApplication, CarColorRow } from '../../api/rfcard'
+import { readPlateCheck, type CardApplication, type CarColorRow, type OlderCardApplication } from '../../api/rfcard'
 import { asObject, sameCode, text } from '../../common/envelopes'
 import type { PhotoSlots } from '../../common/photo-slot'
 import type { HttpResult } from '../../platform/http/types'
@@ -94,6 +94,8 @@ export interface PlateCheckOps {
   findCardInfo(car_no: string): Promise<HttpResult>
   /** Called once the first answer (or its failure) is in, so the caller can close its indicator. */
   onFirstAnswer?(): void
+  /** Called with the register's own refusal (not the validity check's), which the older form keeps. */
+  onRefusal?(message: string): void
 }
 
 /** Where a plate check ends: the new flag (null keeps it) and the toast (empty shows nothing). */
@@ -105,21 +107,24 @@ export interface PlateCheckOutcome {
 /**
  * 核验车牌号 `checkCarFlag`: the register's answer decides a new card (status 0) or, for a vehicle that
  * holds a card (status 2), the card validity check decides a re-issue. Any other code, or no answer,
- * keeps the flag and shows nothing.
+ * keeps the flag and shows nothing. Both forms use it; the register answers in either of its shapes.
  */
 export async function checkCarFlag(car_no: string, ops: PlateCheckOps): Promise<PlateCheckOutcome> {
   const first = await ops.getCarInfo(car_no)
   ops.onFirstAnswer?.()
-  const info = first.ok ? asObject(first.data) : null
-  if (!info || !sameCode(info.code, 200)) return { flag: null, toast: '' }
-  if (sameCode(info.status, 0)) return { flag: 0, toast: text(info.msg) }
-  if (!sameCode(info.status, 2)) return { flag: 1, toast: text(info.msg) }
+  const info = readPlateCheck(first.ok ? asObject(first.data) : null)
+  if (!info) return { flag: null, toast: '' }
+  if (sameCode(info.status, 0)) return { flag: 0, toast: info.message }
+  if (!sameCode(info.status, 2)) {
+    ops.onRefusal?.(info.message)
+    return { flag: 1, toast: info.message }
+  }
   const card = await ops.findCardInfo(car_no)
   if (!card.ok) return { flag: null, toast: '' }
   if (card.statusCode !== 200) return { flag: null, toast: '射频卡有效期查询报错请联系管理员,错误代码:' + card.statusCode }
   const valid = asObject(card.data)
   // The validity service is shared with the card lookup, which reads its sister-platform form (10000, `message`).
-  if (valid && (sameCode(valid.code, 200) || sameCode(valid.code, 10000))) return { flag: 2, toast: text(info.msg) }
+  if (valid && (sameCode(valid.code, 200) || sameCode(valid.code, 10000))) return { flag: 2, toast: info.message }
   return { flag: 1, toast: text(valid?.msg ?? valid?.message) }
 }
 
@@ -214,6 +219,42 @@ export const REISSUE_CHAIN: readonly [CheckId, string][] = [
   ['purchaseDate', '购车时间为空!无法提交'],
 ]
 
+/** 申请办卡 of the older form, after its refusal step: the 16 fields it has. */
+export const OLDER_NEW_CARD_CHAIN: readonly [CheckId, string][] = [
+  ['CAR_PHONE', '随车手机号为空!无法提交'],
+  ['CAR_NO', '车牌号为空!无法提交'],
+  ['CAR_TYP_XC', '车辆类型为空!无法提交'],
+  ['CAR_CON', '车主姓名为空!无法提交'],
+  ['JZX_IF', '是否集装箱车为空!无法提交'],
+  ['IS_OBD', '是否安装OBD为空!无法提交'],
+  ['CAR_TYPE', '车辆类别为空!无法提交'],
+  ['sfzimga', '身份证人面像为空!无法提交'],
+  ['sfzimgb', '身份证国徽像为空!无法提交'],
+  ['driving_license_a', '行驶证车头照为空!无法提交'],
+  ['driving_license_b', '行驶证正页照为空!无法提交'],
+  ['operateType', '运营性质为空!无法提交'],
+  ['fuel', '燃料类型为空!无法提交'],
+  ['use', '车辆用途为空!无法提交'],
+  ['color', '车辆颜色为空!无法提交'],
+  ['purchaseDate', '购车时间为空!无法提交'],
+]
+
+/** 申请补办 of the older form: the same fields, the colour before the fuel and the use. */
+export const OLDER_REISSUE_CHAIN: readonly [CheckId, string][] = [
+  ...OLDER_NEW_CARD_CHAIN.slice(0, 10),
+  ['driving_license_b', '行驶证照正页照为空!无法提交'],
+  ['operateType', '运营性质为空!无法提交'],
+  ['color', '车辆颜色为空!无法提交'],
+  ['fuel', '燃料类型为空!无法提交'],
+  ['use', '车辆用途为空!无法提交'],
+  ['purchaseDate', '购车时间为空!无法提交'],
+]
+
+/** The older form's refusal step: a refused plate cannot apply, with the register's last refusal before it. */
+export function olderRefusal(flag: CheckFlag, errorMsg: string): string | null {
+  return flag === 1 ? errorMsg + '无法申请新办/补办射频卡!' : null
+}
+
 /** The toast of the first field that fails, or null when every field is filled. */
 export function firstFailure(chain: readonly [CheckId, string][], form: CardForm, slots: Slots): string | null {
   for (const [id, toast] of chain) if (!CHECKS[id](form, slots)) return toast
@@ -250,6 +291,16 @@ export function buildRecord(form: CardForm, slots: Slots, colors: readonly CarCo
     DRIVING_LICENSE_ULR: slots.driving_license_b_s,
     COLOR_PLATE: PLATE_COLORS[form.plateColorIndex] ?? '',
     PIC_CAR_ALL_URL: slots.car_Image_s,
+  }
+}
+
+/** The older form's record: the photos' addresses themselves, and none of the fields it lacks. */
+export function buildOlderRecord(form: CardForm, slots: Slots, colors: readonly CarColorRow[], user: { uid: string; mobile: string }): OlderCardApplication {
+  const r = buildRecord(form, slots, colors, user)
+  return {
+    user_id: r.user_id, user_name: r.user_name, CAR_NO: r.CAR_NO, CAR_TYPE: r.CAR_TYPE, CAR_COLOR: r.CAR_COLOR, CAR_CON: r.CAR_CON, CAR_PHONE: r.CAR_PHONE,
+    JZX_IF: r.JZX_IF, CAR_RANLIAO: r.CAR_RANLIAO, CAR_PIC3: slots.sfzimga, CAR_PIC4: slots.sfzimgb, CAR_PIC5: slots.driving_license_a, CAR_PIC6: slots.driving_license_b,
+    CAR_TYPE_XC: r.CAR_TYPE_XC, OPERATE_TYPE: r.OPERATE_TYPE, CAR_USE: r.CAR_USE, IS_OBD: r.IS_OBD, PURCH_TIM: r.PURCH_TIM,
   }
 }
 

@@ -24,15 +24,18 @@ export const STATUS_TABLE: StatusTable<CardApplyRecord> = {
   [-1]: { text: (r) => '退回,' + text(r.TXT_2), button: '重新申请' },
 }
 
+/** The older records: the same statuses, but 5 shows nothing. */
+export const OLDER_STATUS_TABLE: StatusTable<CardApplyRecord> = Object.fromEntries(Object.entries(STATUS_TABLE).filter(([k]) => k !== '5'))
+
 /** The card of one record. */
-export function recordCard(r: CardApplyRecord): RecordCard {
-  const s = statusOf(STATUS_TABLE, r.STATUS)
+export function recordCard(r: CardApplyRecord, table: StatusTable<CardApplyRecord> = STATUS_TABLE): RecordCard {
+  const s = statusOf(table, r.STATUS)
   return { plate: text(r.CAR_NO), time: text(r.RECORD_TIM), number: text(r.CK_NO), status: s.text(r), reason: null, button: s.button ?? null }
 }
 
 /** The action behind a record's button, or null for a record without one. */
-export function recordAction(r: CardApplyRecord): RecordAction | null {
-  const b = statusOf(STATUS_TABLE, r.STATUS).button
+export function recordAction(r: CardApplyRecord, table: StatusTable<CardApplyRecord> = STATUS_TABLE): RecordAction | null {
+  const b = statusOf(table, r.STATUS).button
   return b ? BUTTON_ACTIONS[b] : null
 }
 
@@ -63,11 +66,14 @@ export const REAPPLY_KEYS: readonly [string, string][] = [
   ['PIC_CAR_ALL_URL', 'PIC_CAR_ALL_URL'],
 ]
 
+/** The older form reads the first sixteen keys only. */
+export const OLDER_REAPPLY_KEYS = REAPPLY_KEYS.slice(0, 16)
+
 /**
  * The query that reopens the form with a returned application. Every key is present; a field
  * without a value goes as the empty text, which the form reads as empty (the query helper encodes
  * the values, so a value cannot add keys of its own).
  */
-export function reapplyQuery(r: CardApplyRecord): Record<string, string> {
-  return Object.fromEntries(REAPPLY_KEYS.map(([key, field]) => [key, text(r[field])]))
+export function reapplyQuery(r: CardApplyRecord, keys: readonly [string, string][] = REAPPLY_KEYS): Record<string, string> {
+  return Object.fromEntries(keys.map(([key, field]) => [key, text(r[field])]))
 }
