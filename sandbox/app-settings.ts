@@ -30,6 +30,7 @@ export const SANDBOX_APP_SETTINGS: Readonly<Record<string, string>> = {
   VITE_PRINT_URL: '/print-api/',
   VITE_OPERATOR_SITE_URL: '/static/site/',
   VITE_SYS_WEB_URL: '/web',
+  VITE_LOGISTICS_FILE_ORIGIN: 'http://logistics.example.com:9003',
 }
 
 /** Settings a production build may leave empty (the feature then stays off). */

@@ -32,13 +32,15 @@ export function seedUsers(): SandboxUser[] {
     { uId: '10006', mobile: '13800000006', password: 'Demo@2027', realName: '周师傅', idCard: '370203198803031235', uType: 2, uPersonalIsAuth: 1, truckIsAuth: -1, truckNumber: '鲁B20481', pic: '', score: 90, vip: { isVip: false, endDate: '' } },
     // A driver whose identity the personal-authentication browser test resubmits, so the other demo accounts stay as seeded.
     { uId: '10007', mobile: '13800000007', password: 'Demo@2027', realName: '孙师傅', idCard: '370202199004041239', uType: 2, uPersonalIsAuth: 1, truckIsAuth: 1, truckNumber: '鲁B30777', pic: '', score: 88, vip: { isVip: false, endDate: '' } },
+    // A driver whose environmental data the environmental-data browser test completes, so the other demo accounts keep their reminder.
+    { uId: '10061', mobile: '13800000061', password: 'Demo@2027', realName: '吴师傅', idCard: '370202199106061238', uType: 2, uPersonalIsAuth: 1, truckIsAuth: 1, truckNumber: '鲁B30008', pic: '', score: 86, vip: { isVip: false, endDate: '' } },
     // Queue demo drivers: one the queue lets in now, one not queued with a dispatch task.
     { uId: '10004', mobile: '13800000004', password: 'Demo@2027', realName: '赵师傅', idCard: '370202198703033333', uType: 2, uPersonalIsAuth: 1, truckIsAuth: 1, truckNumber: '鲁B20001', pic: '', score: 90, vip: { isVip: false, endDate: '' } },
     // Queue demo drivers: the app confirms the entry of the first by itself; the second waits on the whitelist.
     { uId: '10041', mobile: '13800000041', password: 'Demo@2027', realName: '钱师傅', idCard: '370202198806064411', uType: 2, uPersonalIsAuth: 1, truckIsAuth: 1, truckNumber: '鲁B20041', pic: '', score: 90, vip: { isVip: false, endDate: '' } },
     { uId: '10042', mobile: '13800000042', password: 'Demo@2027', realName: '郑师傅', idCard: '370202198907074427', uType: 2, uPersonalIsAuth: 1, truckIsAuth: 1, truckNumber: '鲁B20042', pic: '', score: 90, vip: { isVip: false, endDate: '' } },
     // A driver whose only freight is one supply a cargo owner delegated to him.
-    { uId: '10008', mobile: '13800000008', password: 'Demo@2027', realName: '吴师傅', idCard: '370202198908084418', uType: 2, uPersonalIsAuth: 1, truckIsAuth: 1, truckNumber: '鲁B50008', pic: '', score: 90, vip: { isVip: false, endDate: '' } },
+    { uId: '10051', mobile: '13800000051', password: 'Demo@2027', realName: '吴师傅', idCard: '370202198908084418', uType: 2, uPersonalIsAuth: 1, truckIsAuth: 1, truckNumber: '鲁B50008', pic: '', score: 90, vip: { isVip: false, endDate: '' } },
     // The platform's maintenance staff: the only account the maintenance operations serve.
     { uId: '10009', mobile: '13800000009', password: 'Demo@2027', realName: '维护员', idCard: '370202198501018888', uType: 2, uPersonalIsAuth: 1, truckIsAuth: 1, truckNumber: '鲁B80009', pic: '', score: 90, vip: { isVip: false, endDate: '' }, role: 'maintenance' },
     { uId: '10005', mobile: '13800000005', password: 'Demo@2027', realName: '孙师傅', idCard: '370202199004045555', uType: 2, uPersonalIsAuth: 1, truckIsAuth: 1, truckNumber: '鲁B30003', pic: '', score: 88, vip: { isVip: false, endDate: '' } },

@@ -9,6 +9,7 @@
  * A confirmation holds for the session that sent it, so every new login finds the demo
  * trucks unconfirmed again.
  */
+import { LEGACY_ACTIONS } from '../legacy-actions.ts'
 import { defineOps, type OpRequest } from '../registry.ts'
 import { table, type SandboxState } from '../state.ts'
 import { EXPIRED, userOf, type SandboxUser } from '../users.ts'
@@ -195,6 +196,8 @@ defineOps({
     if (!u) return EXPIRED
     const ac = String(req.body.ac ?? '')
     if (ac === '6010') return ok(ENTRY_WINDOW_MINUTES)
+    const other = LEGACY_ACTIONS.get(ac)
+    if (other) return other(req)
     if (ac !== '') return { code: 500, msg: '未知操作' }
     if (String(req.body.truck_number ?? '') !== u.truckNumber || !u.truckNumber) return MISMATCH
     const e = queueEntries(req.state).find((q) => q.truckNumber === u.truckNumber)

@@ -2,6 +2,7 @@
  * Truck services of the home status row: the dispatch precondition check and the task
  * query of the sister platform's gateway, and the environmental-data check.
  */
+import { epSaved } from './environment.ts'
 import { defineOps, type OpRequest } from '../registry.ts'
 import { table, type SandboxState } from '../state.ts'
 import { fieldDecrypt } from '../crypto.ts'
@@ -22,6 +23,7 @@ const FACTS: Record<string, TruckFacts> = {
   鲁B12345: { safetyconfirm: 1, blacklist: 1, cartask: 1, needsEpData: false },
   鲁B20001: { safetyconfirm: 1, blacklist: 1, cartask: 0, needsEpData: false },
   鲁B30003: { safetyconfirm: 0, blacklist: 1, cartask: 1, needsEpData: true },
+  鲁B30008: { safetyconfirm: 1, blacklist: 1, cartask: 0, needsEpData: true },
 }
 
 const TASKS: Record<string, Record<string, unknown>[]> = {
@@ -67,6 +69,8 @@ defineOps({
   'POST /prod-api/jfh-basic/EpCarMark/jfhApp/listNeedEdit': (req) => {
     const u = userOf(req)
     if (!u) return EXPIRED
-    return { code: 200, msg: '操作成功', data: FACTS[String(req.body.cph ?? '')]?.needsEpData ? -1 : 0 }
+    const cph = String(req.body.cph ?? '')
+    // A plate whose record was completed through the form is no longer reminded.
+    return { code: 200, msg: '操作成功', data: FACTS[cph]?.needsEpData && !epSaved(req.state, cph) ? -1 : 0 }
   },
 })

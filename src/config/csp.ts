@@ -22,7 +22,7 @@ function sources(env: Env, names: string[], fixed: string[]): string {
 
 const SERVICES = ['VITE_SYS_URL', 'VITE_SYS_ZLY_URL', 'VITE_SYS_ZLY_RECORD_URL', 'VITE_FILE_ROOT', 'VITE_LOGIN_CODE_URL', 'VITE_CENSOR_URL', 'VITE_OCR_URL', 'VITE_CLOUD_FUNCTION_URL', 'VITE_HEALTH_CHECK_URL', 'VITE_TEXT_OCR_URL', 'VITE_PRINT_URL', 'VITE_MAIL_EXPORT_URL']
 // The sister platform's upload answers with addresses on its own host.
-const FILES = ['VITE_FILE_ROOT', 'VITE_OPERATOR_SITE_URL', 'VITE_SYS_URL', 'VITE_SYS_ZLY_URL']
+const FILES = ['VITE_FILE_ROOT', 'VITE_OPERATOR_SITE_URL', 'VITE_SYS_URL', 'VITE_SYS_ZLY_URL', 'VITE_LOGISTICS_FILE_ORIGIN']
 
 export function contentSecurityPolicy(env: Env): string {
   return [

@@ -71,6 +71,8 @@ export const settings = {
   OPERATOR_SITE_URL: read('VITE_OPERATOR_SITE_URL', ''),
   /** The operator's web site (scheme and host) whose agreement and privacy documents the app shows. */
   SYS_WEB_URL: read('VITE_SYS_WEB_URL', ''),
+  /** File origin of the operator's logistics web host (scheme, host and port), cut off environmental-data photo paths. */
+  LOGISTICS_FILE_ORIGIN: read('VITE_LOGISTICS_FILE_ORIGIN', ''),
   /** Customer-service hotline of the contact page. */
   HOTLINE_PHONE: read('VITE_HOTLINE_PHONE', '400-000-0000'),
   /** The two fault-repair numbers of the contact page. */

@@ -565,7 +565,16 @@ describe('home: account refresh', () => {
   })
 
   it('reminds of incomplete environmental data at every refresh; confirm opens the data page', async () => {
-    const h = await home({ storage: DRIVER, answers: (http) => http.on('GET', USER_INFO, { code: 200, data: [userRow()] }).on('POST', NEED_EDIT, { code: 200, data: -1 }) })
+    const h = await home({
+      storage: DRIVER,
+      answers: (http) =>
+        http
+          .on('GET', USER_INFO, { code: 200, data: [userRow()] })
+          .on('POST', NEED_EDIT, { code: 200, data: -1 })
+          // What the data page asks as it opens.
+          .on('POST', '/EpCarMark/jfhApp/listEpCarMark', { code: 200, data: [] })
+          .on('POST', '/appUserAuth/jfhApp/newGetTruckAuth', { code: 200, data: -1 }),
+    })
     expect(h.feedback.open.map((m) => [m.title, m.content])).toEqual([['提醒', '您的车辆环保资料不完善，请填写相关车辆信息，以免影响您的后续业务。']])
     await h.pressModal('cancel')
     await h.advance(2000)
