@@ -1,5 +1,6 @@
-import { test, expect, type Page } from '@playwright/test'
-import { frontPage, logInHere, openApp, tab } from './support'
+import { type Page } from '@playwright/test'
+import { fileURLToPath } from 'node:url'
+import { test, expect, frontPage, logInHere, openApp, tab } from './support'
 
 // The acceptance pages take the truck's position before they offer their button.
 test.use({ geolocation: { latitude: 36.07, longitude: 120.3 }, permissions: ['geolocation', 'camera'] })
@@ -11,22 +12,39 @@ async function logIn(page: Page, mobile: string): Promise<void> {
   await logInHere(page, { mobile, password: 'Demo@2027' })
 }
 
-test('the demo driver grabs a supply by scanning a sample code', async ({ page }) => {
+/** Tap the scanner's 相册 and pick a picture (the chooser may first ask for a fresh tap). */
+async function pickFromAlbum(page: Page, picture: string | { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await page.locator('[data-test="scan-sheet"]').getByRole('button', { name: '相册' }).tap()
+  const ask = page.getByRole('button', { name: '点击选择照片' })
+  const file = await Promise.race([chooser, ask.waitFor().then(async () => (await ask.tap(), chooser))])
+  await file.setFiles(picture)
+}
+
+const NO_CODE = fileURLToPath(new URL('../src/static/xsz-zm.jpg', import.meta.url))
+
+test('the demo driver grabs a supply by picking a sample code from the album', async ({ page }) => {
   test.setTimeout(60_000)
   await logIn(page, '13800000001')
   await tab(page, '货源大厅').tap()
   const hall = frontPage(page)
   await expect(hall).toHaveAttribute('data-route', 'pages/receive/goodsSupplyList')
-  // The sandbox serves the sample code as a picture too; the scanner's text field takes what it reads.
-  expect((await page.request.get('/sandbox/scan-codes/valid.png')).ok()).toBe(true)
 
   await hall.locator('.title-bar .tb-btn').tap()
   const purpose = page.locator('.van-dialog:visible')
   if (await purpose.isVisible().catch(() => false)) await purpose.getByRole('button', { name: '确定' }).tap()
   const sheet = page.locator('[data-test="scan-sheet"]')
   await expect(sheet).toBeVisible()
-  await sheet.locator('[data-test="scan-text"]').fill('CL20270100001;20270101;UQ-VALID-0001')
-  await sheet.getByRole('button', { name: '确定' }).tap()
+
+  // A photo without a code keeps the scanner open and says so.
+  await pickFromAlbum(page, NO_CODE)
+  await expect(sheet.locator('[data-test="scan-hint"]')).toHaveText('未识别到条码，请换一张图片或输入条码', { timeout: 15_000 })
+
+  // The sandbox's sample supply code, picked as a picture and read by the decoder in the page.
+  const code = await page.request.get('/sandbox/scan-codes/valid.png')
+  expect(code.headers()['content-type']).toBe('image/png')
+  await pickFromAlbum(page, { name: 'valid.png', mimeType: 'image/png', buffer: await code.body() })
+  await expect(sheet).toHaveCount(0, { timeout: 15_000 })
 
   const scanPage = frontPage(page)
   await expect(scanPage).toHaveAttribute('data-route', 'pages/receive/scanDetailsPage', { timeout: 15_000 })

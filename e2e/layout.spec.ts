@@ -33,8 +33,13 @@ test('at 360 px no form label breaks inside a word, and the credential forms dra
     await page.goto(address)
     await expect(frontPage(page)).toHaveAttribute('data-route', address.slice(3))
     const dialog = page.locator('.van-dialog:visible')
-    if (await dialog.count()) await dialog.locator('.van-dialog__confirm').tap()
-    if (address.includes('truckAuthNew')) await frontPage(page).getByRole('button', { name: '下一步' }).tap()
+    if (address.includes('truckAuthNew')) {
+      // The vehicle form tells its review state in a modal once the status has answered.
+      await expect(dialog).toBeVisible()
+      await dialog.locator('.van-dialog__confirm').tap()
+      await expect(dialog).toHaveCount(0)
+      await frontPage(page).getByRole('button', { name: '下一步' }).tap()
+    } else if (await dialog.count()) await dialog.locator('.van-dialog__confirm').tap()
     await expect(frontPage(page).locator('.van-field__label, .card-form .row > label').filter({ visible: true }).first()).toBeVisible()
     expect(await brokenLabels(page), address).toEqual([])
   }

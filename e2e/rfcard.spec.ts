@@ -14,8 +14,9 @@ test('a driver applies for a new collection-truck card on the sandbox and lands 
   await expect(form).toHaveAttribute('data-route', 'pages/rfcardApplyNew/rfcardApply')
   await expect(form.locator('[data-test="footer"]')).toHaveText('请先点击核验车牌号！')
 
-  // A plate of its own, so the test also passes against a sandbox that has run it before.
-  const plate = '鲁B' + String(Date.now()).slice(-5)
+  // A plate of its own, so the test also passes against a sandbox that has run it before; the letter
+  // keeps it clear of the sandbox's demo plates (all digits), which answer the check specially.
+  const plate = '鲁BT' + String(Date.now()).slice(-4)
   await form.locator('input[name="CAR_NO"]').tap()
   for (const key of plate) await page.locator(`.plate-keyboard [data-key="${key}"]`).tap()
   await page.locator('.plate-keyboard [data-plate-done]').tap()

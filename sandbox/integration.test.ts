@@ -46,6 +46,17 @@ describe('sandbox over real HTTP', () => {
     expect(r.ok && r.statusCode).toBe(404)
     expect(r.ok && JSON.stringify(r.data)).toContain('/prod-api/jfh-bulk/nothing/jfhApp/here')
   })
+
+  // Outside its bases the app's server answers index.html with 200, which would pass for a file.
+  it.each([
+    ['/sandbox/scan-codes/valid.png', 'image/png', [0x89, 0x50, 0x4e, 0x47]],
+    ['/app/bitianziduan.mp3', 'audio/wav', [0x52, 0x49, 0x46, 0x46]],
+  ])('serves %s itself', async (path, type, magic) => {
+    const r = await fetch(origin + path)
+    expect(r.status).toBe(200)
+    expect(r.headers.get('content-type')).toBe(type)
+    expect([...new Uint8Array(await r.arrayBuffer()).slice(0, 4)]).toEqual(magic)
+  })
 })
 
 describe('login over real HTTP', () => {

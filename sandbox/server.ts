@@ -4,8 +4,12 @@ import { findOp, isExplicit, type OpRequest } from './registry.ts'
 import { createState, type SandboxState } from './state.ts'
 import './areas/index.ts'
 
-/** The service bases the sandbox answers under (the app's default settings). */
-export const SANDBOX_BASES = ['/web/', '/prod-api/', '/zly-api/', '/zly-records/', '/file/', '/file-old/', '/censor-api/', '/ocr-api/', '/cloud-fn/', '/health-check/', '/text-ocr/', '/print-api/']
+/**
+ * The paths the sandbox answers under: the service bases of the app's default settings, the web
+ * host's own files (`/app/`) and the sandbox's demo material (`/sandbox/`, e.g. sample code pictures).
+ * Any other path falls through to the app, whose fallback answers index.html with 200.
+ */
+export const SANDBOX_BASES = ['/web/', '/app/', '/sandbox/', '/prod-api/', '/zly-api/', '/zly-records/', '/file/', '/file-old/', '/censor-api/', '/ocr-api/', '/cloud-fn/', '/health-check/', '/text-ocr/', '/print-api/']
 
 async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = []

@@ -14,6 +14,7 @@ import type { Navigator, NavResult } from '../src/framework/navigation'
 import type { PageContext } from '../src/framework/page-context'
 import { extraFakes } from './extra-fakes'
 import { answerEntryPage } from './entry-page-answers'
+import { china } from './time-zone'
 
 export interface FakePlatform {
   storage: FakeStorage
@@ -31,7 +32,7 @@ export interface BootHarnessOptions {
   privacy?: boolean
   /** Keep the answers the entry page needs (default true). */
   answerEntryPage?: boolean
-  /** Fake clock start (default 2027-01-01 09:00 local). */
+  /** Fake clock start (default 2027-01-01 09:00 China time, whatever zone the tests run in). */
   now?: Date
   /** Page loaders that replace the app's own (e.g. one that fails like a chunk fetched offline). */
   loaders?: Record<string, () => Promise<unknown>>
@@ -85,7 +86,7 @@ let current: Harness | null = null
 export async function bootHarness(opts: BootHarnessOptions = {}): Promise<Harness> {
   if (current) teardownHarness()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  vi.setSystemTime(opts.now ?? new Date(2027, 0, 1, 9, 0, 0))
+  vi.setSystemTime(opts.now ?? china(2027, 1, 1, 9))
   document.body.innerHTML = '<div id="app"></div>'
   const fakes: FakePlatform = {
     storage: createFakeStorage(opts.storage ?? {}),

@@ -171,4 +171,14 @@ describe('sandbox freight hall', () => {
     const third = (await call('/appOrder/jfhApp/getThirdList', { pageNum: 2, pageSize: '10', createTime: 1, truckFreight: 0 })).data!
     expect([third.total, third.rows.length]).toEqual([15, 5])
   })
+
+  it("refuses another driver's delegation and a code used for another supply", async () => {
+    const { state, call } = sandbox()
+    const theirs = freightStore(state).links.find((l) => l.uId === '10008')!
+    expect((await call('/appBulkDriver/jfhApp/acceptSupplyPositionNew', { id: theirs.sid, number: 1 })).code).toBe(500)
+    const scan = (gsSourceCode: string) => call('/appBulkDriver/jfhApp/acceptTheCarMobilePositionNew', { gsSourceCode, uniqueValue: 'UQ-VALID-0001' })
+    expect((await scan('CL20270100005')).code).toBe(500)
+    expect((await scan('CL20270100001')).code).toBe(200)
+    expect(freightStore(state).orders.filter((o) => o.fromSource === 'scan').map((o) => o.gsSourceCode)).toEqual(['CL20270100001'])
+  })
 })

@@ -122,7 +122,8 @@ export const SCAN_CODES: Record<string, string> = {
   'no-third': 'CL20270100001;20270101',
   foreign: 'HTTPS://PARK.EXAMPLE.COM/NOT-A-SUPPLY',
 }
-const VALID_UNIQUE = new Set(['UQ-VALID-0001', 'UQ-CLOSED-001'])
+/** The codes still valid, by unique value: the supply code each one was printed for. */
+const VALID_UNIQUE = new Map([['UQ-VALID-0001', 'CL20270100001'], ['UQ-CLOSED-001', 'CL2027CLOSED']])
 
 /** Cooldown answers of the sandbox's sample plates: none, no server time, no data, 90 s, 150 min. */
 const SAMPLE_COOLDOWNS: Record<string, 'none' | 'nullTime' | 'noData' | number> = {
@@ -505,8 +506,11 @@ defineOps({
     const u = userOf(req)
     if (!u) return NOT_LOGGED_IN
     const store = freightStore(req.state)
-    if (!VALID_UNIQUE.has(str(req.body.uniqueValue))) return { code: 500, msg: '该二维码已过期！' }
-    const s = store.supplies.find((x) => str(x.gsSourceCode) === str(req.body.gsSourceCode))
+    const printedFor = VALID_UNIQUE.get(str(req.body.uniqueValue))
+    if (!printedFor) return { code: 500, msg: '该二维码已过期！' }
+    // A code takes only the supply it was printed for.
+    if (printedFor !== str(req.body.gsSourceCode)) return { code: 500, msg: '二维码与货源单不符' }
+    const s = store.supplies.find((x) => str(x.gsSourceCode) === printedFor)
     if (!s) return { code: 500, msg: '货源单不存在' }
     if ((store.cooldowns[u.truckNumber] ?? 0) > Date.now()) return { code: 500, msg: '接单过于频繁，请稍后再试' }
     store.cooldowns[u.truckNumber] = Date.now() + 90_000

@@ -53,6 +53,7 @@ describe('sandbox renewals', () => {
 
   it('a renewal refuses another price, records the statuses and moves the validity on once paid', async () => {
     const { call, state } = sandbox()
+    const before = cardValidity(state).get('鲁B12345')!.RFID_OVER
     const order = await call(`${TRUCK}/cardapply/payOrderInfo`, { user_id: '10001', car_no: '鲁B12345' })
     const payNo = order.result.pay_no as string
     await call(`${TRUCK}/truck/updateOrderStatus`, { pay_no: payNo, pay_status: 2, user_id: '10001' })
@@ -61,7 +62,7 @@ describe('sandbox renewals', () => {
     const app = await call('/cloud-fn/payDataApp', { outTradeNo: payNo, totalFee: 1990, body: '射频卡续费月卡' })
     await call('/cloud-fn/payStandInSettle', { prepayid: app.orderInfo.prepayid, result: 'SUCCESS' })
     expect(orders(state).get(payNo)!.statuses).toEqual(['2'])
-    expect(cardValidity(state).get('鲁B12345')!.RFID_OVER > '2027-02-28 23:59:59').toBe(true)
+    expect(cardValidity(state).get('鲁B12345')!.RFID_OVER > before).toBe(true)
   })
 })
 
@@ -156,6 +157,8 @@ describe('sandbox printing and maintenance', () => {
     expect((qr.data as unknown as { ord_list: { go_goods_order_number: string }[] }).ord_list[0].go_goods_order_number).toBe(latest.go_goods_order_number)
     expect(await call('/prod-api/orderapi.php', { ac: '4313', uId: '10002' })).toMatchObject({ code: 401 })
     expect(await call('/prod-api/orderapi.php', { ac: 4308, id: latest.id })).toMatchObject({ code: 200 })
+    const other = { headers: { token: issueToken(state, userById(state, '10006')!) } }
+    expect(await call('/prod-api/orderapi.php', { ac: 4308, id: latest.id }, other)).toMatchObject({ code: 500, msg: '订单不存在' })
     const get = (q: Record<string, string>) => findOp('GET', '/print-api/bulk/print/payResult')!({ method: 'GET', path: '', query: q, files: {}, state, body: {}, headers: {} })
     expect(await get({ gsOrderNumber: 'YD2026123100' })).toEqual([expect.objectContaining({ isPay: '1' })])
     expect(await get({ gsOrderNumber: latest.go_goods_order_number })).toEqual([])

@@ -87,9 +87,12 @@ addOrderSource({
 
 addLegacyActions(['4313'], (req) => orderList(req, text(req.body.uId ?? req.body.uid)))
 addLegacyActions(['4308'], (req) => {
-  if (!userOf(req)) return { code: 401, msg: '未登录' }
-  const o = legacyOrders(req.state).find((r) => r.id === text(req.body.id))
-  return ok(o?.weighed ? { go_send_weight: '49.20', go_send_tare: '15.10', go_send_suttle: '34.10', go_send_time: stamp() } : -1)
+  const u = userOf(req)
+  if (!u) return { code: 401, msg: '未登录' }
+  // Only the caller's own orders: another driver's weighbridge figures stay out of reach.
+  const o = legacyOrders(req.state).find((r) => r.id === text(req.body.id) && r.uId === u.uId)
+  if (!o) return { code: 500, msg: '订单不存在' }
+  return ok(o.weighed ? { go_send_weight: '49.20', go_send_tare: '15.10', go_send_suttle: '34.10', go_send_time: stamp() } : -1)
 })
 
 const orderOf = (state: SandboxState, no: string) => legacyOrders(state).find((o) => o.go_goods_order_number === no)

@@ -7,15 +7,17 @@ import { defineOps, type OpRequest } from '../registry.ts'
 import { table, type SandboxState } from '../state.ts'
 import { EXPIRED, userOf } from '../users.ts'
 import { carTasks } from './truck.ts'
+import { stamp } from './rfcard.ts'
 
 const pad = (n: number) => String(n).padStart(2, '0')
-function day(offset: number, now = new Date()): string {
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - offset, 12)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+/** The port's calendar day `offset` days before `now`: the tickets follow the port's days, not the machine's. */
+function portDay(offset: number, now: number): string {
+  return stamp(now - offset * 86_400_000).slice(0, 10)
 }
 
 /** Tickets of a plate over the last week (every seventh on the same day), some without weights. */
-function tickets(plate: string, terminal: 'yg' | 'hl', count: number): Record<string, unknown>[] {
+function tickets(plate: string, terminal: 'yg' | 'hl', count: number, now: number): Record<string, unknown>[] {
+  const day = (offset: number) => portDay(offset, now)
   return Array.from({ length: count }, (_, i) => {
     const weighed = i % 4 !== 3
     const tare = 15.2 + (i % 5) / 10
@@ -36,9 +38,15 @@ function tickets(plate: string, terminal: 'yg' | 'hl', count: number): Record<st
   })
 }
 
-const POUND: Record<'yg' | 'hl', Record<string, unknown>[]> = {
-  yg: [...tickets('鲁B12345', 'yg', 25), ...tickets('鲁B30003', 'yg', 5)],
-  hl: [...tickets('鲁B12345', 'hl', 25), ...tickets('鲁B30003', 'hl', 5)],
+/** Seeded with each sandbox state, so the week is the one the sandbox runs in. */
+function pound(state: SandboxState): Record<'yg' | 'hl', Record<string, unknown>[]> {
+  return table(state, 'poundTickets', () => {
+    const now = Date.now()
+    return {
+      yg: [...tickets('鲁B12345', 'yg', 25, now), ...tickets('鲁B30003', 'yg', 5, now)],
+      hl: [...tickets('鲁B12345', 'hl', 25, now), ...tickets('鲁B30003', 'hl', 5, now)],
+    }
+  })
 }
 
 function poundPage(req: OpRequest, terminal: 'yg' | 'hl') {
@@ -49,7 +57,7 @@ function poundPage(req: OpRequest, terminal: 'yg' | 'hl') {
   const plate = String(b.car_no ?? '')
   const pageIndex = Math.max(1, Number(b.page_index) || 1)
   const pageSize = Math.max(1, Number(b.page_size) || 10)
-  const rows = POUND[terminal]
+  const rows = pound(req.state)[terminal]
     .filter((t) => t.CAR_NO === plate)
     .filter((t) => {
       const d = String(t.OUTPORT_TIM).slice(0, 10)

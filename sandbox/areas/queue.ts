@@ -51,7 +51,7 @@ interface QueueEntry {
 
 /** A local time of the port (China Standard Time), as the platform writes it. */
 export function portTime(ms: number): string {
-  const f = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', second: '2-digit', hour12: false })
+  const f = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' })
   return f.format(new Date(ms)).replace('T', ' ')
 }
 

@@ -70,10 +70,12 @@ export interface CardValidityRow {
 
 /** The cards the register holds; renewals move `RFID_OVER` on. */
 export function cardValidity(state: SandboxState): Map<string, CardValidityRow> {
+  // Validity days count from the day the sandbox starts, so the demo cards hold (or stay lapsed) whenever it runs.
+  const dayEnd = (days: number) => stamp(Date.now() + days * 86_400_000).slice(0, 10) + ' 23:59:59'
   return table(state, 'cardValidity', () => new Map([
-    ['鲁B12345', { CAR_NO: '鲁B12345', RFID_NO: 'E20034120118', RFID_OVER: '2027-02-28 23:59:59' }],
-    ['鲁B12366', { CAR_NO: '鲁B12366', RFID_NO: 'E20034120166', RFID_OVER: '2027-05-31 23:59:59' }],
-    ['鲁B55501', { CAR_NO: '鲁B55501', RFID_NO: 'E20034125501', RFID_OVER: '2026-10-31 23:59:59' }],
+    ['鲁B12345', { CAR_NO: '鲁B12345', RFID_NO: 'E20034120118', RFID_OVER: dayEnd(58) }],
+    ['鲁B12366', { CAR_NO: '鲁B12366', RFID_NO: 'E20034120166', RFID_OVER: dayEnd(150) }],
+    ['鲁B55501', { CAR_NO: '鲁B55501', RFID_NO: 'E20034125501', RFID_OVER: dayEnd(-62) }],
     // Registered without a card number: the lookup answers it, the app shows no row.
     ['鲁B77701', { CAR_NO: '鲁B77701', RFID_NO: '.', RFID_OVER: '' }],
   ]))

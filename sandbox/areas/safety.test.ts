@@ -7,6 +7,7 @@ import { fieldEncrypt } from '../crypto.ts'
 import './truck.ts'
 import './query.ts'
 import './safety.ts'
+import { stamp } from './rfcard.ts'
 
 function caller(uId = '10005') {
   const state: SandboxState = createState()
@@ -43,8 +44,9 @@ describe('sandbox safety notice road', () => {
 describe('sandbox query services', () => {
   it('has 25 tickets of the demo plate in the last week, some without weights, paged', () => {
     const call = caller('10001')
-    const today = new Date()
-    const d = (n: number) => { const x = new Date(today.getFullYear(), today.getMonth(), today.getDate() - n); return `${x.getFullYear()}-${String(x.getMonth() + 1).padStart(2, '0')}-${String(x.getDate()).padStart(2, '0')}` }
+    // The port's days, whatever zone the machine is in.
+    const today = Date.now()
+    const d = (n: number) => stamp(today - n * 86_400_000).slice(0, 10)
     const page = (i: number) => call('POST', P + 'jfh-zlyservice/PoundBill/jfhApp/hlmtPoundQuery', { page_index: i, page_size: '10', start_date: d(6), end_date: d(0), car_no: '鲁B12345' }) as { data: { rows: Record<string, unknown>[] } }
     const rows = [1, 2, 3, 4].flatMap((i) => page(i).data.rows)
     expect(rows).toHaveLength(25)

@@ -6,6 +6,7 @@ import { defineOps, status, type OpRequest } from '../registry.ts'
 import { table, type SandboxState } from '../state.ts'
 import { EXPIRED, userOf } from '../users.ts'
 import { safetyConfirmed } from './truck.ts'
+import { stamp } from './rfcard.ts'
 
 const NOTICE = {
   title: '临溪港港区车辆安全告知单',
@@ -31,8 +32,6 @@ interface LogRow {
 const log = (s: SandboxState) => table(s, 'safetyLog', () => [] as LogRow[])
 const confirmations = (s: SandboxState) => table(s, 'safetyConfirmations', () => [] as Record<string, unknown>[])
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const stamp = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 
 /** The health prefill: the account's name, ID and mobile, whatever plate is asked. */
 function healthy(req: OpRequest) {
@@ -56,7 +55,7 @@ defineOps({
     const b = req.body
     if (!String(b['obj.DRIVER_NAME'] ?? '').trim()) return { code: 500, msg: '司机姓名不能为空' }
     if (!String(b['obj.ID_NO'] ?? '').trim()) return { code: 500, msg: '身份证号码不能为空' }
-    confirmations(req.state).push({ ...b, at: stamp(new Date()) })
+    confirmations(req.state).push({ ...b, at: stamp() })
     safetyConfirmed(req.state).add(String(b['obj.CAR_NO'] ?? ''))
     return { code: 200, msg: '确认成功' }
   },
@@ -64,7 +63,7 @@ defineOps({
   'GET /prod-api/jfh-bulk/SafetyNoticeRecord/jfhApp/add': (req) => {
     const u = userOf(req)
     if (!u || u.uId !== String(req.query.uId ?? '')) return EXPIRED
-    log(req.state).push({ uId: u.uId, name: String(req.query.name ?? ''), mobile: String(req.query.mobile ?? ''), truckNumber: String(req.query.truckNumber ?? ''), createdTime: stamp(new Date()) })
+    log(req.state).push({ uId: u.uId, name: String(req.query.name ?? ''), mobile: String(req.query.mobile ?? ''), truckNumber: String(req.query.truckNumber ?? ''), createdTime: stamp() })
     return { code: 200, msg: '操作成功' }
   },
   'POST /prod-api/jfh-bulk/SafetyNoticeRecord/jfhApp/getRecordList': (req) => {

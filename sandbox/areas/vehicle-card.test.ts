@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { findOp, type OpRequest } from '../registry.ts'
 import { createState } from '../state.ts'
 import { issueToken, userById } from '../users.ts'
+import { SEEDED_PHOTOS } from './file.ts'
 import { vehicleCards } from './vehicle-card.ts'
 
 const BULK = '/prod-api/jfh-bulk'
@@ -19,7 +20,7 @@ function sandbox(uId = '10001') {
 
 const card = (over: Record<string, unknown> = {}) => ({
   userId: '99999', carNo: '鲁B79001', colorPlate: '蓝牌', carType: '别克', carTypeN: 'XC01', carColor: 'A', carRanliao: 3, companyFrom: 'D101', fleetFrom: 'C201',
-  carCon: '王师傅', carPhone: '13800000001', remark: '单位', zlyPic1: 'upload/a.jpg', zlyPic2: 'upload/b.jpg', zlyPic3: 'upload/c.jpg', zlyPic4: 'upload/d.jpg', ...over,
+  carCon: '王师傅', carPhone: '13800000001', remark: '单位', zlyPic1: SEEDED_PHOTOS.sfzFront, zlyPic2: SEEDED_PHOTOS.sfzBack, zlyPic3: SEEDED_PHOTOS.xszMain, zlyPic4: '/file/' + SEEDED_PHOTOS.car, ...over,
 })
 
 describe('sandbox cards of non-collection vehicles', () => {
@@ -60,6 +61,9 @@ describe('sandbox cards of non-collection vehicles', () => {
     ['equipmentReissue', card({ carNo: '鲁B70003' }), { code: 10001, message: '补卡校验未通过，请重新核验车牌号' }],
     ['equipmentReissue', card({ carNo: '鲁B70003', uuid: 'UUID-70003' }), { code: 10000 }],
     ['smallCardReissue', card({ carNo: '鲁B70003', uuid: 'UUID-70003', zlyPic4: '' }), { code: 500, msg: '车辆照片不能为空' }],
+    ['addAppCar', card({ zlyPic3: 'upload/made-up.jpg' }), { code: 500, msg: '行驶证正不是文件服务上传的图片' }],
+    ['equipmentReissue', card({ carNo: '鲁B70003', uuid: 'UUID-70003', zlyPic1: '../etc/passwd' }), { code: 500, message: '身份证正不是文件服务上传的图片' }],
+    ['addTemporaryRfCard', card({ truckType: '1', carVin: 'V1', colorPlate: '黄牌', carInventoryUlr: 'upload/x.jpg' }), { code: 500, msg: '随车清单不是文件服务上传的图片' }],
   ])('%s answers %j', async (op, body, expected) => {
     const { call } = sandbox()
     expect(await call(`/CarMarkJfhRecord/jfhApp/${op}`, body)).toMatchObject(expected)

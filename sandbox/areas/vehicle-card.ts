@@ -7,7 +7,7 @@
 import { defineOps, type OpRequest } from '../registry.ts'
 import { table, type SandboxState } from '../state.ts'
 import { userOf, type SandboxUser } from '../users.ts'
-import { SEEDED_PHOTOS } from './file.ts'
+import { SEEDED_PHOTOS, isIssuedFile } from './file.ts'
 import { stamp } from './rfcard.ts'
 
 /** Which form an application came from. */
@@ -85,6 +85,15 @@ export const HOLDS_CARD_PLATE = '鲁B70002'
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const orNull = (v: unknown) => (text(v) === '' ? null : text(v))
 const notLoggedIn = { code: -2, msg: '登录过期，请重新登录' }
+const PHOTO_LABELS: Record<string, string> = { zlyPic1: '身份证正', zlyPic2: '身份证反', zlyPic3: '行驶证正', zlyPic4: '车辆照片', carInventoryUlr: '随车清单' }
+
+/** The refusal text for the first photo name of the body the file service never issued (empty names are checked apart). */
+function foreignPhoto(state: SandboxState, b: Record<string, unknown>): string | null {
+  for (const [key, label] of Object.entries(PHOTO_LABELS)) {
+    if (text(b[key]) !== '' && !isIssuedFile(state, text(b[key]))) return `${label}不是文件服务上传的图片`
+  }
+  return null
+}
 
 let sequence = 1000
 
@@ -184,6 +193,8 @@ function addTemporary(req: OpRequest) {
     if (!text(b[key])) return { code: 500, msg: `${label}不能为空` }
   }
   for (const [key, label] of TEMP_PHOTOS) if (!text(b[key])) return { code: 500, msg: `${label}照片不能为空` }
+  const foreign = foreignPhoto(req.state, b)
+  if (foreign) return { code: 500, msg: foreign }
   if (![1, 2, 3, 4, 5, 6].includes(Number(b.carRanliao))) return { code: 500, msg: '燃料类型不正确' }
   if (TEMPORARY_PLATES[text(b.carNo)]) return { code: 500, msg: '该车辆不能办理临时卡，请先核验车牌号' }
   const equip = text(b.truckType) !== '0'
@@ -206,6 +217,8 @@ function submit(req: OpRequest, kind: 'small' | 'equipment', reissue: boolean, f
   const b = req.body
   const refuse = (code: number, t: string) => ({ code, [field]: t })
   for (const [key, label] of REQUIRED[kind]) if (!text(b[key])) return refuse(500, `${label}不能为空`)
+  const foreign = foreignPhoto(req.state, b)
+  if (foreign) return refuse(500, foreign)
   const plate = text(b.carNo)
   if (![1, 2, 3, 4, 5, 6].includes(Number(b.carRanliao))) return refuse(500, '燃料类型不正确')
   if (!MACH_TYPES.some((m) => m.MACH_TYP_COD === text(b.carTypeN))) return refuse(500, '车辆类别不存在')

@@ -3,20 +3,20 @@ import { describe, expect, it } from 'vitest'
 import { findOp } from '../registry.ts'
 import { createState } from '../state.ts'
 import { issueToken, userById } from '../users.ts'
+import { SEEDED_PHOTOS } from './file.ts'
 import { cancelRecords, changeRecords } from './vehicle-change.ts'
 
 const BULK = '/prod-api/jfh-bulk/CarMarkJfhRecord/jfhApp'
 
-function sandbox() {
-  const state = createState()
-  const token = issueToken(state, userById(state, '10001')!)
+function sandbox(state = createState(), uId = '10001') {
+  const token = issueToken(state, userById(state, uId)!)
   const call = async (op: string, body: Record<string, unknown>, headers: Record<string, string> = { token }) =>
     (await findOp('POST', `${BULK}/${op}`)!({ method: 'POST', path: `${BULK}/${op}`, query: {}, files: {}, state, body, headers })) as Record<string, unknown>
   return { state, token, call }
 }
 
 const check = { car_no: '', carTypeN: 'FD', colorPlate: '黄牌', carNo: '鲁B12345' }
-const change = { carNo: '鲁B12345', carTypeN: 'FD', colorPlate: '黄牌', carPhone: '1', carCon: '王', carVin: 'V', engineCode: 'E', ratedCarry: '1', carTypXc: 'x', purchTim: '2024-01-01', carColor: 'H' }
+const change = { carNo: '鲁B12345', carTypeN: 'FD', colorPlate: '黄牌', carPhone: '1', carCon: '王', carVin: 'V', engineCode: 'E', ratedCarry: '1', carTypXc: 'x', purchTim: '2024-01-01', carColor: 'H', zlyPic1: SEEDED_PHOTOS.sfzFront, carInventoryUlr: '/file/' + SEEDED_PHOTOS.scqd }
 
 describe('sandbox vehicle changes and cancellations', () => {
   it.each([
@@ -40,8 +40,28 @@ describe('sandbox vehicle changes and cancellations', () => {
   it('takes a cancellation with the token in the form body and answers a top-level status', async () => {
     const { call, state, token } = sandbox()
     const uuid = ((await call('judgeOutCarOff', check)).data as { uuid: string }).uuid
-    expect(await call('applicationCancellation', { carNo: '鲁B12345', colorPlate: '黄牌', uuid, token }, {})).toEqual({ status: 10000, msg: '提交成功' })
+    const cancel = { carNo: '鲁B12345', colorPlate: '黄牌', uuid, token, drivingLicenseUlr: SEEDED_PHOTOS.xszMain }
+    expect(await call('applicationCancellation', { ...cancel, drivingLicenseUlr: '' }, {})).toEqual({ status: 500, msg: '行驶证/注销证明不能为空' })
+    expect(await call('applicationCancellation', cancel, {})).toEqual({ status: 10000, msg: '提交成功' })
     expect(cancelRecords(state)[0]).not.toHaveProperty('token')
+  })
+
+  it.each([
+    ['replacementInformation', { ...change, zlyPic2: 'upload/made-up.jpg' }, { code: 500, message: '身份证反不是文件服务上传的图片' }],
+    ['applicationCancellation', { carNo: '鲁B12345', colorPlate: '黄牌', drivingLicenseUlr: 'http://elsewhere.example/x.jpg' }, { status: 500, msg: '行驶证/注销证明不是文件服务上传的图片' }],
+  ])('%s refuses a photo name the file service never issued', async (op, body, expected) => {
+    const { call } = sandbox()
+    const uuid = ((await call(op === 'replacementInformation' ? 'judgeOutCarChangeInfo' : 'judgeOutCarOff', check)).data as { uuid: string }).uuid
+    expect(await call(op, { ...body, uuid })).toEqual(expected)
+  })
+
+  it('keeps each user\'s check apart: another user\'s check neither replaces nor hands over the uuid', async () => {
+    const mine = sandbox()
+    const other = sandbox(mine.state, '10003')
+    const uuid = ((await mine.call('judgeOutCarChangeInfo', check)).data as { uuid: string }).uuid
+    await other.call('judgeOutCarChangeInfo', check)
+    expect(await other.call('replacementInformation', { ...change, uuid })).toMatchObject({ code: 500 })
+    expect(await mine.call('replacementInformation', { ...change, uuid })).toEqual({ code: 10000, message: '提交成功' })
   })
 })
 

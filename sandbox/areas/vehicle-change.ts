@@ -8,7 +8,7 @@ import { defineOps, type OpRequest } from '../registry.ts'
 import { table, type SandboxState } from '../state.ts'
 import { userOf } from '../users.ts'
 import { stamp } from './rfcard.ts'
-import { FILE_BASE, SEEDED_PHOTOS } from './file.ts'
+import { FILE_BASE, SEEDED_PHOTOS, isIssuedFile } from './file.ts'
 
 /** Plates the checks refuse, with their status (any other plate is allowed). */
 export const REFUSED_PLATES: Record<string, { status: number; msg: string }> = {
@@ -26,6 +26,18 @@ export interface ChangeRecord {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const notLoggedIn = { code: -2, msg: '登录过期，请重新登录' }
+const PHOTO_LABELS: Record<string, string> = {
+  zlyPic1: '身份证正', zlyPic2: '身份证反', zlyPic3: '行驶证车头照', zlyPic4: '行驶证正页照', carInventoryUlr: '随车清单', drivingLicenseUlr: '行驶证/注销证明',
+}
+
+/** The refusal text for the first photo name of the body the file service never issued. */
+function foreignPhoto(req: OpRequest): string | null {
+  for (const [key, label] of Object.entries(PHOTO_LABELS)) {
+    const name = text(req.body[key])
+    if (name !== '' && !isIssuedFile(req.state, name)) return `${label}不是文件服务上传的图片`
+  }
+  return null
+}
 let sequence = 5000
 
 /** The `uuid` of the last allowed check, by kind and plate. */
@@ -88,20 +100,21 @@ function own(rows: ChangeRecord[], req: OpRequest): ChangeRecord | null {
 }
 
 function judge(req: OpRequest, kind: 'change' | 'cancel' | 'axis') {
-  if (!userOf(req)) return notLoggedIn
+  const u = userOf(req)
+  if (!u) return notLoggedIn
   const plate = text(req.body.carNo ?? req.body.carNumber)
   if (!plate || !text(req.body.carTypeN) || !text(req.body.colorPlate)) return { code: 500, msg: '车牌号、车辆类别和车牌颜色不能为空' }
   const refused = REFUSED_PLATES[plate]
   if (refused) return { code: 200, msg: refused.msg, data: { status: refused.status, uuid: null } }
   const uuid = randomBytes(8).toString('hex')
-  allowed(req.state).set(`${kind}|${plate}`, uuid)
+  allowed(req.state).set(`${kind}|${u.uId}|${plate}`, uuid)
   const ok = { change: '该车辆可以申请信息变更', cancel: '该车辆可以申请注销', axis: '该车辆可以申请轴数修改' }
   return { code: 200, msg: ok[kind], data: { status: 10000, uuid } }
 }
 
-/** Whether the submit brings back the `uuid` of the last allowed check for its plate (used once). */
-function takeUuid(req: OpRequest, kind: 'change' | 'cancel' | 'axis'): boolean {
-  const key = `${kind}|${text(req.body.carNo ?? req.body.carNumber)}`
+/** Whether the submit brings back the `uuid` of the user's last allowed check for its plate (used once). */
+function takeUuid(req: OpRequest, kind: 'change' | 'cancel' | 'axis', uId: string): boolean {
+  const key = `${kind}|${uId}|${text(req.body.carNo ?? req.body.carNumber)}`
   const ok = text(req.body.uuid) !== '' && allowed(req.state).get(key) === text(req.body.uuid)
   if (ok) allowed(req.state).delete(key)
   return ok
@@ -123,7 +136,7 @@ defineOps({
     const u = userOf(req)
     if (!u) return notLoggedIn
     for (const key of ['carNumber', 'carZhou', 'carPic1', 'carPic2', 'carPic3', 'carPic4', 'carPic5']) if (!text(req.body[key])) return { code: 500, message: `${key}不能为空` }
-    if (!takeUuid(req, 'axis')) return { code: 500, message: '车牌核验已失效，请重新核验车牌号' }
+    if (!takeUuid(req, 'axis', u.uId)) return { code: 500, message: '车牌核验已失效，请重新核验车牌号' }
     sequence += 1
     const url = (k: string) => FILE_BASE + text(req.body[k])
     axisRecords(req.state).unshift({
@@ -180,7 +193,9 @@ defineOps({
     const u = userOf(req)
     if (!u) return notLoggedIn
     for (const [key, label] of CHANGE_REQUIRED) if (!text(req.body[key])) return { code: 500, message: `${label}不能为空` }
-    if (!takeUuid(req, 'change')) return { code: 500, message: '车牌核验已失效，请重新核验车牌号' }
+    const foreign = foreignPhoto(req)
+    if (foreign) return { code: 500, message: foreign }
+    if (!takeUuid(req, 'change', u.uId)) return { code: 500, message: '车牌核验已失效，请重新核验车牌号' }
     sequence += 1
     const { uuid: _u, userName: _n, ...fields } = req.body
     changeRecords(req.state).unshift({ ...fields, id: sequence, userId: u.uId, status: '0', recordTim: stamp() })
@@ -190,7 +205,10 @@ defineOps({
     const u = userOf(req)
     if (!u) return { status: 500, msg: '登录过期，请重新登录' }
     if (!text(req.body.carNo) || !text(req.body.colorPlate)) return { status: 500, msg: '车牌号和车牌颜色不能为空' }
-    if (!takeUuid(req, 'cancel')) return { status: 500, msg: '车牌核验已失效，请重新核验车牌号' }
+    if (!text(req.body.drivingLicenseUlr)) return { status: 500, msg: '行驶证/注销证明不能为空' }
+    const foreign = foreignPhoto(req)
+    if (foreign) return { status: 500, msg: foreign }
+    if (!takeUuid(req, 'cancel', u.uId)) return { status: 500, msg: '车牌核验已失效，请重新核验车牌号' }
     sequence += 1
     const { token: _t, uuid: _u, ...fields } = req.body
     cancelRecords(req.state).unshift({ ...fields, id: sequence, userId: u.uId, status: '0', operType: '1', recordTim: stamp(), checkReason2: null })

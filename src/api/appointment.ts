@@ -44,14 +44,14 @@ export interface GoodsAndSpecsBody {
   cargo_nam_cod: string
 }
 
-/** A cargo-name row (`CARGONAME`, `CARGONAMECOD`) or a specification row (`FORMAT`). */
+/** A cargo-name row (`CARGONAME`, `CARGONAMECOD`) or a 规格 row (`FORMAT`). */
 export interface CargoRow {
   CARGONAME?: string
   CARGONAMECOD?: string
   FORMAT?: string
 }
 
-/** Cargo names of an agent or specifications of a consignee, whole; `code` 200 with `data.dataList`. */
+/** Cargo names of an agent or 规格s of a consignee, whole; `code` 200 with `data.dataList`. */
 export function goodsAndSpecs(body: GoodsAndSpecsBody): Promise<HttpResult> {
   return postJson(`${SYS_URL}${ZLY_PREFIX}/VmVehicleQueryStatus/jfhApp/goodsAndSpecs`, { ...body })
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { bootHarness, type Harness } from '../../test/harness'
 import { createFakeMedia, type FakeMedia } from '../platform/media/fake'
 import { noAnswer, type SentRequest } from '../platform/http/fake'
+import { china, inZone } from '../../test/time-zone'
 import { checkDocument, documentDates, healthCodeVerdict, idKey, itineraryVerdict, routeText, scanItinerary, type DocumentCheck } from './health-check'
 
 const DAY = new Date(2024, 2, 5, 10, 0, 0).getTime()
@@ -15,6 +16,12 @@ describe('health document rules', () => {
     ['abc', null],
   ])('dates of %j', (net, dates) => {
     expect(documentDates(net)).toEqual(dates)
+  })
+
+  it.each(['Asia/Shanghai', 'UTC', 'America/New_York'])('dates are China\'s in %s', (zone) => {
+    // 00:30 in China is still the day before in UTC and New York.
+    const net = String(china(2024, 3, 5, 0, 30).getTime())
+    expect(inZone(zone, () => documentDates(net))).toEqual({ health: '2024-03-05', itinerary: '2024.03.05' })
   })
 
   it.each([

@@ -9,7 +9,7 @@ import type { MediaFile } from '../platform/media/types'
 import { compressedName } from '../platform/media/types'
 import { hideLoading, showModal, showToast } from '../framework/feedback'
 import { checkGreen, textOcr, upCheckLog, upLoadNoGreen, routeRecord } from '../api/health'
-import { doHandleMonth } from './dates'
+import { getDay } from './dates'
 import { asObject, sameCode, text } from './envelopes'
 
 export type DocumentKind = 'health' | 'itinerary'
@@ -25,9 +25,9 @@ export interface CheckPerson {
 export function documentDates(netTime: string): { health: string; itinerary: string } | null {
   const ms = Number(netTime.trim())
   if (netTime.trim() === '' || !Number.isFinite(ms)) return null
-  const d = new Date(ms)
-  const parts = [String(d.getFullYear()), doHandleMonth(d.getMonth() + 1), doHandleMonth(d.getDate())]
-  return { health: parts.join('-'), itinerary: parts.join('.') }
+  // The documents carry China's date, whatever zone the phone is set to.
+  const health = getDay(0, new Date(ms))
+  return { health, itinerary: health.replace(/-/g, '.') }
 }
 
 /**

@@ -161,7 +161,7 @@ describe('queue board', () => {
 
   it('an allowed-in row sets the countdown end from the window and asks for the follow-up', () => {
     const { b, change } = apply(reply({ data: row({ ifIn: '1', isConfirm: 'no', updateTim: '2027-01-01 08:55:00' }) }))
-    expect(b.end_date).toBe(new Date(2027, 0, 1, 9, 25).getTime())
+    expect(b.end_date).toBe(china(2027, 1, 1, 9, 25).getTime())
     expect(b.isConfirm).toBe('no')
     expect(change).toMatchObject({ restartCountdown: true, followUp: 'remind' })
   })
@@ -213,7 +213,7 @@ describe('collection queue answer', () => {
     ['no start time', '', 2, 1, '倒计时:   00:00:00'],
     ['no length', '2027-01-01 08:50:00', undefined, 1, '倒计时:   00:00:00'],
   ])('%s', (_n, start, time, minute, shown) => {
-    const now = new Date(2027, 0, 1, 9, 0, 0).getTime()
+    const now = china(2027, 1, 1, 9).getTime()
     expect(countdownText(collectionWindowEnd(start, time, minute), now)).toBe(shown)
   })
 })

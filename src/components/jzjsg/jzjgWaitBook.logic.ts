@@ -32,7 +32,7 @@ export function newBooking(r: InportShipCargo, d: Driver): WtGatherPlan {
   }
 }
 
-/** Material and specification of a label's last inventory token "material/specification"; both '' without one. */
+/** Material and 规格 of a label's last inventory token "material/规格"; both '' without one. */
 export function labelMaterial(inventory: unknown): { material: string; format: string } {
   const t = typeof inventory === 'string' ? inventory : ''
   const token = /\s$/.test(t) ? '' : (t.split(/\s+/).pop() ?? '')

@@ -151,6 +151,11 @@ describe('vehicle information change form', () => {
     expect(h.find('[data-test="color"]')!.textContent).toBe('蓝')
     expect(h.find('[data-slot="sfzimga"] img.photo-card__thumb')!.getAttribute('src')).toBe('/file/seed/a.svg')
     expect(footer(h)).toBe('无法提交，请先核验车牌号')
+    await h.click({ text: '翻斗' })
+    await h.type('input[name="CAR_NO"]', '鲁B60008')
+    h.http.on('POST', JUDGE, { code: 200, msg: '可以变更', data: { status: 10000, uuid: 'U-2' } })
+    await h.click('[data-test="heyan"]')
+    expect(h.http.last(JUDGE)!.data).toEqual({ car_no: '鲁B60007', carTypeN: 'FD', colorPlate: '白牌', carNo: '鲁B60008' })
   })
 })
 

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { bootHarness, type Harness } from '../../../test/harness'
 import { httpAnswer, noAnswer } from '../../platform/http/fake'
+import { china } from '../../../test/time-zone'
 
 const CHECK = '/checkTruck/jfhApp/checkTruckExist'
 const PAGE = '/pages/comprehensiveQuery/truckCheckExist'
 const DRIVER = { token: 'tok-1', uid: '10001', truck_number: '鲁B12345', u_type: '2' }
-const at = (y: number, mo: number, d: number, hh: number, mi: number, s: number) => new Date(y, mo - 1, d, hh, mi, s).getTime()
+// The page shows the fix time as the port's (China) time.
+const at = (y: number, mo: number, d: number, hh: number, mi: number, s: number) => china(y, mo, d, hh, mi, s).getTime()
 
 async function openCheck(reply: unknown = { status: 1001, result: at(2024, 3, 5, 8, 7, 9) }, storage: Record<string, unknown> = DRIVER): Promise<Harness> {
   const h = await bootHarness({ storage })

@@ -93,7 +93,7 @@ const empty = (v: unknown) => v === undefined || v === null || v === ''
 
 /**
  * The submit's checks: the fleet choice, then each ticket in turn (agent, cargo name or
- * specification and material by fleet, pieces, phone, at least one photo). The first failure's
+ * 规格 and material by fleet, pieces, phone, at least one photo). The first failure's
  * toast, or null.
  */
 export function firstFailure(plan: WtGatherPlan, photos: readonly TicketPhoto[][]): string | null {

@@ -112,7 +112,7 @@ describe('collection appointment form: loading', () => {
 })
 
 describe('collection appointment form: pickers and photos', () => {
-  it('opens the specification picker only for a ticket with a consignee, with whole codes', async () => {
+  it('opens the 规格 picker only for a ticket with a consignee, with whole codes', async () => {
     const h = await openNew([aLot({ getownerNam: '', getownerCod: '' }), aLot({ getownerCod: 'S&1', consignCod: 'W 1' })])
     ;(ticket(h, 0).querySelector('[data-test="format"]') as HTMLElement).click()
     await h.flush()

@@ -60,7 +60,7 @@ describe('product page', () => {
     expect(h.stackPaths()).toEqual(['pages/index/index'])
   })
 
-  it('the specification layer chooses one entry per group; the share sheet hides on its dimmed layer', async () => {
+  it('the 规格 layer chooses one entry per group; the share sheet hides on its dimmed layer', async () => {
     const h = await open('/pages/product/product')
     expect(h.find('[data-test="spec"]')!.textContent).toContain('M橙色')
     await h.click('[data-test="spec"]')

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { bootHarness, type Harness } from '../../../test/harness'
+import { china } from '../../../test/time-zone'
 import { PAGE_LOADERS } from '../../pages-registry'
 import { noAnswer, type SentRequest } from '../../platform/http/fake'
 import { fieldDecrypt, fieldEncrypt, openCredential } from '../../../sandbox/crypto'
@@ -118,7 +119,7 @@ describe('login: the road', () => {
     expect(h.http.all(USER_INFO)[0].data).toEqual({ uId: '10001', type: 1, token: 'tk-new', ss: '10001' })
     expect(h.feedback.toasts.map((t) => t.title)).toContain('登录成功')
     expect(h.storage.dump()).toMatchObject({
-      uid: '10001', mobile: '13800000001', token: 'tk-new', u_type: '2', login_time: new Date(2027, 0, 1, 9, 0, 0, 700).getTime(),
+      uid: '10001', mobile: '13800000001', token: 'tk-new', u_type: '2', login_time: china(2027, 1, 1, 9).getTime() + 700,
       username: '王师傅', user_pic: 'face.png', sj_is_auth: '1', hd_is_auth: '0', u_personal_is_auth: '1', u_module: '13800000001',
       u_account_type: '1', truck_is_auth: '1', pid_account: '', user_type: '2', user_score: '96', truck_number: '鲁B12345',
       sj_idcardnum: '370202198001011234',

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { bootHarness, type Harness } from '../../../test/harness'
 import { platform } from '../../platform'
-import { fix, noFix, type FakeLocation } from '../../platform/location/fake'
+import { fix, noFix, type FakeLocation, type HeldLocation } from '../../platform/location/fake'
+import { noAnswer } from '../../platform/http/fake'
 import type { LocationResult } from '../../platform/location/types'
 import { paramsAesEncrypt } from '../../common/field-crypto'
 import { countdownText } from '../../common/accept-flow'
@@ -14,15 +15,17 @@ const UPLOAD = '/coordinates/jfhApp/getAppUploadCoordinates'
 const ACCEPT = '/appBulkDriver/jfhApp/acceptSupplyPositionNew'
 const NOW = 1_800_000_000_000
 
-async function openDelegation(opts: { cooldown?: unknown; fixes?: LocationResult[]; supply?: unknown } = {}): Promise<Harness> {
+/** `fixes` 'held': the five fixes wait for the test to answer them (`held`, in the order of the calls). */
+async function openDelegation(opts: { cooldown?: unknown; fixes?: LocationResult[] | 'held'; supply?: unknown } = {}): Promise<Harness & { held: HeldLocation[] }> {
   const h = await bootHarness({ storage: DRIVER })
   const loc = platform('location') as FakeLocation
-  loc.queue(...(opts.fixes ?? [fix(120.3, 36.07), fix(120.3, 36.07), fix(120.3, 36.07), fix(120.3, 36.07), fix(120.31, 36.08)]))
+  const held = opts.fixes === 'held' ? [0, 1, 2, 3, 4].map(() => loc.hold()) : []
+  if (opts.fixes !== 'held') loc.queue(...(opts.fixes ?? [fix(120.3, 36.07), fix(120.3, 36.07), fix(120.3, 36.07), fix(120.3, 36.07), fix(120.31, 36.08)]))
   h.http.on('POST', COOLDOWN, opts.cooldown ?? { code: 200, data: { time: NOW, newTime: NOW + 5 } })
   h.http.on('POST', DETAIL, opts.supply ?? { code: 200, data: aSupply({ gsOperatingCompony: 7, gsFromConnector: paramsAesEncrypt('张装货'), gsToConnector: null, gsPayType: 6 }) })
   await h.open('/pages/index/jixiang')
   await h.open('/pages/receive/goodsSupplyDetail?id=901&number=2&tid=7101')
-  return h
+  return Object.assign(h, { held })
 }
 const footer = (h: Harness) => h.find('.footer-bar')!.textContent!.trim()
 
@@ -74,6 +77,33 @@ describe('delegated supply', () => {
     await h.click('[data-test="service-confirm"]')
     expect(h.http.last(ACCEPT)!.data).toMatchObject({ carJd: jd, carWd: wd, positionStatus: st })
     expect(h.http.last(UPLOAD)!.data).toMatchObject({ carJd: jd, carWd: wd, state: st, appFromSource: 'app', uMobile: '13800000001', truckNumber: '鲁B12345', uId: '10001' })
+  })
+
+  it('five GCJ-02 fixes go out at once; the button waits for the first answer; a late failure keeps the last good fix', async () => {
+    const h = await openDelegation({ fixes: 'held', cooldown: { code: 200, data: { time: NOW, newTime: null } } })
+    expect((platform('location') as FakeLocation).calls).toEqual(Array(5).fill({ type: 'gcj02' }))
+    expect(footer(h)).toBe('加载中...')
+    for (const [i, r] of [[3, fix(1, 1)], [0, noFix()], [4, fix(2, 2)], [1, noFix()], [2, noFix('timeout')]] as const) h.held[i].answer(r)
+    await h.flush()
+    expect(footer(h)).toBe('接受委派')
+    h.http.on('POST', VIP, { code: 200, data: [] })
+    h.http.on('POST', UPLOAD, { code: 200 })
+    h.http.on('POST', ACCEPT, { code: 200, data: 5001 })
+    await h.click('[data-test="accept"]')
+    await h.click('[data-test="service-confirm"]')
+    expect(h.http.last(ACCEPT)!.data).toMatchObject({ carJd: '2', carWd: '2', positionStatus: '1' })
+  })
+
+  it('a VIP read without an answer opens no dialog; a later tap asks again', async () => {
+    const h = await openDelegation()
+    h.http.on('POST', VIP, noAnswer())
+    await h.click('[data-test="accept"]')
+    expect(h.find('[data-test="service-dialog"]')).toBeNull()
+    await h.advance(1500)
+    h.http.on('POST', VIP, { code: 200, data: [] })
+    await h.click('[data-test="accept"]')
+    expect(h.find('[data-test="service-dialog"]')).not.toBeNull()
+    expect(h.http.all(ACCEPT)).toHaveLength(0)
   })
 
   it('accepts in order: VIP read → dialog → upload unawaited → acceptance → cooldown read again; success leaves two pages back', async () => {

@@ -53,4 +53,18 @@ describe('my supplies', () => {
     expect(h.http.all(LIST)).toHaveLength(2)
     expect(h.http.last(LIST)!.data).toMatchObject({ pageNum: 1 })
   })
+
+  it('the reload after a cancel is not made while a load is still under way', async () => {
+    const h = await openSupplies([[link(0, 0)]], 1)
+    h.http.on('POST', CANCEL, { code: 200, data: null })
+    await h.click('[data-test="cancel"]')
+    await h.pressModal('confirm')
+    const pulled = h.http.hold('POST', LIST)
+    await h.pullDown()
+    await h.advance(500)
+    expect(h.http.all(LIST)).toHaveLength(2)
+    pulled.answer(ordersAnswer([]))
+    await h.flush()
+    expect(h.text()).not.toContain('委派信息')
+  })
 })

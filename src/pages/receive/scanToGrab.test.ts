@@ -123,8 +123,26 @@ describe('scan-to-grab page', () => {
     expect(h.path()).toBe('pages/receive/goodsSupplyList')
   })
 
-  it('"undefined" counts as empty', async () => {
+  it('"undefined" counts as empty, in the supply request and in the acceptance', async () => {
     const h = await openScanPage({ code: 200, data: aSupply() }, { gsSourceCode: 'undefined', uniqueValue: 'undefined' })
     expect(h.http.last(SOURCE)!.data).toMatchObject({ gsSourceCode: '' })
+    h.http.on('POST', '/WtVipCarRecord/jfhApp/list', { code: 200, data: [] })
+    h.http.on('POST', '/coordinates/jfhApp/getAppUploadCoordinates', { code: 200 })
+    h.http.on('POST', ACCEPT, { code: 500, msg: '该二维码已过期！' })
+    await h.click('[data-test="accept"]')
+    await h.click('[data-test="service-confirm"]')
+    expect(h.http.last(ACCEPT)!.data).toMatchObject({ uniqueValue: '' })
+  })
+
+  it('with the server allowing it but no location answer yet, only 取消抢单 shows', async () => {
+    const h = await openHall()
+    const held = [0, 1, 2, 3, 4].map(() => (platform('location') as FakeLocation).hold())
+    h.http.on('POST', COOLDOWN, { code: 200, data: { time: 0, newTime: 1 } })
+    h.http.on('POST', SOURCE, { code: 200, data: aSupply() })
+    await h.open('/pages/receive/scanDetailsPage?' + new URLSearchParams({ gsSourceCode: VALID, uniqueValue: 'UQ-1' }).toString())
+    expect(h.find('.footer-bar')!.textContent!.trim()).toBe('取消抢单')
+    held[2].answer(fix(120.3, 36.07))
+    await h.flush()
+    expect(h.find('[data-test="accept"]')!.textContent).toBe('确认抢单')
   })
 })

@@ -108,6 +108,18 @@ describe('temporary card: small-vehicle form', () => {
     expect(footer(h)).toBe('请先点击核验车牌号！')
   })
 
+  it('sends nothing when the plate colour changed between the tap and the send', async () => {
+    const h = await boot()
+    await openForm(h)
+    await fillForm(h)
+    h.http.on('POST', ADD, { code: 200, msg: '成功' })
+    await h.click('[data-test="footer"]')
+    await pick(h, 'plateColor', 1)
+    await h.advance(1000)
+    expect(h.http.all(ADD)).toEqual([])
+    expect(footer(h)).toBe('请先点击核验车牌号！')
+  })
+
   it('sends one application 1000 ms after the last of three taps, then goes back and reloads the chooser', async () => {
     const h = await boot()
     await openForm(h)

@@ -30,12 +30,13 @@ async function openRecords(kind: Kind, answer: Reply): Promise<Harness> {
 }
 
 describe('payment record lists: loading', () => {
+  // The harness clock stands at 2027-01-01 09:00.
   it.each([
-    ['renewal', getDay(0)],
-    ['fine', getDay(1)],
+    ['renewal', '2027-01-01'],
+    ['fine', '2027-01-02'],
   ] as const)('%s opens on all plates from seven days ago to its end day', async (kind, end) => {
     const h = await openRecords(kind, kind === 'renewal' ? zly([]) : table([]))
-    expect(h.http.last(OP[kind])!.data).toEqual({ car_no: '', start_date: getDay(-7), end_date: end, page_index: 1, page_size: '10', user_id: '10001' })
+    expect(h.http.last(OP[kind])!.data).toEqual({ car_no: '', start_date: '2026-12-25', end_date: end, page_index: 1, page_size: '10', user_id: '10001' })
     expect(h.http.last(OP[kind])!.headers.token).toBe('tok-1')
   })
 

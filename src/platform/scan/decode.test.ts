@@ -17,4 +17,11 @@ describe('code reader', () => {
     expect(await decode(blob, ['qr', 'barcode'])).toBe('JZJG-LABEL-0001|鲁B12345')
     expect(await decode(blob, ['barcode'])).toBeNull()
   })
+
+  it('finds nothing in a blank picture, and rejects bytes that are no picture', async () => {
+    const blank = await QRCode.toBuffer('x', { margin: 2, scale: 6, color: { dark: '#ffffff', light: '#ffffff' } })
+    expect(await decode(new Blob([new Uint8Array(blank)], { type: 'image/png' }), ['qr', 'barcode'])).toBeNull()
+    const page = new Blob(['<!doctype html><html></html>'], { type: 'image/png' })
+    await expect(decode(page, ['qr', 'barcode'])).rejects.toThrow(/unreadable picture/)
+  })
 })

@@ -12,9 +12,16 @@ function optionsFor(types: ScanType[]): ReaderOptions {
   return { formats, tryHarder: true, maxNumberOfSymbols: 1 }
 }
 
-/** The text of the first code found in a picture or a video frame, or null. */
+/**
+ * The text of the first code found in a picture or a video frame, or null when it holds none.
+ * Rejects when the picture cannot be opened at all, so that is never mistaken for "no code".
+ */
 export async function decode(input: Blob | ImageData, types: ScanType[]): Promise<string | null> {
   const results = await readBarcodes(input, optionsFor(types))
   const hit = results.find((r) => r.isValid && r.text)
-  return hit ? hit.text : null
+  if (hit) return hit.text
+  // The reader answers bytes it cannot open as an image with one result that has no format, only an error.
+  const unreadable = results.find((r) => !r.format && r.error)
+  if (unreadable) throw new Error(`unreadable picture: ${unreadable.error}`)
+  return null
 }

@@ -12,8 +12,8 @@ export const SCAN_READ = 1000
 
 /**
  * What a scan came to: a code read (`code` 1000 and its text), or why not: the user closed the
- * scanner, the scanner failed (nothing readable in a picture, a camera error), or this platform
- * has no scanner at all.
+ * scanner, the scanner failed (a platform scanner's own error; the web sheet stays open on a
+ * picture without a code and says so), or this platform has no scanner at all.
  */
 export type ScanOutcome =
   | { ok: true; code: typeof SCAN_READ; text: string }

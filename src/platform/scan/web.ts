@@ -40,7 +40,8 @@ export function createWebScan(): ScanAdapter {
         const video = el('video', 'width:100%;height:100%;object-fit:cover')
         video.muted = true
         video.playsInline = true
-        const hint = el('div', 'position:absolute;left:0;right:0;bottom:16px;text-align:center;color:#ddd', '将条码放入取景框内')
+        const hint = el('div', 'position:absolute;left:0;right:0;bottom:16px;padding:0 16px;text-align:center;color:#ddd', '将条码放入取景框内')
+        hint.setAttribute('data-test', 'scan-hint')
         const frame = el('div', 'position:absolute;width:64%;aspect-ratio:1;border:2px solid #1e6fff;border-radius:8px')
         view.append(video, frame, hint)
 
@@ -71,15 +72,28 @@ export function createWebScan(): ScanAdapter {
         })
         cancel.addEventListener('click', () => finish({ ok: false, reason: 'cancelled' }))
 
+        // A picture that gives no code keeps the sheet open and says so: another picture or a typed code may follow.
+        const say = (text: string) => {
+          hint.textContent = text
+          hint.style.color = '#ffb74d'
+        }
+        let reading = false
         async function fromAlbum(types: ScanType[]): Promise<void> {
+          if (reading) return
           const [file] = await pickFiles({ accept: 'image/*' })
           if (!file || done) return
+          reading = true
+          hint.textContent = '正在识别...'
+          hint.style.color = '#ddd'
           try {
             const { decode } = await import('./decode')
             const text = await decode(file, types)
-            finish(text ? { ok: true, code: SCAN_READ, text } : { ok: false, reason: 'failed', message: 'no code in the picture' })
-          } catch (e) {
-            finish({ ok: false, reason: 'failed', message: e instanceof Error ? e.message : 'decode failed' })
+            if (text) finish({ ok: true, code: SCAN_READ, text })
+            else say('未识别到条码，请换一张图片或输入条码')
+          } catch {
+            say('图片识别失败，请换一张图片或输入条码')
+          } finally {
+            reading = false
           }
         }
 
@@ -110,7 +124,11 @@ export function createWebScan(): ScanAdapter {
             const ctx = w && h ? (canvas.width = w, canvas.height = h, canvas.getContext('2d', { willReadFrequently: true })) : null
             if (ctx) {
               ctx.drawImage(video, 0, 0, w, h)
-              const text = await decode(ctx.getImageData(0, 0, w, h), types).catch(() => null)
+              const text = await decode(ctx.getImageData(0, 0, w, h), types).catch(() => {
+                // The reader itself failing (its wasm unloadable, say) would otherwise look like an empty view.
+                say('识别失败，请从相册选择或输入条码')
+                return null
+              })
               if (text) {
                 finish({ ok: true, code: SCAN_READ, text })
                 return
