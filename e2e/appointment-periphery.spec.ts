@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test'
-import { test as base, expect, frontPage, leavesLoopback, logInHere, openApp, recordRequests } from './support'
+import { test as base, expect, frontPage, leavesLoopback, logInHere, openApp, recordRequests, recordTexts } from './support'
 
 /**
  * The notice carries an image with an inline error handler. Chromium tries that handler while
@@ -41,19 +41,23 @@ async function logIn(page: Page): Promise<void> {
 }
 
 test('the safety notice shows without running its markup and signs after the read delay; the older queue page counts down', async ({ page, cspViolations }) => {
+  // A walk through several pages: slow on a loaded machine.
+  test.setTimeout(60_000)
   // Asked for by name: the policy check runs with this test whatever the fixture's options.
   void cspViolations
   const urls = await recordRequests(page)
   await logIn(page)
 
+  const barTexts = await recordTexts(page, 'section.page[data-route="pages/jigang/queren"] [data-test="confirm"]')
   await page.goto('/#/pages/jigang/queren?planNo=JG2027000001')
   const notice = frontPage(page)
   await expect(notice).toHaveAttribute('data-route', 'pages/jigang/queren')
   await expect(notice.locator('.safe-rich-text')).toContainText('临溪港集港车辆安全告知单')
   await expect(notice.locator('.safe-rich-text script, .safe-rich-text [onerror], .safe-rich-text a[href^="javascript"]')).toHaveCount(0)
   const bar = notice.locator('[data-test="confirm"]')
-  await expect(bar).toHaveText('1秒后可确认', { timeout: 3000 })
-  await expect(bar).toHaveText('确认', { timeout: 4000 })
+  await expect(bar).toHaveText('确认', { timeout: 6000 })
+  // The count starts once the notice is in.
+  expect((await barTexts()).slice(-4)).toEqual(['2秒后可确认', '1秒后可确认', '0秒后可确认', '确认'])
   await bar.tap()
   await expect(page.locator('.van-toast')).toContainText('安全告知单签订成功！即将返回......')
   await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/index')
@@ -65,7 +69,8 @@ test('the safety notice shows without running its markup and signs after the rea
   await expect(queue).toHaveAttribute('data-route', 'pages/index/rowPage')
   await expect(queue.locator('.badge')).toHaveText('请进港鲁B20001')
   const countdown = queue.locator('.countdown')
-  await expect(countdown).toHaveText(/^倒计时: {3}00:2\d:\d\d$/)
+  // Anywhere in the 30 min entry window: the sandbox's window restarts as it runs out.
+  await expect(countdown).toHaveText(/^倒计时: {3}00:([0-2]\d:\d\d|30:00)$/)
   const first = await countdown.textContent()
   await expect(countdown).not.toHaveText(first ?? '', { timeout: 3000 })
   await queue.getByText('查看派车区域', { exact: true }).tap()

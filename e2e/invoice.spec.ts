@@ -2,6 +2,8 @@ import { test, expect, frontPage } from './support'
 import { openMenu } from './rfcard-steps'
 
 test('the demo driver keeps a company profile with a bank, and requests the e-invoice of a paid card fee', async ({ page, context }) => {
+  // A walk through several pages: slow on a loaded machine.
+  test.setTimeout(60_000)
   // The invoice opens on the invoicing host in a new tab: keep it on the machine.
   await context.route((url) => url.hostname === 'invoice.example.com', (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'invoice' }))
   await openMenu(page)

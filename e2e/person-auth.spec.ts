@@ -36,6 +36,8 @@ async function retake(page: Page, slot: string, file: string): Promise<void> {
 }
 
 test('a logged-in demo driver resubmits the personal authentication with pictures from the file picker', async ({ page }) => {
+  // A walk through several pages: slow on a loaded machine.
+  test.setTimeout(60_000)
   await openApp(page)
   await tab(page, '个人中心').tap()
   await frontPage(page).getByText('我的银行卡', { exact: true }).tap()

@@ -28,7 +28,8 @@ test('a truck let in sees the fences, the running countdown and confirms its ent
   await expect(queue.getByText('前车抬杆，你车立刻上磅')).toBeVisible()
   await expect(queue.locator('.entry-state')).toHaveText('进港状态:未确认')
   const countdown = queue.locator('.countdown')
-  await expect(countdown).toHaveText(/^倒计时: {3}00:2\d:\d\d$/)
+  // Anywhere in the 30 min entry window: the sandbox's window restarts as it runs out.
+  await expect(countdown).toHaveText(/^倒计时: {3}00:([0-2]\d:\d\d|30:00)$/)
   const first = await countdown.textContent()
   await expect(countdown).not.toHaveText(first ?? '', { timeout: 3000 })
 

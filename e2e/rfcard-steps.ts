@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
-import { frontPage, logInHere, openApp } from './support'
+import { frontPage, logInHere, openApp, recordTexts } from './support'
 
 /** The sandbox's demo driver (see the README); the sandbox holds applications of theirs in every status. */
 export const DRIVER = { mobile: '13800000001', password: 'Demo@2027' }
@@ -16,12 +16,13 @@ export async function openMenu(page: Page): Promise<void> {
   await expect(login).toHaveAttribute('data-route', 'pages/public/login')
   await logInHere(page, DRIVER)
 
+  const barTexts = await recordTexts(page, 'section.page[data-route="pages/index/rfCardNotice"] [data-test="confirm"]')
   await frontPage(page).getByText('射频卡申请', { exact: true }).tap()
   const notice = frontPage(page)
   await expect(notice).toHaveAttribute('data-route', 'pages/index/rfCardNotice')
   const bar = notice.locator('[data-test="confirm"]')
-  await expect(bar).toHaveText('2秒后可确认')
   await expect(bar).toHaveText('确认', { timeout: 6000 })
+  expect(await barTexts()).toEqual(['2秒后可确认', '1秒后可确认', '0秒后可确认', '确认'])
   await bar.tap()
   await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/rfcardApply')
 }

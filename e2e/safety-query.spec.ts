@@ -13,6 +13,8 @@ async function declineReminder(page: Page): Promise<void> {
 }
 
 test('a driver confirms the safety notice, the home check clears, and the hub searches 鹤岭 tickets', async ({ page }) => {
+  // A walk through several pages: slow on a loaded machine.
+  test.setTimeout(60_000)
   await page.addInitScript(() => window.localStorage.setItem('__runtime_privacy_agreed', '1'))
   await openApp(page)
   await tab(page, '个人中心').tap()

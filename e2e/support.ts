@@ -69,3 +69,28 @@ export function leavesLoopback(url: string): boolean {
   if (u.protocol === 'data:' || u.protocol === 'blob:' || u.protocol === 'about:') return false
   return u.hostname !== '127.0.0.1'
 }
+
+/**
+ * Records, inside the page, every text the elements matching `selector` show, from now on and
+ * across reloads. A text that shows for a second only (a read-delay count) is then seen even when
+ * a loaded machine leaves more than a second between two of Playwright's looks.
+ */
+export async function recordTexts(page: Page, selector: string): Promise<() => Promise<string[]>> {
+  const install = (sel: string) => {
+    const w = window as unknown as { __recordedTexts?: Record<string, string[]> }
+    const all = (w.__recordedTexts ??= {})
+    if (all[sel]) return
+    const seen: string[] = (all[sel] = [])
+    const look = () => {
+      for (const el of document.querySelectorAll(sel)) {
+        const t = (el.textContent ?? '').trim()
+        if (t && seen[seen.length - 1] !== t) seen.push(t)
+      }
+    }
+    new MutationObserver(look).observe(document.documentElement, { subtree: true, childList: true, characterData: true, attributes: true })
+    look()
+  }
+  await page.addInitScript(install, selector)
+  await page.evaluate(install, selector)
+  return () => page.evaluate((sel) => (window as unknown as { __recordedTexts: Record<string, string[]> }).__recordedTexts[sel], selector)
+}

@@ -40,7 +40,7 @@ export function seedUsers(): SandboxUser[] {
     { uId: '10041', mobile: '13800000041', password: 'Demo@2027', realName: '钱师傅', idCard: '370202198806064411', uType: 2, uPersonalIsAuth: 1, truckIsAuth: 1, truckNumber: '鲁B20041', pic: '', score: 90, vip: { isVip: false, endDate: '' } },
     { uId: '10042', mobile: '13800000042', password: 'Demo@2027', realName: '郑师傅', idCard: '370202198907074427', uType: 2, uPersonalIsAuth: 1, truckIsAuth: 1, truckNumber: '鲁B20042', pic: '', score: 90, vip: { isVip: false, endDate: '' } },
     // A driver whose only freight is one supply a cargo owner delegated to him.
-    { uId: '10051', mobile: '13800000051', password: 'Demo@2027', realName: '吴师傅', idCard: '370202198908084418', uType: 2, uPersonalIsAuth: 1, truckIsAuth: 1, truckNumber: '鲁B50008', pic: '', score: 90, vip: { isVip: false, endDate: '' } },
+    { uId: '10008', mobile: '13800000008', password: 'Demo@2027', realName: '吴师傅', idCard: '370202198908084418', uType: 2, uPersonalIsAuth: 1, truckIsAuth: 1, truckNumber: '鲁B50008', pic: '', score: 90, vip: { isVip: false, endDate: '' } },
     // The platform's maintenance staff: the only account the maintenance operations serve.
     { uId: '10009', mobile: '13800000009', password: 'Demo@2027', realName: '维护员', idCard: '370202198501018888', uType: 2, uPersonalIsAuth: 1, truckIsAuth: 1, truckNumber: '鲁B80009', pic: '', score: 90, vip: { isVip: false, endDate: '' }, role: 'maintenance' },
     { uId: '10005', mobile: '13800000005', password: 'Demo@2027', realName: '孙师傅', idCard: '370202199004045555', uType: 2, uPersonalIsAuth: 1, truckIsAuth: 1, truckNumber: '鲁B30003', pic: '', score: 88, vip: { isVip: false, endDate: '' } },

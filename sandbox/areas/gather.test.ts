@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { findOp, type OpRequest } from '../registry.ts'
 import { createState } from '../state.ts'
 import { SANDBOX_GATHER_TOKEN } from '../test-keys.ts'
@@ -31,7 +31,11 @@ describe('sandbox: gather service', () => {
 })
 
 describe('sandbox: first-generation appointments', () => {
-  const state = createState()
+  // Each test starts from the seeded plans: a booking of one must not show in another's list.
+  let state = createState()
+  beforeEach(() => {
+    state = createState()
+  })
   const at = (path: string, body: Record<string, unknown>, token = SANDBOX_GATHER_TOKEN) =>
     findOp('POST', path)!({ method: 'POST', path, files: {}, state, query: {}, body, headers: { token } }) as { code: unknown; message?: string; result: Record<string, unknown> }
   const plans = () => at('/zly-records/gather/app/gather/gatherRecords', { car_no: '鲁B12345' }).result.data as Record<string, unknown>[]

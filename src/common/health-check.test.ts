@@ -5,13 +5,13 @@ import { noAnswer, type SentRequest } from '../platform/http/fake'
 import { china, inZone } from '../../test/time-zone'
 import { checkDocument, documentDates, healthCodeVerdict, idKey, itineraryVerdict, routeText, scanItinerary, type DocumentCheck } from './health-check'
 
-const DAY = new Date(2024, 2, 5, 10, 0, 0).getTime()
+const DAY = china(2024, 3, 5, 10).getTime()
 const NET = String(Math.floor(DAY / 1000)) + '000'
 
 describe('health document rules', () => {
   it.each([
     [NET, { health: '2024-03-05', itinerary: '2024.03.05' }],
-    [String(new Date(2024, 11, 31, 23, 59, 59).getTime()), { health: '2024-12-31', itinerary: '2024.12.31' }],
+    [String(china(2024, 12, 31, 23, 59, 59).getTime()), { health: '2024-12-31', itinerary: '2024.12.31' }],
     ['', null],
     ['abc', null],
   ])('dates of %j', (net, dates) => {

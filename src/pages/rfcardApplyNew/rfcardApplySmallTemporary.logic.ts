@@ -185,10 +185,10 @@ export function buildRecord(variant: TemporaryVariant, e: Entries, colors: reado
 }
 
 /**
- * The fields the query fills: from the type chooser the class name and code; from a records page
- * (the query has `carNo`) the stored application, every key read whole and "", "null" and
- * "undefined" as empty (the phone too: the login mobile is not put in then). The plate colour
- * is chosen again.
+ * The fields the query fills: from the type chooser the class name and code (the equipment form
+ * also the production flag); from a records page (the query has `carNo`) the stored application,
+ * every key read whole and "", "null" and "undefined" as empty (the phone too: the login mobile
+ * is not put in then). The small form's driver chooses the plate colour again.
  */
 export function prefillForm(q: Record<string, string>, variant: TemporaryVariant = 'small'): Partial<TemporaryForm> {
   const v = (k: string) => queryText(q, k)
