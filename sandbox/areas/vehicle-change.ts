@@ -136,6 +136,7 @@ defineOps({
     const u = userOf(req)
     if (!u) return notLoggedIn
     for (const key of ['carNumber', 'carZhou', 'carPic1', 'carPic2', 'carPic3', 'carPic4', 'carPic5']) if (!text(req.body[key])) return { code: 500, message: `${key}不能为空` }
+    for (const key of ['carPic1', 'carPic2', 'carPic3', 'carPic4', 'carPic5']) if (!isIssuedFile(req.state, text(req.body[key]))) return { code: 500, message: `${key}不是文件服务上传的图片` }
     if (!takeUuid(req, 'axis', u.uId)) return { code: 500, message: '车牌核验已失效，请重新核验车牌号' }
     sequence += 1
     const url = (k: string) => FILE_BASE + text(req.body[k])

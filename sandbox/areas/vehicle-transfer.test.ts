@@ -5,6 +5,7 @@ import { createState } from '../state.ts'
 import { issueToken, userById } from '../users.ts'
 import { transfers } from './vehicle-transfer.ts'
 import { axisRecords } from './vehicle-change.ts'
+import { SEEDED_PHOTOS } from './file.ts'
 
 function sandbox() {
   const state = createState()
@@ -35,11 +36,13 @@ describe('sandbox transfers and axle-count changes', () => {
 
   it('takes an axle-count change only with the uuid of its check, and refuses revoking a reviewed one', async () => {
     const { call, state } = sandbox()
-    const body = { carNumber: '鲁B1', carZhou: '6', carPic1: 'a', carPic2: 'b', carPic3: 'c', carPic4: 'd', carPic5: 'e', createdByNam: '王' }
+    const P = SEEDED_PHOTOS.car
+    const body = { carNumber: '鲁B1', carZhou: '6', carPic1: P, carPic2: P, carPic3: P, carPic4: P, carPic5: P, createdByNam: '王' }
     expect(await call('/CarMarkAxisRecord/jfhApp/insertAxis', body)).toMatchObject({ code: 500, message: expect.any(String) })
     const uuid = ((await call('/CarMarkJfhRecord/jfhApp/axisJudge', { car_no: '', carTypeN: 'FD', colorPlate: '黄牌', carNumber: '鲁B1' })).data as { uuid: string }).uuid
+    expect(await call('/CarMarkAxisRecord/jfhApp/insertAxis', { ...body, carPic3: 'a.jpg', uuid })).toEqual({ code: 500, message: 'carPic3不是文件服务上传的图片' })
     expect(await call('/CarMarkAxisRecord/jfhApp/insertAxis', { ...body, uuid })).toEqual({ code: 10000, message: '提交成功' })
-    expect(axisRecords(state)[0]).toMatchObject({ checkStatus: 0, carPic1: '/file/a' })
+    expect(axisRecords(state)[0]).toMatchObject({ checkStatus: 0, carPic1: '/file/' + P })
     const reviewed = axisRecords(state).find((r) => r.checkStatus === 1)!
     expect(await call('/CarMarkAxisRecord/jfhApp/putCarMarkAxisRecord', { id: reviewed.id, checkStatus: '-1' })).toMatchObject({ code: 500 })
   })
