@@ -3,6 +3,7 @@ import { bootHarness, type Harness } from '../../test/harness'
 import { createFakeMedia, type FakeMedia } from '../platform/media/fake'
 import { noAnswer, type SentRequest } from '../platform/http/fake'
 import { china, inZone } from '../../test/time-zone'
+import { showLoading } from '../framework/feedback'
 import { checkDocument, documentDates, healthCodeVerdict, idKey, itineraryVerdict, routeText, scanItinerary, type DocumentCheck } from './health-check'
 
 const DAY = china(2024, 3, 5, 10).getTime()
@@ -95,7 +96,7 @@ async function runCheck(kind: 'health' | 'itinerary', s: Setup = {}, over: Parti
   media.queuePick([{ name: 'IMG_7.jpg' }])
   const picked = await media.chooseImage({ count: 1 })
   if (!picked.ok) throw new Error('no pick')
-  h.feedback.showLoading({ title: '正在核验中...请稍后', mask: true })
+  showLoading('正在核验中...请稍后', true)
   const outcome = await checkDocument({
     kind, file: picked.tempFiles[0], person: { name: '王师傅', idNumber: '370202198001011232', mobile: '13800000001' }, plate: '鲁B12345',
     driversCard: kind === 'itinerary', driversSlot: true, netTime: () => s.net ?? NET, ocrToken: () => 'ocr-token', ...over,
@@ -187,7 +188,7 @@ describe('health document check sequence', () => {
     media.queuePick([{ name: 'a.jpg' }])
     const picked = await media.chooseImage({ count: 1 })
     if (!picked.ok) throw new Error('no pick')
-    h.feedback.showLoading({ title: 'x', mask: true })
+    showLoading('x', true)
     const outcome = await checkDocument({ kind: 'health', file: picked.tempFiles[0], person: { name: '', idNumber: '', mobile: '' }, plate: '', driversCard: false, driversSlot: true, netTime: () => NET, ocrToken: () => '' })
     expect(outcome.accepted).toBe(false)
     expect(h.feedback.lastToast()).toBe('图片处理失败，请重新选择')

@@ -1,5 +1,5 @@
 import { navigateTo, navigator, redirectTo } from '../framework/nav'
-import { hideLoading, showLoading, showModal, showToast } from '../framework/feedback'
+import { REQUEST_HOLDER, holdLoading, releaseAllLoading, releaseLoading, showModal, showToast } from '../framework/feedback'
 import { platform, storage } from '../platform'
 import type { HttpRequest, HttpResult } from '../platform/http/types'
 import { SYS_URL } from './globals'
@@ -52,12 +52,12 @@ let loadingCount = 0
 /** The shared indicator of the requests in flight: shown by the first, hidden when the last one ends. */
 export function beginRequestLoading(title: string): void {
   loadingCount++
-  showLoading(title)
+  holdLoading(REQUEST_HOLDER, title)
 }
 
 export function endRequestLoading(): void {
   loadingCount = Math.max(0, loadingCount - 1)
-  if (loadingCount === 0) hideLoading()
+  if (loadingCount === 0) releaseLoading(REQUEST_HOLDER)
 }
 
 /** A fresh start of the request layer (each boot of the app). */
@@ -69,7 +69,7 @@ export function resetRequestState(): void {
 /** Close the indicator whatever holds it (after an unexpected fault). */
 export function resetRequestLoading(): void {
   loadingCount = 0
-  hideLoading()
+  releaseAllLoading()
 }
 
 /** Run a caller's callback; a fault in it is logged, never passed on to the request's own handling. */

@@ -1,10 +1,23 @@
+import { navigator } from '../nav'
 import type { FeedbackAdapter, ModalOptions, ModalResult, ToastIcon } from './types'
 
 let current: FeedbackAdapter | null = null
 
-/** Install the feedback adapter (web at start, a fake in tests). */
+/**
+ * Who holds the one loading indicator: the request layer and each page that showed it itself.
+ * It goes away only when the last holder lets go, so a page's own hide never closes it over a
+ * request still running, nor a request's end over a page still busy.
+ */
+const loadingHolders = new Map<string, string>()
+
+/** Modals on screen or waiting, by their words: the same words asked again share the one modal. */
+const openModals = new Map<string, Promise<ModalResult>>()
+
+/** Install the feedback adapter (web at start, a fake in tests); a fresh adapter starts with no holders. */
 export function setFeedback(f: FeedbackAdapter): void {
   current = f
+  loadingHolders.clear()
+  openModals.clear()
 }
 
 export function feedback(): FeedbackAdapter {
@@ -18,16 +31,69 @@ export function showToast(title: unknown, duration?: number, mask?: boolean, ico
   feedback().toast({ title: String(title), duration: duration ?? 1500, mask: mask ?? false, icon: icon ?? 'none' })
 }
 
+/**
+ * A modal. While one with the same words is showing or waiting its turn, the caller gets that
+ * one's answer: a burst of identical failures shows a single modal.
+ */
 export function showModal(o: ModalOptions): Promise<ModalResult> {
-  return feedback().modal(o)
+  const key = JSON.stringify([o.title ?? '', o.content ?? '', o.showCancel ?? true, o.confirmText ?? '', o.cancelText ?? ''])
+  const open = openModals.get(key)
+  if (open) return open
+  const asked = feedback().modal(o)
+  openModals.set(key, asked)
+  const forget = () => {
+    if (openModals.get(key) === asked) openModals.delete(key)
+  }
+  asked.then(forget, forget)
+  return asked
 }
 
-export function showLoading(title: string, mask = false): void {
+/** The holder of a page's own show and hide: the page in front when it is called. */
+function pageHolder(): string {
+  try {
+    const top = navigator().top()
+    return top ? `page:${top.ctx.id}` : 'app'
+  } catch {
+    return 'app'
+  }
+}
+
+/** Take the indicator for a holder (its text replaces the one on screen). */
+export function holdLoading(holder: string, title: string, mask = false): void {
+  loadingHolders.delete(holder)
+  loadingHolders.set(holder, title)
   feedback().showLoading({ title, mask })
 }
 
-export function hideLoading(): void {
+/** Let go of a holder's part; the indicator closes when nobody holds it any more. */
+export function releaseLoading(holder: string): void {
+  if (!loadingHolders.delete(holder)) return
+  if (loadingHolders.size === 0) feedback().hideLoading()
+}
+
+/** Close the indicator whatever holds it (after an unexpected fault). */
+export function releaseAllLoading(): void {
+  loadingHolders.clear()
   feedback().hideLoading()
 }
+
+/** The page's own loading indicator: held until the same page hides it. */
+export function showLoading(title: string, mask = false): void {
+  holdLoading(pageHolder(), title, mask)
+}
+
+/**
+ * The page's hide: it lets go of what the page in front showed. A page that showed it and then
+ * opened another one (the camera, a chooser) hides it from beneath, so without a holder of the
+ * page in front the latest page holder is released; a request's part is never.
+ */
+export function hideLoading(): void {
+  let holder = pageHolder()
+  if (!loadingHolders.has(holder)) holder = [...loadingHolders.keys()].reverse().find((k) => k !== REQUEST_HOLDER) ?? ''
+  if (holder) releaseLoading(holder)
+}
+
+/** The holder name of the request layer's requests in flight. */
+export const REQUEST_HOLDER = 'requests'
 
 export type { FeedbackAdapter, ModalOptions, ModalResult, ToastIcon } from './types'

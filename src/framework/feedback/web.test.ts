@@ -42,3 +42,40 @@ describe('web modal', () => {
     expect(await result).toEqual({ confirm: true, cancel: false })
   })
 })
+
+describe('web modal when the dialog code does not load', () => {
+  it('shows a plain dialog for the failed load, asks again on the next modal, and every later modal shows', async () => {
+    let loads = 0
+    const fb = createWebFeedback(() => (++loads === 1 ? Promise.reject(new Error('chunk load failed')) : import('./web-dialog')))
+    const first = fb.modal({ title: '提示', content: '确定要退出登录么' })
+    const second = fb.modal({ title: '登录失效提醒', content: '登录过期，请重新登录！' })
+    const third = fb.modal({ content: '第三条', showCancel: false })
+    await flushPromises()
+    const plain = document.querySelector('.plain-dialog')
+    expect(plain?.textContent).toContain('确定要退出登录么')
+    expect(plain?.querySelector('[role="alertdialog"]')).not.toBeNull()
+    document.querySelector<HTMLElement>('.plain-dialog__confirm')?.click()
+    expect(await first).toEqual({ confirm: true, cancel: false })
+    expect(document.querySelector('.plain-dialog')).toBeNull()
+    await flushPromises()
+    expect(shownMessage()).toBe('登录过期，请重新登录！')
+    await press('cancel')
+    expect(await second).toEqual({ confirm: false, cancel: true })
+    expect(shownMessage()).toBe('第三条')
+    expect(document.querySelector('.van-dialog__cancel')).toBeNull()
+    await press('confirm')
+    expect(await third).toEqual({ confirm: true, cancel: false })
+    expect(loads).toBeGreaterThanOrEqual(2)
+  })
+
+  it('falls back to the plain dialog each time the load still fails', async () => {
+    const fb = createWebFeedback(() => Promise.reject(new Error('offline')))
+    const results = [fb.modal({ content: '一' }), fb.modal({ content: '二', showCancel: false })]
+    for (const text of ['一', '二']) {
+      await flushPromises()
+      expect(document.querySelector('.plain-dialog__message')?.textContent).toBe(text)
+      document.querySelector<HTMLElement>(text === '一' ? '.plain-dialog__cancel' : '.plain-dialog__confirm')?.click()
+    }
+    expect(await Promise.all(results)).toEqual([{ confirm: false, cancel: true }, { confirm: true, cancel: false }])
+  })
+})

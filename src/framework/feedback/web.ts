@@ -6,23 +6,37 @@ import 'vant/es/loading/index.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/toast/index.css'
+// Static: it is what shows when loading code fails.
+import { openPlainDialog } from './plain-dialog'
 import type { Choice, DatePickerOptions, DateTimePickerOptions, FeedbackAdapter, ModalOptions, ModalResult, PickerOptions } from './types'
 
 const ICONS = { success: 'success', error: 'fail', loading: 'loading' } as const
 
-async function openModal(o: ModalOptions): Promise<ModalResult> {
-  const { openDialog } = await import('./web-dialog')
-  return openDialog(o)
-}
+type DialogCode = typeof import('./web-dialog')
 
-/** Feedback drawn with Vant; the pickers load on first use so they stay out of the first screen. */
-export function createWebFeedback(): FeedbackAdapter {
+/**
+ * Feedback drawn with Vant; the dialog and the pickers load on first use so they stay out of the
+ * first screen. `loadDialog` is the dialog code's loader (tests give a failing one).
+ */
+export function createWebFeedback(loadDialog: () => Promise<DialogCode> = () => import('./web-dialog')): FeedbackAdapter {
+  let dialogCode: Promise<DialogCode> | null = null
+  // A failed load is forgotten, so the next modal asks again; this one shows as a plain dialog.
+  async function openModal(o: ModalOptions): Promise<ModalResult> {
+    let code: DialogCode
+    try {
+      code = await (dialogCode ??= loadDialog())
+    } catch {
+      dialogCode = null
+      return openPlainDialog(o)
+    }
+    return code.openDialog(o)
+  }
   // A toast and the loading indicator live apart: hiding one never hides the other.
   allowMultipleToast(true)
   const idle = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 300))
   idle(() => {
     void import('vant/es/icon/index.css')
-    void import('./web-dialog')
+    void (dialogCode ??= loadDialog()).catch(() => (dialogCode = null))
   })
   let loading: ToastWrapperInstance | null = null
   let lastToast: ToastWrapperInstance | null = null
@@ -43,8 +57,9 @@ export function createWebFeedback(): FeedbackAdapter {
     modal(o) {
       // Vant keeps one dialog: a second call would replace the first, whose answer then never
       // comes. Modals asked for together therefore show one after another.
+      // A modal that fails must not hold up the ones behind it.
       const next = modalQueue.then(() => openModal(o))
-      modalQueue = next
+      modalQueue = next.catch(() => undefined)
       return next
     },
     showLoading(o) {

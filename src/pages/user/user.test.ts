@@ -161,9 +161,9 @@ describe('personal centre', () => {
     expect(rowText(h, '/pages/userinfo/truckAuthNew')).toBe('车辆认证(已认证)')
   })
 
-  it('a refused authentication read shows the answer in a modal and leaves the labels empty', async () => {
+  it('a refused authentication read shows the answer in one modal, however many reads it refused, and leaves the labels empty', async () => {
     const h = await openUser({ auth: [{ code: 500, msg: '认证服务繁忙' }] })
-    expect(h.feedback.modals.map((m) => [m.title, m.content])).toEqual([['提示', '认证服务繁忙'], ['提示', '认证服务繁忙']])
+    expect(h.feedback.modals.map((m) => [m.title, m.content])).toEqual([['提示', '认证服务繁忙']])
     expect(rowText(h, '/pages/userinfo/personAuthNew')).toBe('个人认证()')
     expect(h.feedback.loading).toBeNull()
   })
