@@ -2,6 +2,7 @@ import { markRaw, shallowReactive, shallowRef, type Component, type ShallowRef }
 import type { RouteDef } from '../config/route-types'
 import { platform } from '../platform'
 import { PageContext } from './page-context'
+import { releasePageLoading } from './feedback'
 import { resolveUrl } from './routes'
 
 export type NavResult = { ok: true } | { ok: false; reason: string }
@@ -112,6 +113,7 @@ export class Navigator {
     if (entry.ctx.state !== 'new') entry.ctx.fire('unload')
     entry.ctx.state = 'closed'
     entry.ctx.stopTimers()
+    releasePageLoading(entry.ctx.id)
     if (entry.ctx.route.tab) this.tabs.delete(entry.ctx.path)
   }
 

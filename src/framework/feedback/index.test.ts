@@ -6,7 +6,7 @@ import { hideLoading, showLoading, showModal } from '.'
 const PATH = 'jfh-bulk/demo/jfhApp/op'
 
 describe('the shared loading indicator', () => {
-  it("a page's own hide does not close it over a request still running, and the request's end does not close the page's", async () => {
+  it("a page's own hide does not close it over a request still running", async () => {
     const h = await bootHarness({ storage: { token: 'tk1', uid: 'u9' } })
     await h.open('/pages/index/jixiang')
     const held = h.http.hold('POST', PATH)
@@ -16,15 +16,6 @@ describe('the shared loading indicator', () => {
     expect(h.feedback.loading).not.toBeNull()
     held.answer({ code: 200, data: null })
     await h.flush()
-    expect(h.feedback.loading).toBeNull()
-
-    const again = h.http.hold('POST', PATH)
-    showLoading('上传中', true)
-    SYS_POST(PATH, {}, () => undefined)
-    again.answer({ code: 200, data: null })
-    await h.flush()
-    expect(h.feedback.loading).not.toBeNull()
-    hideLoading()
     expect(h.feedback.loading).toBeNull()
   })
 
@@ -51,5 +42,22 @@ describe('modals with the same words', () => {
     // Once answered, the same words may be asked again.
     void showModal({ title: '提示', content: '操作失败' })
     expect(h.feedback.open).toHaveLength(1)
+  })
+})
+
+describe('a page that names the indicator for its request', () => {
+  it('is let go with the requests it started under, and a closed page lets go of what it held', async () => {
+    const h = await bootHarness({ storage: { token: 'tk1', uid: 'u9' } })
+    await h.open('/pages/index/jixiang')
+    h.http.on('POST', PATH, { code: 200, data: null })
+    showLoading('正在上传......', true)
+    SYS_POST(PATH, {}, () => undefined)
+    await h.flush()
+    expect(h.feedback.loading).toBeNull()
+
+    await h.open('/pages/set/set')
+    showLoading('加载中', true)
+    await h.back()
+    expect(h.feedback.loading).toBeNull()
   })
 })

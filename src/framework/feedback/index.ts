@@ -6,9 +6,10 @@ let current: FeedbackAdapter | null = null
 /**
  * Who holds the one loading indicator: the request layer and each page that showed it itself.
  * It goes away only when the last holder lets go, so a page's own hide never closes it over a
- * request still running, nor a request's end over a page still busy.
+ * request still running. Many pages name the indicator for the request they send next and leave
+ * the closing to it: a page's part that a request started under is let go with the requests too.
  */
-const loadingHolders = new Map<string, string>()
+const loadingHolders = new Map<string, { title: string; underRequest: boolean }>()
 
 /** Modals on screen or waiting, by their words: the same words asked again share the one modal. */
 const openModals = new Map<string, Promise<ModalResult>>()
@@ -61,14 +62,21 @@ function pageHolder(): string {
 /** Take the indicator for a holder (its text replaces the one on screen). */
 export function holdLoading(holder: string, title: string, mask = false): void {
   loadingHolders.delete(holder)
-  loadingHolders.set(holder, title)
+  loadingHolders.set(holder, { title, underRequest: false })
+  if (holder === REQUEST_HOLDER) for (const h of loadingHolders.values()) h.underRequest = true
   feedback().showLoading({ title, mask })
 }
 
 /** Let go of a holder's part; the indicator closes when nobody holds it any more. */
 export function releaseLoading(holder: string): void {
   if (!loadingHolders.delete(holder)) return
+  if (holder === REQUEST_HOLDER) for (const [k, h] of loadingHolders) if (h.underRequest) loadingHolders.delete(k)
   if (loadingHolders.size === 0) feedback().hideLoading()
+}
+
+/** A page that closes lets go of what it still held. */
+export function releasePageLoading(pageId: number): void {
+  releaseLoading(`page:${pageId}`)
 }
 
 /** Close the indicator whatever holds it (after an unexpected fault). */
