@@ -6,6 +6,17 @@ import type { HttpResult } from '../platform/http/types'
 /** Path of the logout for `SYS_POST` (sends `uId`); its answer is not read. */
 export const LOGIN_OUT = `${BULK_PREFIX}/wtUser/jfhApp/loginout`
 
+/** The same logout sent quietly, with the token it revokes, as `SYS_POST` would send it. */
+export function loginOut(uId: string, token: string): Promise<HttpResult> {
+  return send({
+    url: SYS_URL + LOGIN_OUT,
+    method: 'POST',
+    encoding: 'form',
+    headers: { 'Content-type': 'application/x-www-form-urlencoded' },
+    data: { uId, token, ss: uId },
+  })
+}
+
 /** Account removal: the account and its truck, with the token as a form field. */
 export function updateLoginUser(f: { uId: string; uMobile: string; TruckNumber: string; token: string }): Promise<HttpResult> {
   return send({

@@ -55,18 +55,29 @@ export function settleCipher(v: unknown): string {
 }
 
 /**
- * Writes the copies of one record. Fields named in `enciphered` are deciphered, and written only
- * when the record carries them; the others are written as received (`text`).
+ * The copies of one record by storage key. Fields named in `enciphered` are deciphered, and given
+ * only when the record carries them; the others are given as received (`text`).
  */
+export function recordCopies(
+  keys: readonly (readonly [string, string])[],
+  r: Record<string, unknown>,
+  enciphered: readonly string[] = [],
+): Record<string, string> {
+  const copies: Record<string, string> = {}
+  for (const [key, field] of keys) {
+    if (enciphered.includes(field)) {
+      const v = r[field]
+      if (v !== null && v !== undefined) copies[key] = paramsAesDecrypt(text(v))
+    } else copies[key] = text(r[field])
+  }
+  return copies
+}
+
+/** Writes the copies of one record to storage (see `recordCopies`). */
 export function writeRecordCopies(
   keys: readonly (readonly [string, string])[],
   r: Record<string, unknown>,
   enciphered: readonly string[] = [],
 ): void {
-  for (const [key, field] of keys) {
-    if (enciphered.includes(field)) {
-      const v = r[field]
-      if (v !== null && v !== undefined) storage.set(key, paramsAesDecrypt(text(v)))
-    } else storage.set(key, text(r[field]))
-  }
+  for (const [key, value] of Object.entries(recordCopies(keys, r, enciphered))) storage.set(key, value)
 }

@@ -65,11 +65,10 @@ describe('SYS_POST', () => {
     ['Cancel', 'not-logged-in', 401, 'cancel', 'pages/index/jixiang'],
     ['OK', 'expired-login', -2, 'confirm', 'pages/public/login'],
     ['Cancel', 'expired-login', -2, 'cancel', 'pages/index/jixiang'],
-  ] as const)('%s on the %s modal empties the token; only OK opens the login page in place', async (_n, _m, code, button, path) => {
-    const { h } = await post({ code })
+  ] as const)('%s on the %s modal empties every key of the driver; only OK opens the login page in place', async (_n, _m, code, button, path) => {
+    const { h } = await post({ code }, { storage: { idcard: '370202198001011232', idcard_addr: '山东省青岛市市南区港湾路18号', username: '王师傅', truck_number: '鲁B12345', driving_license_car_id_no: 'LFWSRXSJ5KAD12345', zlytoken1: 'zt9' } })
     await h.pressModal(button)
-    expect(h.storage.get('token')).toBe('')
-    expect(h.storage.get('mobile')).toBe('13800000000')
+    for (const key of ['token', 'uid', 'mobile', 'idcard', 'idcard_addr', 'username', 'truck_number', 'driving_license_car_id_no', 'zlytoken1']) expect([key, h.storage.get(key)]).toEqual([key, ''])
     expect(h.path()).toBe(path)
     expect(h.stackPaths()).toHaveLength(2)
   })

@@ -1,9 +1,10 @@
-import { navigateTo, navigator, redirectTo } from '../framework/nav'
+import { redirectTo } from '../framework/nav'
 import { REQUEST_HOLDER, holdLoading, releaseAllLoading, releaseLoading, showModal, showToast } from '../framework/feedback'
 import { platform, storage } from '../platform'
 import type { HttpRequest, HttpResult } from '../platform/http/types'
 import { SYS_URL } from './globals'
 import { asObject, sameCode } from './envelopes'
+import { endStoredLogin } from './store'
 
 export const LOGIN_PAGE = '/pages/public/login'
 export const UNREADABLE_REPLY = '服务返回的数据无法识别，请稍后重试'
@@ -37,7 +38,8 @@ function loginModal(title: string, content: string): Promise<void> {
   const open = (async () => {
     try {
       const res = await showModal({ title, content })
-      storage.set('token', '')
+      // The login is gone: nothing of the driver stays on the phone for whoever holds it next.
+      endStoredLogin()
       if (res.confirm) await redirectTo(LOGIN_PAGE)
     } finally {
       loginModalOpen = null
@@ -99,20 +101,6 @@ export function handleExpiredLogin(): Promise<void> {
 /** The not-logged-in convention for an answer with `code` 401. */
 export function handleNotLoggedIn(): Promise<void> {
   return loginModal('提示', '未登录，请登录后使用！')
-}
-
-/**
- * After an accepted authentication the driver must log in again: the session ends at once, and
- * the login page opens once the toast has shown, over whatever page is then in front (a back
- * press during the toast must not keep the old session). The timer is the app's, not a page's.
- */
-export function endSessionForNewLogin(delay: number): void {
-  storage.set('token', '')
-  setTimeout(() => {
-    const top = navigator().top()
-    if (top?.ctx.path === LOGIN_PAGE.slice(1)) return
-    void (top?.ctx.route.tab ? navigateTo(LOGIN_PAGE) : redirectTo(LOGIN_PAGE))
-  }, delay)
 }
 
 /** The network messages shared by the wrapper and the pages that follow it. */

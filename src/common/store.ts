@@ -35,3 +35,9 @@ export function useStore(): AppStore {
   if (!current) throw new Error('store is not installed')
   return current
 }
+
+/** The login ended on this phone: the store logs out where the app runs, every per-user key is emptied. */
+export function endStoredLogin(): void {
+  if (current) current.logout()
+  else emptyPerUserKeys()
+}

@@ -78,7 +78,7 @@ describe('export text', () => {
 })
 
 describe('personal information page', () => {
-  it('refreshes an approved driver: person, then vehicle, rows and copies in plain text', async () => {
+  it('refreshes an approved driver: person, then vehicle, into the rows only, never into storage', async () => {
     const h = await derived(DRIVER, (h) => {
       h.http.on('POST', PERSON, { code: 200, msg: 'ok', data: person() })
       h.http.on('POST', TRUCK, { code: 200, msg: 'ok', data: truck() })
@@ -89,9 +89,8 @@ describe('personal information page', () => {
     expect(row(h, 'carstatus')).toBe('重型集装箱半挂车')
     expect(row(h, 'driving_license_load_weight')).toBe('31000')
     expect(row(h, 'truck_dlxkzbh')).toBe('鲁交运管青字370211000001号')
-    expect(h.storage.get('driving_license_load_weight')).toBe('31')
-    expect(h.storage.get('driving_license_car_id_no')).toBe('LFWSRXSJ5KAD12345')
-    expect(h.storage.get('truck_number')).toBe('鲁B12345')
+    for (const key of ['driving_license_load_weight', 'driving_license_car_id_no', 'idcard', 'idcard_addr', 'sj_driving_num', 'truck_dlxkzbh']) expect([key, h.storage.get(key)]).toEqual([key, ''])
+    expect([h.storage.get('username'), h.storage.get('carstatus')]).toEqual(['旧名', '重型罐式半挂车'])
   })
 
   it('asks the vehicle after a failed person request; a type outside the table empties 车辆类型', async () => {
@@ -101,7 +100,7 @@ describe('personal information page', () => {
     })
     expect(row(h, 'username')).toBe('旧名')
     expect(row(h, 'carstatus')).toBe('')
-    expect(h.storage.get('truck_dlxkzbh')).toBe('鲁交运管青字370211000002号')
+    expect(row(h, 'truck_dlxkzbh')).toBe('鲁交运管青字370211000002号')
   })
 
   it.each([['a visitor', { ...DRIVER, u_type: '0' }], ['a driver not yet approved', { ...DRIVER, u_type: '' }]])('sends nothing for %s and shows the stored values', async (_n, storage) => {
@@ -144,6 +143,23 @@ describe('mail export road', () => {
     expect(h.text()).toContain('个人信息以及车辆信息将会在72小时内发送至你的邮箱wang_li@example.com.')
     await h.click({ text: '我知道了' })
     expect(h.path()).toBe('pages/set/set')
+  })
+
+  it("mails what the personal-information page refreshed, from its memory", async () => {
+    const h = await derived(DRIVER, (h) => {
+      h.http.on('POST', PERSON, { code: 200, msg: 'ok', data: person() })
+      h.http.on('POST', TRUCK, { code: 200, msg: 'ok', data: truck() })
+    })
+    await h.click({ text: '导出个人信息' })
+    await h.type('input', 'wang_li@example.com')
+    await h.click({ text: '下一步' })
+    await h.pressModal('confirm')
+    h.http.on('GET', MAIL, { code: 200, msg: '发送成功' })
+    await h.click('button.primary')
+    const mail = String(h.http.last(MAIL)?.query.mailContent)
+    expect(mail).toContain('姓名：王师傅<br/>身份证号码：370202198001011232<br/>地址：山东省青岛市市南区港湾路18号')
+    expect(mail).toContain('核定载质量(kg)：31000')
+    expect([h.storage.get('idcard'), h.storage.get('username')]).toEqual(['', '旧名'])
   })
 
   it('a refused mail says so and stays with the address', async () => {

@@ -9,6 +9,7 @@ const PAGE = '/pages/userinfo/personAuthNew'
 const STATUS = '/appUserAuth/jfhApp/getAuthStatus'
 const RECORD = '/appUserAuth/jfhApp/getPersonAuth'
 const UPLOAD = '/appUserAuth/jfhApp/upLoadPersonAuth'
+const LOGOUT = '/wtUser/jfhApp/loginout'
 const TOKEN = '/ThirdPartyDynamicKey/jfhApp/baiduToken'
 const CENSOR = '/rest/2.0/solution/v1/img_censor/v2/user_defined'
 const ID = '370202198001011232'
@@ -275,7 +276,7 @@ describe('submitting', () => {
 
   it('approved: "个人信息修改" asks first; cancel sends nothing, confirm sends the record unchanged, then the login page', async () => {
     const h = await openPage({ status: 1 })
-    h.http.on('POST', UPLOAD, { code: 200, msg: '上传成功' })
+    h.http.on('POST', UPLOAD, { code: 200, msg: '上传成功' }).on('POST', LOGOUT, { code: 200, msg: '退出成功' })
     await toStep2(h)
     await h.click({ text: '个人信息修改' })
     expect(h.feedback.open.map((m) => [m.title, m.content, m.showCancel])).toEqual([['', '修改个人信息后需重新登录验证！', true]])
@@ -307,7 +308,8 @@ describe('submitting', () => {
     expect(h.feedback.lastToast()).toBe('个人信息提交成功！请重新登录验证！...')
     expect(h.storage.get('u_type')).toBe('2')
     answerAnything(h)
-    // The session ends with the accepted answer; the login page follows the toast.
+    // The session ends with the accepted answer, on the platform too; the login page follows the toast.
+    expect(h.http.last(LOGOUT)?.data).toMatchObject({ uId: '10001', token: 'tk' })
     await h.advance(1499)
     expect([h.path(), h.storage.get('token')]).toEqual(['pages/userinfo/personAuthNew', ''])
     await h.advance(1)
@@ -355,7 +357,7 @@ describe('submitting', () => {
 
   it('a refused submission shows the service message and keeps the form for another try', async () => {
     const h = await openPage({ status: 3, record: null })
-    h.http.on('POST', UPLOAD, { code: 500, msg: '身份证号已被其他账号认证' })
+    h.http.on('POST', UPLOAD, { code: 500, msg: '身份证号已被其他账号认证' }).on('POST', LOGOUT, { code: 200, msg: '退出成功' })
     h.ocr.queue({ image_status: 'normal', words_result: ocrWords({ 姓名: '王师傅', 公民身份号码: ID, 住址: '港湾路18号' }), return_image: 'QQ==' })
     h.ocr.queue({ image_status: 'normal', words_result: ocrWords({ 签发日期: '20160301', 失效日期: '20360301' }), return_image: 'Qg==' })
     h.ocr.queue({ words_result: ocrWords({ 有效期限: '20180515', 至: '20280515' }), return_image: 'Qw==' })

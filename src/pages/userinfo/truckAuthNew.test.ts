@@ -260,7 +260,7 @@ describe('submission', () => {
     const { h } = await approvedWithNewPhoto()
     await h.type('input[name="loadWeight"]', '1500')
     h.http.on('POST', '/userTruck/jfhApp/getTruckSame', ok({ drivingLicenseTotalWeight: 30000, truckDlysxkzbh: '9', truckDlxkzbh: '8', truckWeight: 15.5 }))
-    h.http.on('POST', '/appUserAuth/jfhApp/upLoadTruckAuth', ok())
+    h.http.on('POST', '/appUserAuth/jfhApp/upLoadTruckAuth', ok()).on('POST', '/wtUser/jfhApp/loginout', ok())
     await h.click({ text: '车辆修改提交' })
     expect(h.http.last('/getOntransportOrder')?.data).toMatchObject({ uId: '10001' })
     expect(h.http.last('/getTruckSame')?.data).toEqual({ truckNumber: '鲁B12345', uId: '10001', token: 'tk-1' })
@@ -291,8 +291,9 @@ describe('submission', () => {
     expect(h.feedback.loadingShown).toContain('正在上传......')
     expect(h.feedback.lastToast()).toBe('提交成功,请重新登录验证！.........')
     expect(h.storage.get('truck_is_auth')).toBe('2')
-    // The session ends with the accepted answer, not after the toast.
+    // The session ends with the accepted answer, not after the toast, and on the platform too.
     expect(h.storage.get('token')).toBe('')
+    expect(h.http.last('/wtUser/jfhApp/loginout')?.data).toMatchObject({ uId: '10001', token: 'tk-1' })
     await h.advance(1500)
     await vi.dynamicImportSettled()
     await h.flush()
