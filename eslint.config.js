@@ -26,4 +26,13 @@ export default defineConfig([
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // src/common sits below the remote operations: the request wrapper and its helpers are what
+    // src/api is built on, so anything that calls an operation belongs in src/flows.
+    files: ['src/common/**/*.ts'],
+    ignores: ['src/common/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/api/*', '@/api/*', '**/flows/*', '@/flows/*'], message: 'src/common stays below src/api: move code that calls an operation to src/flows.' }] }],
+    },
+  },
 ])

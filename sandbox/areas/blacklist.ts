@@ -9,7 +9,7 @@ import { table, type SandboxState } from '../state.ts'
 import { userOf } from '../users.ts'
 import { addOrderSource, newPrepay, orders, payNonce } from './pay.ts'
 import { stamp } from './rfcard.ts'
-import { pageOf } from './renewal.ts'
+import { pageOf } from '../paging.ts'
 
 /** One blacklist entry as the sister platform keeps it. */
 export interface BlacklistRow {

@@ -11,6 +11,7 @@ import { SANDBOX_ZLY_TOKEN } from '../test-keys.ts'
 import { addOrderSource, orders, type SandboxOrder } from './pay.ts'
 import { cardValidity, stamp } from './rfcard.ts'
 import { blacklistPlates } from './blacklist.ts'
+import { pageOf } from '../paging.ts'
 
 /** The renewal kinds as the sister platform lists them, with the days each adds. */
 export const RENEWAL_KINDS = [
@@ -104,22 +105,6 @@ addOrderSource({
 function knownPlates(state: SandboxState): string[] {
   const all = new Set<string>([...cardValidity(state).keys(), ...blacklistPlates(state), ...users(state).map((u) => u.truckNumber)])
   return [...all].filter(Boolean).sort()
-}
-
-/**
- * One page of a payment record list: the plate (contained; empty for all), the day range by the
- * record's date, `page_index` from 1 and `page_size`; the answer leaves out the owner.
- */
-export function pageOf<R extends { user_id: string; CAR_NO: string }>(body: Record<string, unknown>, rows: R[], dateOf: (r: R) => string): Omit<R, 'user_id'>[] {
-  const plate = text(body.car_no)
-  const start = text(body.start_date)
-  const end = text(body.end_date)
-  const size = Math.max(1, Number(body.page_size) || 10)
-  const index = Math.max(1, Number(body.page_index) || 1)
-  return rows
-    .filter((r) => (!plate || r.CAR_NO.includes(plate)) && (!start || dateOf(r).slice(0, 10) >= start) && (!end || dateOf(r).slice(0, 10) <= end))
-    .slice((index - 1) * size, index * size)
-    .map(({ user_id: _u, ...r }) => r)
 }
 
 function fuzzyQuery(req: OpRequest) {

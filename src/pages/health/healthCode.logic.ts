@@ -1,5 +1,5 @@
 import { isMobile, validationIdcard } from '../../common/validators'
-import type { CheckPerson, DocumentKind } from '../../common/health-check'
+import type { CheckPerson, DocumentKind } from '../../flows/health-check'
 
 /** The health declaration's fields that the checks and the upload controls work on. */
 export interface HealthForm {

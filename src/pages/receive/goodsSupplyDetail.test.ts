@@ -5,7 +5,7 @@ import { fix, noFix, type FakeLocation, type HeldLocation } from '../../platform
 import { noAnswer } from '../../platform/http/fake'
 import type { LocationResult } from '../../platform/location/types'
 import { paramsAesEncrypt } from '../../common/field-crypto'
-import { countdownText } from '../../common/accept-flow'
+import { countdownText } from '../../flows/accept-flow'
 import { DRIVER, aSupply, sheetValue } from './freight.fixtures'
 
 const DETAIL = '/appBulkDriver/jfhApp/newSupplyDetail'

@@ -34,7 +34,7 @@ export const FUELS = [
 export const USES = [PLACEHOLDER, '重型载货运输车辆', '环卫垃圾清运车辆', '危险化学品运输车辆'] as const
 /** 车牌颜色; the chosen text is sent. */
 export const PLATE_COLORS = [PLACEHOLDER, '黄牌', '绿牌', '蓝牌'] as const
-export { COLOR_PLACEHOLDER, colorIndexOf } from '../../common/car-colors'
+export { COLOR_PLACEHOLDER, colorIndexOf } from '../../flows/car-colors'
 
 /** The six photo slots of the form. */
 export const SLOT_NAMES = ['sfzimga', 'sfzimgb', 'driving_license_a', 'driving_license_b', 'scqd_img', 'car_Image'] as const

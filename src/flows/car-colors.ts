@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { getCarColor, readCarColors, type CarColorRow } from '../api/rfcard'
-import { asObject } from './envelopes'
+import { asObject } from '../common/envelopes'
 
 /** The colour list's first entry, before the rows of the colour service. */
 export const COLOR_PLACEHOLDER: CarColorRow = { CODE: '-1', MEANING: '请选择▼' }

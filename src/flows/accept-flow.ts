@@ -2,8 +2,8 @@ import { reactive } from 'vue'
 import { usePage } from '../framework/page-context'
 import { platform, storage } from '../platform'
 import { acceptDelegationNew, getAppUploadCoordinates, wtVipCarRecordList } from '../api/freight'
-import { asObject, text } from './envelopes'
-import type { SysPostOutcome } from './request'
+import { asObject, text } from '../common/envelopes'
+import type { SysPostOutcome } from '../common/request'
 
 /** The four texts of the service dialog, taken from the supply. */
 export interface ServiceData {

@@ -9,8 +9,8 @@ import type { MediaFile } from '../platform/media/types'
 import { compressedName } from '../platform/media/types'
 import { hideLoading, showModal, showToast } from '../framework/feedback'
 import { checkGreen, textOcr, upCheckLog, upLoadNoGreen, routeRecord } from '../api/health'
-import { getDay } from './dates'
-import { asObject, sameCode, text } from './envelopes'
+import { getDay } from '../common/dates'
+import { asObject, sameCode, text } from '../common/envelopes'
 
 export type DocumentKind = 'health' | 'itinerary'
 

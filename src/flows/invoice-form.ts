@@ -1,6 +1,6 @@
 import type { InvoiceField, InvoiceForm, InvoiceKind, InvoiceRequest } from '../api/invoice'
-import { firstFailure, type ChainRow } from './validation-chain'
-import { isEmail, validationIdcard } from './validators'
+import { firstFailure, type ChainRow } from '../common/validation-chain'
+import { isEmail, validationIdcard } from '../common/validators'
 
 /** An empty form: every field the empty text. */
 export function emptyInvoiceForm(): InvoiceForm {

@@ -2,7 +2,7 @@ import { showModal } from '../framework/feedback'
 import { platform, storage } from '../platform'
 import type { CloudResult } from '../platform/cloud/types'
 import { printPayResult } from '../api/print'
-import { asObject, sameCode, text } from './envelopes'
+import { asObject, sameCode, text } from '../common/envelopes'
 
 /** The print-fee cloud functions: `pay` makes the payment order, `order-query` says whether it is paid. */
 export const PRINT_PAY_FUNCTION = 'pay'
