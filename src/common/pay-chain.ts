@@ -1,4 +1,5 @@
 import { hideLoading, showLoading, showToast } from '../framework/feedback'
+import { logFault } from './fault-log'
 import { navigator } from '../framework/nav'
 import type { PageContext } from '../framework/page-context'
 import { platform } from '../platform'
@@ -75,7 +76,7 @@ export async function runPayChain(req: PayChainRequest | PrepayChainRequest): Pr
     return await payChainSteps(req)
   } catch (e) {
     // A step that rejects (a native adapter may) must not leave the mask over the page.
-    console.error('pay chain step failed:', e instanceof Error ? e.message : typeof e)
+    logFault('pay chain step failed', e)
     return stop(req.texts.failed)
   }
 }

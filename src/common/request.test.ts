@@ -196,3 +196,21 @@ describe('SYS_POST edge cases', () => {
     expect(h.storage.get('token')).toBe('')
   })
 })
+
+describe('log lines of the request layer', () => {
+  it.each([
+    ['success', (tk: string) => () => { throw new Error(`render failed for token=${tk}`) }, undefined],
+    ['completion', () => () => undefined, (tk: string) => () => { throw new Error(`list reload with ${tk} failed`) }],
+  ] as const)('a %s callback that throws is logged without the token', async (_n, success, complete) => {
+    const tk = 'tk-5a4b3c2d1e'
+    const h = await bootHarness({ storage: { token: tk, uid: 'u9' } })
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    h.http.on('POST', PATH, { code: 200, data: null })
+    SYS_POST(PATH, {}, success(tk), complete?.(tk))
+    await h.flush()
+    const lines = log.mock.calls.map((c) => c.join(' ')).join('\n')
+    expect(lines).toContain('failed')
+    expect(lines).not.toContain(tk)
+    log.mockRestore()
+  })
+})

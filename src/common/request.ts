@@ -5,6 +5,7 @@ import type { HttpRequest, HttpResult } from '../platform/http/types'
 import { SYS_URL } from './globals'
 import { asObject, sameCode } from './envelopes'
 import { endStoredLogin } from './store'
+import { logFault } from './fault-log'
 
 export const LOGIN_PAGE = '/pages/public/login'
 export const UNREADABLE_REPLY = '服务返回的数据无法识别，请稍后重试'
@@ -79,7 +80,7 @@ function runCallback(what: string, fn: () => void): void {
   try {
     fn()
   } catch (e) {
-    console.error(`SYS_POST ${what} callback failed:`, e instanceof Error ? e.message : typeof e)
+    logFault(`SYS_POST ${what} callback failed`, e)
   }
 }
 
@@ -143,7 +144,7 @@ export function SYS_POST(path: string, data: Record<string, unknown>, success: (
       else if (sameCode(reply.code, -2)) void handleExpiredLogin()
       else void showModal({ title: '提示', content: typeof reply.msg === 'string' && reply.msg ? reply.msg : UNREADABLE_REPLY })
     })
-    .catch((e: unknown) => console.error('SYS_POST answer handling failed:', e instanceof Error ? e.message : typeof e))
+    .catch((e: unknown) => logFault('SYS_POST answer handling failed', e))
     .finally(() => {
       endRequestLoading()
       if (complete) runCallback('completion', complete)
