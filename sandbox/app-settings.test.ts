@@ -3,7 +3,8 @@ import { SANDBOX_APP_SETTINGS, applySandboxSettings, productionSettingFaults } f
 
 /** Settings of a port deployment: every one of its own. */
 function portSettings(overrides: Record<string, string | undefined> = {}): Record<string, string | undefined> {
-  const own = Object.fromEntries(Object.keys(SANDBOX_APP_SETTINGS).map((k) => [k, `port-${k}`]))
+  // Addresses on the port's https hosts, every other setting a value of its own.
+  const own = Object.fromEntries(Object.entries(SANDBOX_APP_SETTINGS).map(([k, v]) => [k, /^(?:\/|https?:)/.test(v) ? `https://port.example/${k.toLowerCase()}/` : `port-${k}`]))
   return { ...own, VITE_SYS_ZLY_URL: 'https://zly.port.example/', VITE_SYS_ZLY_RECORD_URL: 'https://records.zly.port.example/', VITE_OPEN_URL_HOSTS: 'invoice.port.example,survey.port.example', ...overrides }
 }
 
@@ -24,6 +25,13 @@ describe('production settings', () => {
     ['the sandbox default password', { VITE_DEFAULT_PASSWORD: SANDBOX_APP_SETTINGS.VITE_DEFAULT_PASSWORD }, ["VITE_DEFAULT_PASSWORD is still the sandbox's value"]],
     ['no record host (the records on the sister platform\'s base)', { VITE_SYS_ZLY_RECORD_URL: '' }, []],
     ['sister-platform hosts without a scheme', { VITE_SYS_ZLY_URL: 'zly.port.example/', VITE_SYS_ZLY_RECORD_URL: '//records.port.example/' }, ['VITE_SYS_ZLY_URL has no scheme (https://…)', 'VITE_SYS_ZLY_RECORD_URL has no scheme (https://…)']],
+    ['an http API base', { VITE_SYS_URL: 'http://api.port.example/' }, ['VITE_SYS_URL is not https (https://…)']],
+    ['http file and service bases', { VITE_FILE_ROOT: 'HTTP://files.port.example/', VITE_PRINT_URL: 'http://print.port.example/', VITE_MAIL_EXPORT_URL: 'ftp://mail.port.example' }, ['VITE_FILE_ROOT is not https (https://…)', 'VITE_PRINT_URL is not https (https://…)', 'VITE_MAIL_EXPORT_URL is not https (https://…)']],
+    ['a loopback API base', { VITE_SYS_URL: 'https://127.0.0.1:8443/' }, ['VITE_SYS_URL names the loopback host 127.0.0.1']],
+    ['paths on the app\'s own origin', { VITE_SYS_URL: '/api/', VITE_FILE_ROOT: '/files/' }, []],
+    ['a host-relative address that keeps any scheme', { VITE_CENSOR_URL: '//censor.port.example/' }, ['VITE_CENSOR_URL is not https (https://…)']],
+    ['the dummy phone numbers', { VITE_HOTLINE_PHONE: '400-000-0000', VITE_REPAIR_PHONE_1: undefined }, ["VITE_HOTLINE_PHONE is still the sandbox's value", 'VITE_REPAIR_PHONE_1 is not set']],
+    ['the dummy privacy link of the push service', { VITE_PUSH_PRIVACY_URL: 'https://push.example.com/privacy' }, ["VITE_PUSH_PRIVACY_URL is still the sandbox's value"]],
     ['loopback among the opened hosts', { VITE_OPEN_URL_HOSTS: 'invoice.port.example, LocalHost,127.0.0.1' }, ['VITE_OPEN_URL_HOSTS names localhost, 127.0.0.1']],
   ])('%s', (_name, overrides, faults) => {
     expect(productionSettingFaults(portSettings(overrides))).toEqual(faults)

@@ -31,6 +31,14 @@ export const SANDBOX_APP_SETTINGS: Readonly<Record<string, string>> = {
   VITE_OPERATOR_SITE_URL: '/static/site/',
   VITE_SYS_WEB_URL: '/web',
   VITE_LOGISTICS_FILE_ORIGIN: 'http://logistics.example.com:9003',
+  // Dummy numbers and links that must never reach drivers: a production build names each one.
+  VITE_HOTLINE_PHONE: '400-000-0000',
+  VITE_REPAIR_PHONE_1: '0000-0000001',
+  VITE_REPAIR_PHONE_2: '0000-0000002',
+  VITE_SERVICE_PHONE: '400-000-0000',
+  VITE_RF_CARD_OFFICE_PHONE: '0000-0000000',
+  VITE_CHARGING_STATION_PHONE: '0000-0000001',
+  VITE_PUSH_PRIVACY_URL: 'https://push.example.com/privacy',
 }
 
 /** Settings a production build may leave empty (the feature then stays off). */
@@ -40,6 +48,29 @@ export const SANDBOX_APP_SETTINGS: Readonly<Record<string, string>> = {
 const MAY_BE_EMPTY = new Set(['VITE_OCR_URL', 'VITE_ZLY_GATHER_TOKEN', 'VITE_SYS_ZLY_RECORD_URL'])
 const WITH_SCHEME = ['VITE_SYS_ZLY_URL', 'VITE_SYS_ZLY_RECORD_URL']
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '::1', '[::1]'])
+/**
+ * The bases and addresses the app sends to or loads from: on https, or a path on the app's own
+ * origin. (The logistics file origin is only cut off the photo paths the platform answers, so it
+ * stays as the platform writes it.)
+ */
+const FETCHED = [
+  'VITE_SYS_URL', 'VITE_SYS_ZLY_URL', 'VITE_SYS_ZLY_RECORD_URL', 'VITE_FILE_ROOT', 'VITE_HEALTH_CHECK_URL', 'VITE_TEXT_OCR_URL',
+  'VITE_SOUND_HOST', 'VITE_QUESTIONNAIRE_URL', 'VITE_LOGIN_CODE_URL', 'VITE_CENSOR_URL', 'VITE_OCR_URL', 'VITE_CLOUD_FUNCTION_URL',
+  'VITE_PRINT_URL', 'VITE_OPERATOR_SITE_URL', 'VITE_SYS_WEB_URL', 'VITE_MAIL_EXPORT_URL', 'VITE_PUSH_PRIVACY_URL',
+]
+
+/** What is wrong with one fetched address: not https (nor a path of the app's own origin), or a loopback host. */
+function fetchedFault(name: string, value: string): string | null {
+  if (value.startsWith('/') && !value.startsWith('//')) return null
+  if (!/^https:\/\//i.test(value)) return `${name} is not https (https://…)`
+  let host: string
+  try {
+    host = new URL(value).hostname.toLowerCase()
+  } catch {
+    return `${name} is not an address`
+  }
+  return LOOPBACK.has(host) ? `${name} names the loopback host ${host}` : null
+}
 
 /**
  * What is wrong with the settings of a production build: every setting still missing or at its
@@ -57,6 +88,12 @@ export function productionSettingFaults(env: Readonly<Record<string, string | un
   for (const name of WITH_SCHEME) {
     const value = env[name]?.trim() ?? ''
     if (value !== '' && value !== SANDBOX_APP_SETTINGS[name] && !/^https?:\/\//i.test(value)) faults.push(`${name} has no scheme (https://…)`)
+  }
+  for (const name of FETCHED) {
+    const value = env[name]?.trim() ?? ''
+    if (value === '' || value === SANDBOX_APP_SETTINGS[name]) continue
+    const fault = fetchedFault(name, value)
+    if (fault && !(WITH_SCHEME.includes(name) && !/^[a-z]+:\/\//i.test(value))) faults.push(fault)
   }
   const hosts = (env.VITE_OPEN_URL_HOSTS ?? '').split(',').map((h) => h.trim().toLowerCase())
   const loopback = hosts.filter((h) => LOOPBACK.has(h))

@@ -13,14 +13,13 @@ describe('sanitizeHtml', () => {
     ['a style sheet', '<style>body{display:none}</style><p>c</p>', '<p>c</p>'],
     ['a script inside svg', '<svg><script>alert(1)</script><circle r="1"></circle></svg>', ''],
     ['an onclick on a paragraph', '<p onclick="steal()">d</p>', '<p>d</p>'],
-    ['an image from a script URL', '<img src="javascript:alert(1)">', '<img>'],
-    ['an inline image that is not a picture', '<img src="data:text/html;base64,PHNjcmlwdD4=">', '<img>'],
+    ['an image from a script URL', '<img src="javascript:alert(1)">', ''],
+    ['an inline image that is not a picture', '<img src="data:text/html;base64,PHNjcmlwdD4=">', ''],
   ])('removes %s', (_, html, clean) => {
     expect(sanitizeHtml(html)).toBe(clean)
   })
 
   it.each([
-    ['a web image', '<img src="https://file.example.com/a.jpg">'],
     ['an image of the file service', '<img src="/file/a.jpg">'],
     ['an inline picture', '<img src="data:image/png;base64,iVBORw0KGgo=">'],
     ['a web link', '<a href="https://port.example.com/notice">详情</a>'],
@@ -41,8 +40,8 @@ describe('sanitizeHtml', () => {
     ['a position hidden by a CSS escape', '<div style="pos\\69tion: fixed">x</div>', '<div>x</div>'],
     ['a background image from elsewhere', '<p style="background: URL(https://evil.example/t.gif)">y</p>', '<p>y</p>'],
     ['a style expression', '<p style="width: expression(alert(1))">z</p>', '<p>z</p>'],
-    ['an http image', '<img src="http://evil.example/t.gif">', '<img>'],
-    ['an image elsewhere on the app origin', '<img src="/prod-api/logout">', '<img>'],
+    ['an http image', '<img src="http://evil.example/t.gif">', ''],
+    ['an image elsewhere on the app origin', '<img src="/prod-api/logout">', ''],
     ['a base, meta and link', '<base href="https://evil.example/"><meta http-equiv="refresh" content="0;url=https://evil.example"><link rel="stylesheet" href="https://evil.example/x.css">t', 't'],
     ['a link that names the app itself', '<a href="/pages/public/login">登录</a>', '<a>登录</a>'],
     ['a handler written after a slash', '<img/onerror=alert(1) src="/file/a.png"><svg/onload=alert(2)>', '<img src="/file/a.png">'],
@@ -53,6 +52,35 @@ describe('sanitizeHtml', () => {
 
   it('takes images from the file base it is given', () => {
     expect(sanitizeHtml('<img src="http://files.port.example/a.jpg">', { fileBase: 'http://files.port.example/' })).toBe('<img src="http://files.port.example/a.jpg">')
-    expect(sanitizeHtml('<img src="http://files.port.example.evil/a.jpg">', { fileBase: 'http://files.port.example/' })).toBe('<img>')
+    expect(sanitizeHtml('<img src="http://files.port.example.evil/a.jpg">', { fileBase: 'http://files.port.example/' })).toBe('')
+  })
+
+  it.each([
+    ['a host the settings allow', '<img src="https://img.port.example/a.jpg" alt="港区">', '<img src="https://img.port.example/a.jpg" alt="港区">'],
+    ['its host in capitals', '<img src="https://IMG.port.example/a.jpg">', '<img src="https://IMG.port.example/a.jpg">'],
+    ['any other https host, leaving its alt text', '<p>看<img src="https://tracker.example/p.gif" alt="标志">图</p>', '<p>看标志图</p>'],
+    ['a host that only starts like an allowed one', '<img src="https://img.port.example.evil/a.jpg">', ''],
+  ])('an https picture from %s', (_, html, clean) => {
+    expect(sanitizeHtml(html, { imageHosts: ['img.port.example'] })).toBe(clean)
+  })
+
+  it.each([
+    ['a transform over the title', '<p style="transform: translateY(-200px); color: red;">假标题</p>', '<p style="color: red;">假标题</p>'],
+    ['a negative margin', '<p style="margin-top: -300px; text-align: center;">x</p>', '<p style="text-align: center;">x</p>'],
+    ['a negative side of a margin shorthand', '<p style="margin: 0 -50px">x</p>', '<p>x</p>'],
+    ['a huge font', '<span style="font-size: 400px; font-weight: bold;">x</span>', '<span style="font-weight: bold;">x</span>'],
+    ['a huge font in em', '<span style="font-size: 12em">x</span>', '<span>x</span>'],
+    ['a picture set that fetches', '<p style="background-image: image-set(\'https://evil.example/t.gif\' 1x)">x</p>', '<p>x</p>'],
+    ['a colour that fetches through a function', '<p style="background-color: -webkit-image-set(\'https://evil.example/t.gif\' 1x)">x</p>', '<p>x</p>'],
+    ['a layer order', '<p style="z-index: 9999; opacity: 0.99">x</p>', '<p>x</p>'],
+  ])('drops %s from a style', (_, html, clean) => {
+    expect(sanitizeHtml(html)).toBe(clean)
+  })
+
+  it.each([
+    ['colours, weight and a bounded font size', '<p style="color: rgb(200, 0, 0); background-color: #fff8e1; font-size: 18px; font-weight: 600;">注意</p>'],
+    ['margins and paddings of zero and more', '<p style="margin: 0 auto; padding: 4px 8px; text-indent: 2em;">段落</p>'],
+  ])('keeps %s', (_, html) => {
+    expect(sanitizeHtml(html)).toBe(html)
   })
 })

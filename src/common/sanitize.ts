@@ -27,13 +27,87 @@ const ADD_FORBID_CONTENTS = ['button', 'select', 'option', 'textarea']
 const UNSAFE_STYLE = /position|url\s*\(|expression|\\|@import|behavior|-moz-binding/i
 const WEB_LINK = /^https?:\/\//i
 
+/** Plain words, numbers, colours and lengths; the only functions are colours, which fetch nothing. */
+const PLAIN_VALUE = /^(?:[#\w.%\s,-]|(?:rgba?|hsla?)\(\s*[\d.%\s,/]+\))+$/i
+const LENGTH = /^(-?[\d.]+)(px|pt|em|rem|%)?$/i
+/** Largest font size per unit: a notice may stress a line, never paint over the page's own title. */
+const FONT_SIZE_MAX: Record<string, number> = { px: 32, pt: 24, em: 2, rem: 2, '%': 200 }
+const FONT_SIZE_MIN: Record<string, number> = { px: 10, pt: 8, em: 0.6, rem: 0.6, '%': 60 }
+const FONT_SIZE_WORDS = new Set(['x-small', 'small', 'medium', 'large', 'x-large', 'smaller', 'larger'])
+
+const nonNegativeLengths = (v: string, words: readonly string[] = []): boolean =>
+  v.split(/\s+/).every((part) => words.includes(part) || (LENGTH.test(part) && Number(LENGTH.exec(part)?.[1]) >= 0))
+
+function fontSizeAllowed(v: string): boolean {
+  if (FONT_SIZE_WORDS.has(v)) return true
+  const m = LENGTH.exec(v)
+  if (!m) return false
+  const unit = (m[2] ?? 'px').toLowerCase()
+  const n = Number(m[1])
+  return n >= FONT_SIZE_MIN[unit] && n <= FONT_SIZE_MAX[unit]
+}
+
+/**
+ * The style properties a notice may carry: colour, weight, alignment and spacing that stay in the
+ * text's own box. Anything that moves, scales or overlays it (transform, negative margins,
+ * huge fonts, positions) is dropped.
+ */
+const STYLE_RULES: Record<string, (v: string) => boolean> = {
+  color: () => true,
+  'background-color': () => true,
+  'font-weight': (v) => /^(?:normal|bold|bolder|lighter|[1-9]00)$/.test(v),
+  'font-style': (v) => /^(?:normal|italic|oblique)$/.test(v),
+  'font-size': fontSizeAllowed,
+  'text-align': (v) => /^(?:left|right|center|justify|start|end)$/.test(v),
+  'text-decoration': (v) => /^(?:none|underline|line-through|overline)(?:\s+[\w#-]+)*$/.test(v),
+  'text-indent': (v) => nonNegativeLengths(v),
+  'line-height': (v) => /^(?:normal|[\d.]+(?:px|em|rem|%)?)$/.test(v),
+  'vertical-align': (v) => /^(?:baseline|top|middle|bottom|sub|super|text-top|text-bottom)$/.test(v),
+  'white-space': (v) => /^(?:normal|nowrap|pre|pre-wrap|pre-line)$/.test(v),
+  'word-break': (v) => /^(?:normal|break-all|keep-all|break-word)$/.test(v),
+  width: (v) => /^(?:auto|(?:100|\d{1,2}(?:\.\d+)?)%)$/.test(v),
+  'border-collapse': (v) => /^(?:collapse|separate)$/.test(v),
+  border: () => true,
+  'border-width': (v) => nonNegativeLengths(v, ['thin', 'medium', 'thick']),
+  'border-style': () => true,
+  'border-color': () => true,
+  ...Object.fromEntries(['margin', 'margin-top', 'margin-right', 'margin-bottom', 'margin-left'].map((p) => [p, (v: string) => nonNegativeLengths(v, ['auto'])])),
+  ...Object.fromEntries(['padding', 'padding-top', 'padding-right', 'padding-bottom', 'padding-left'].map((p) => [p, (v: string) => nonNegativeLengths(v)])),
+}
+
+/** The declarations of a style attribute that pass the rules, written again; '' when none does. */
+function allowedStyle(style: string): string {
+  if (UNSAFE_STYLE.test(style)) return ''
+  const kept: string[] = []
+  for (const declaration of style.split(';')) {
+    const colon = declaration.indexOf(':')
+    if (colon < 0) continue
+    const property = declaration.slice(0, colon).trim().toLowerCase()
+    const value = declaration.slice(colon + 1).trim()
+    const rule = STYLE_RULES[property]
+    if (rule && value && PLAIN_VALUE.test(value) && rule(value.toLowerCase())) kept.push(`${property}: ${value};`)
+  }
+  return kept.join(' ')
+}
+
 let purifier: Purifier | null = null
 let fileBase = ''
+let imageHosts: readonly string[] = []
 
+/** Pictures of the file service, inline pictures, and https pictures from the hosts the settings name. */
 function imageAllowed(src: string): boolean {
-  if (/^https:\/\//i.test(src) || /^data:image\//i.test(src)) return true
-  return fileBase !== '' && src.startsWith(fileBase)
+  if (/^data:image\//i.test(src)) return true
+  if (fileBase !== '' && src.startsWith(fileBase)) return true
+  if (!/^https:\/\//i.test(src)) return false
+  try {
+    return imageHosts.includes(new URL(src).hostname.toLowerCase())
+  } catch {
+    return false
+  }
 }
+
+/** Marks a picture the profile refuses; it leaves only its alt text behind. */
+const REFUSED_IMAGE = 'data-refused-image'
 
 function getPurifier(): Purifier | null {
   if (purifier) return purifier
@@ -43,11 +117,16 @@ function getPurifier(): Purifier | null {
   if (!p.isSupported) return null
   p.addHook('afterSanitizeAttributes', (node) => {
     const src = node.getAttribute('src')
-    if (src !== null && !imageAllowed(src.trim())) node.removeAttribute('src')
+    if (node.nodeName === 'IMG' && !imageAllowed((src ?? '').trim())) node.setAttribute(REFUSED_IMAGE, '')
+    else if (src !== null && !imageAllowed(src.trim())) node.removeAttribute('src')
     const href = node.getAttribute('href')
     if (href !== null && !WEB_LINK.test(href.trim())) node.removeAttribute('href')
     const style = node.getAttribute('style')
-    if (style !== null && UNSAFE_STYLE.test(style)) node.removeAttribute('style')
+    if (style !== null) {
+      const kept = allowedStyle(style)
+      if (kept) node.setAttribute('style', kept)
+      else node.removeAttribute('style')
+    }
   })
   purifier = p
   return p
@@ -59,16 +138,21 @@ function escapeHtml(text: string): string {
 
 /**
  * The html through the rich-text profile: text and layout tags with their plain attributes,
- * styles without positioning, URLs or expressions, links only to web addresses, images only
- * from https, inline pictures or the file base. Where no DOM is at hand the text comes back
- * escaped, never raw.
+ * styles that stay in the text's box, links only to web addresses, images only from the file
+ * base, inline pictures or the https hosts the settings allow (any other picture leaves its alt
+ * text). Where no DOM is at hand the text comes back escaped, never raw.
  */
-export function sanitizeHtml(html: string, opts: { fileBase?: string } = {}): string {
+export function sanitizeHtml(html: string, opts: { fileBase?: string; imageHosts?: readonly string[] } = {}): string {
   const p = getPurifier()
   if (!p) return escapeHtml(html)
   fileBase = opts.fileBase ?? settings.FILE_ROOT
+  imageHosts = (opts.imageHosts ?? settings.RICH_TEXT_IMAGE_HOSTS).map((h) => h.toLowerCase())
   // Handler attributes are renamed before parsing: the browser weighs even an inert document's
   // handlers against the page's Content-Security-Policy, and the renamed ones are dropped below.
   const defused = html.replace(/<[^>]*>/g, (tag) => tag.replace(/([\s/"'])on([a-z]+\s*=)/gi, '$1data-defused-on$2'))
-  return p.sanitize(defused, { ALLOWED_TAGS, ALLOWED_ATTR, FORBID_TAGS, ADD_FORBID_CONTENTS, ALLOW_DATA_ATTR: false, ALLOW_ARIA_ATTR: false, RETURN_TRUSTED_TYPE: false })
+  const clean = p.sanitize(defused, { ALLOWED_TAGS, ALLOWED_ATTR, FORBID_TAGS, ADD_FORBID_CONTENTS, ALLOW_DATA_ATTR: false, ALLOW_ARIA_ATTR: false, RETURN_DOM_FRAGMENT: true })
+  for (const img of clean.querySelectorAll(`img[${REFUSED_IMAGE}]`)) img.replaceWith(img.ownerDocument.createTextNode(img.getAttribute('alt') ?? ''))
+  const out = document.createElement('div')
+  out.append(clean)
+  return out.innerHTML
 }

@@ -49,6 +49,8 @@ export const settings = {
   AD_PLACEMENT_ID: read('VITE_AD_PLACEMENT_ID', ''),
   /** Hosts that may be opened in the system browser (https only). */
   OPEN_URL_HOSTS: list('VITE_OPEN_URL_HOSTS', ''),
+  /** Hosts whose https pictures the server's rich text may show, besides the file service's own; none when empty. */
+  RICH_TEXT_IMAGE_HOSTS: list('VITE_RICH_TEXT_IMAGE_HOSTS', ''),
   /** The operator's sound host, without a trailing slash; the waybill alert is "/app/order.mp3" under it. */
   SOUND_HOST: read('VITE_SOUND_HOST', ''),
   /** The operator's questionnaire page. */
@@ -74,18 +76,18 @@ export const settings = {
   /** File origin of the operator's logistics web host (scheme, host and port), cut off environmental-data photo paths. */
   LOGISTICS_FILE_ORIGIN: read('VITE_LOGISTICS_FILE_ORIGIN', ''),
   /** Customer-service hotline of the contact page. */
-  HOTLINE_PHONE: read('VITE_HOTLINE_PHONE', '400-000-0000'),
+  HOTLINE_PHONE: read('VITE_HOTLINE_PHONE', ''),
   /** The two fault-repair numbers of the contact page. */
-  REPAIR_PHONE_1: read('VITE_REPAIR_PHONE_1', '0000-0000001'),
-  REPAIR_PHONE_2: read('VITE_REPAIR_PHONE_2', '0000-0000002'),
+  REPAIR_PHONE_1: read('VITE_REPAIR_PHONE_1', ''),
+  REPAIR_PHONE_2: read('VITE_REPAIR_PHONE_2', ''),
   /** Name of the operator's customer-service centre, shown in the personal centre. */
   SERVICE_CENTRE_NAME: read('VITE_SERVICE_CENTRE_NAME', '临溪港客户服务中心'),
   /** The operator's customer-service phone number, shown beside the centre's name. */
-  SERVICE_PHONE: read('VITE_SERVICE_PHONE', '400-000-0000'),
+  SERVICE_PHONE: read('VITE_SERVICE_PHONE', ''),
   /** Phone of the card-sticking office (射频卡贴卡), shown under the card-fee payment. */
-  RF_CARD_OFFICE_PHONE: read('VITE_RF_CARD_OFFICE_PHONE', '0000-0000000'),
+  RF_CARD_OFFICE_PHONE: read('VITE_RF_CARD_OFFICE_PHONE', ''),
   /** The charging station's customer-service landline (充电站客服). */
-  CHARGING_STATION_PHONE: read('VITE_CHARGING_STATION_PHONE', '0000-0000001'),
+  CHARGING_STATION_PHONE: read('VITE_CHARGING_STATION_PHONE', ''),
   /** The sample shipping note of the location-reporting test page: waybill number, loading and unloading division codes. */
   SAMPLE_SHIPPING_NOTE: read('VITE_SAMPLE_SHIPPING_NOTE', '20270101001,370200,370100'),
   /** The operator's health-check service (colour check of health documents, OCR key), ending in a slash. */
@@ -111,6 +113,8 @@ export const settings = {
   CHENGCHUAN_CONSIGNER_COD: read('VITE_CHENGCHUAN_CONSIGNER_COD', 'CCWL'),
   /** The operating company's rights notice under the version on the settings page. */
   RIGHTS_NOTICE: read('VITE_RIGHTS_NOTICE', 'Copyright © 临溪港集团有限公司 版权所有'),
+  /** The push-service provider's privacy policy, linked from the privacy policy. */
+  PUSH_PRIVACY_URL: read('VITE_PUSH_PRIVACY_URL', ''),
   /** Base of the personal-data mail export ("/wtUser/sendemail" is appended); the API base when empty. */
   MAIL_EXPORT_URL: read('VITE_MAIL_EXPORT_URL', ''),
   /** Province and city the freight lists' place pickers open at, "省/市". */

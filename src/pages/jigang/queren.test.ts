@@ -45,7 +45,7 @@ describe('safety notice confirmation', () => {
     expect(bar(h)).toBe('5秒后可确认')
     held.answer(notice())
     await h.flush()
-    expect(h.find('.safe-rich-text')!.innerHTML).toBe('<p>安全第一</p><img><a>详情</a>')
+    expect(h.find('.safe-rich-text')!.innerHTML).toBe('<p>安全第一</p><a>详情</a>')
     expect((window as unknown as { __ran?: number }).__ran).toBeUndefined()
     const seen = [bar(h)]
     for (let i = 0; i < 3; i++) {

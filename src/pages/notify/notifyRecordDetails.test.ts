@@ -39,7 +39,8 @@ describe('notice detail', () => {
     const content = h.find('.detail-content')!
     expect(content.textContent).toBe('停电通知')
     expect(content.querySelector('script')).toBeNull()
-    expect(content.querySelector('img')!.getAttribute('onerror')).toBeNull()
+    // A picture from outside the file service leaves only its (absent) alt text, handler and all.
+    expect(content.querySelector('img')).toBeNull()
     expect((window as unknown as { hit?: number }).hit).toBeUndefined()
   })
 

@@ -1,7 +1,8 @@
 import { heading, link, p, pb, subheading, type TextBlock } from '../../common/text-blocks'
+import { settings } from '../../config/settings'
 
 /** Privacy policy of the push-service provider the app passes device data to. */
-export const PUSH_PRIVACY_URL = 'https://push.example.com/privacy'
+export const PUSH_PRIVACY_URL = settings.PUSH_PRIVACY_URL
 
 /** 隐私权政策, carried with the app. */
 export const YINSI: TextBlock[] = [

@@ -57,7 +57,7 @@ describe('safety notice page', () => {
     await h.flush()
     expect(h.find('[data-test="tip"]')!.textContent).toBe('请认真阅读')
     expect(h.find('.safe-rich-text')!.textContent).toBe('限速30公里')
-    expect(h.find('.safe-rich-text img')!.getAttribute('onerror')).toBeNull()
+    expect(h.find('.safe-rich-text img')).toBeNull()
     const seen = [bar(h).textContent]
     for (let i = 0; i < 3; i++) {
       await h.advance(1000)
