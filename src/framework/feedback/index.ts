@@ -1,4 +1,5 @@
 import type { FeedbackAdapter, ModalOptions, ModalResult, ToastIcon } from './types'
+import type { Asker } from '../asker'
 
 let current: FeedbackAdapter | null = null
 
@@ -18,7 +19,12 @@ export function showToast(title: unknown, duration?: number, mask?: boolean, ico
   feedback().toast({ title: String(title), duration: duration ?? 1500, mask: mask ?? false, icon: icon ?? 'none' })
 }
 
-export function showModal(o: ModalOptions): Promise<ModalResult> {
+/**
+ * Show a modal. With an `asker`, a page that is no longer in front (or has left the stack) shows
+ * none: the modal is dropped and answers as closed by neither button.
+ */
+export function showModal(o: ModalOptions, asker?: Asker): Promise<ModalResult> {
+  if (asker && !asker.stillAsking()) return Promise.resolve({ confirm: false, cancel: false })
   return feedback().modal(o)
 }
 
