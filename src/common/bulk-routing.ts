@@ -1,4 +1,5 @@
 import { navigateTo } from '../framework/nav'
+import { frontAsker, type Asker } from '../framework/asker'
 import { storage } from '../platform'
 import { asObject } from './envelopes'
 import { BULK_PREFIX } from './globals'
@@ -22,10 +23,12 @@ export function sanhuoTarget(data: unknown): string {
 
 /**
  * Ask the driver's bulk-transport state through `SYS_POST` and open the list that needs attention
- * on top of the current page; a refused or failed query opens nothing (`SYS_POST` tells why).
+ * on top of the asking page; a refused or failed query opens nothing (`SYS_POST` tells why). An
+ * answer that comes after the asking page went out of front (a tile tapped meanwhile, a back
+ * press) opens nothing either, so the list never lands over a page the driver chose since.
  */
-export function routeBulkTransport(): void {
+export function routeBulkTransport(asker: Asker = frontAsker()): void {
   const truck = storage.get('truck_number')
   const fields = { token: storage.get('token'), uId: storage.get('uid'), gsTruckNumber: truck, goTruckNumber: truck, gsSourceCode: '' }
-  SYS_POST(NEW_GET_SAN_HUO_LIST, fields, (data) => void navigateTo(sanhuoTarget(data)))
+  SYS_POST(NEW_GET_SAN_HUO_LIST, fields, (data) => void navigateTo(sanhuoTarget(data), asker), undefined, asker)
 }

@@ -1,4 +1,5 @@
 import { redirectTo } from '../framework/nav'
+import { frontAsker, type Asker } from '../framework/asker'
 import { REQUEST_HOLDER, holdLoading, releaseAllLoading, releaseLoading, showModal, showToast } from '../framework/feedback'
 import { platform, storage } from '../platform'
 import type { HttpRequest, HttpResult } from '../platform/http/types'
@@ -34,11 +35,11 @@ let loginModalOpen: Promise<void> | null = null
  * OK replaces the current page with the login page. Answers that arrive together share the
  * one modal that is open, so its button acts once.
  */
-function loginModal(title: string, content: string): Promise<void> {
+function loginModal(title: string, content: string, asker?: Asker): Promise<void> {
   if (loginModalOpen) return loginModalOpen
   const open = (async () => {
     try {
-      const res = await showModal({ title, content })
+      const res = await showModal({ title, content }, asker)
       // The login is gone: nothing of the driver stays on the phone for whoever holds it next.
       endStoredLogin()
       if (res.confirm) await redirectTo(LOGIN_PAGE)
@@ -95,13 +96,13 @@ function sendSafely(req: HttpRequest): Promise<HttpResult> {
 }
 
 /** The expired-login convention for an answer with `code` -2. */
-export function handleExpiredLogin(): Promise<void> {
-  return loginModal('登录失效提醒', '登录过期，请重新登录！')
+export function handleExpiredLogin(asker?: Asker): Promise<void> {
+  return loginModal('登录失效提醒', '登录过期，请重新登录！', asker)
 }
 
 /** The not-logged-in convention for an answer with `code` 401. */
-export function handleNotLoggedIn(): Promise<void> {
-  return loginModal('提示', '未登录，请登录后使用！')
+export function handleNotLoggedIn(asker?: Asker): Promise<void> {
+  return loginModal('提示', '未登录，请登录后使用！', asker)
 }
 
 /** The network messages shared by the wrapper and the pages that follow it. */
@@ -112,9 +113,11 @@ export function httpStatusMessage(status: number): string {
 /**
  * The shared form-encoded request: loading indicator, token and user id added to `data`,
  * the success callback with the answer's `data` on code 200, the login, refusal and network
- * conventions otherwise, and the completion callback after every outcome.
+ * conventions otherwise, and the completion callback after every outcome. Its modals belong to
+ * the asking page (by default the one in front when the request starts): an answer that comes
+ * after that page went out of front or closed shows none.
  */
-export function SYS_POST(path: string, data: Record<string, unknown>, success: (data: unknown) => void, complete?: () => void): void {
+export function SYS_POST(path: string, data: Record<string, unknown>, success: (data: unknown) => void, complete?: () => void, asker: Asker = frontAsker()): void {
   beginRequestLoading('加载中...')
   data.token = userToken()
   data.ss = userId()
@@ -131,18 +134,18 @@ export function SYS_POST(path: string, data: Record<string, unknown>, success: (
         return
       }
       if (res.statusCode !== 200) {
-        void showModal({ title: '提示', content: httpStatusMessage(res.statusCode) })
+        void showModal({ title: '提示', content: httpStatusMessage(res.statusCode) }, asker)
         return
       }
       const reply = asObject(res.data)
       if (!reply || !('code' in reply)) {
-        void showModal({ title: '提示', content: UNREADABLE_REPLY })
+        void showModal({ title: '提示', content: UNREADABLE_REPLY }, asker)
         return
       }
       if (sameCode(reply.code, 200)) runCallback('success', () => success(reply.data))
-      else if (sameCode(reply.code, 401)) void handleNotLoggedIn()
-      else if (sameCode(reply.code, -2)) void handleExpiredLogin()
-      else void showModal({ title: '提示', content: typeof reply.msg === 'string' && reply.msg ? reply.msg : UNREADABLE_REPLY })
+      else if (sameCode(reply.code, 401)) void handleNotLoggedIn(asker)
+      else if (sameCode(reply.code, -2)) void handleExpiredLogin(asker)
+      else void showModal({ title: '提示', content: typeof reply.msg === 'string' && reply.msg ? reply.msg : UNREADABLE_REPLY }, asker)
     })
     .catch((e: unknown) => logFault('SYS_POST answer handling failed', e))
     .finally(() => {
@@ -155,9 +158,9 @@ export function SYS_POST(path: string, data: Record<string, unknown>, success: (
 export type SysPostOutcome = { ok: true; data: unknown } | { ok: false }
 
 /** `SYS_POST` as a promise that settles once the completion step has run. */
-export function sysPost(path: string, data: Record<string, unknown>): Promise<SysPostOutcome> {
+export function sysPost(path: string, data: Record<string, unknown>, asker: Asker = frontAsker()): Promise<SysPostOutcome> {
   return new Promise((resolve) => {
     let out: SysPostOutcome = { ok: false }
-    SYS_POST(path, data, (d) => (out = { ok: true, data: d }), () => resolve(out))
+    SYS_POST(path, data, (d) => (out = { ok: true, data: d }), () => resolve(out), asker)
   })
 }

@@ -151,6 +151,7 @@ export function sanitizeHtml(html: string, opts: { fileBase?: string; imageHosts
   // handlers against the page's Content-Security-Policy, and the renamed ones are dropped below.
   const defused = html.replace(/<[^>]*>/g, (tag) => tag.replace(/([\s/"'])on([a-z]+\s*=)/gi, '$1data-defused-on$2'))
   const clean = p.sanitize(defused, { ALLOWED_TAGS, ALLOWED_ATTR, FORBID_TAGS, ADD_FORBID_CONTENTS, ALLOW_DATA_ATTR: false, ALLOW_ARIA_ATTR: false, RETURN_DOM_FRAGMENT: true })
+  if (!clean) return ''
   for (const img of clean.querySelectorAll(`img[${REFUSED_IMAGE}]`)) img.replaceWith(img.ownerDocument.createTextNode(img.getAttribute('alt') ?? ''))
   const out = document.createElement('div')
   out.append(clean)

@@ -1,4 +1,5 @@
 import type { Navigator, NavResult } from './navigation'
+import type { Asker } from './asker'
 
 let nav: Navigator | null = null
 
@@ -7,21 +8,37 @@ export function setNavigator(n: Navigator): void {
   nav = n
 }
 
+/** Whether a navigator is installed (shared code also runs in unit tests without pages). */
+export function started(): boolean {
+  return nav !== null
+}
+
 export function navigator(): Navigator {
   if (!nav) throw new Error('navigator is not started')
   return nav
 }
 
-/** Open a page over the current one ("/pages/x/y?a=1" or relative to the current page). */
-export const navigateTo = (url: string): Promise<NavResult> => navigator().navigateTo(url)
+/** What a navigation asked by a page that is no longer there answers: nothing opened. */
+const LEFT: NavResult = { ok: false, reason: 'the asking page is no longer there' }
+
+/** Run a navigation unless `asker` names a page that can no longer act. */
+function asked(asker: Asker | undefined, go: () => Promise<NavResult>): Promise<NavResult> {
+  return asker && !asker.stillAsking() ? Promise.resolve(LEFT) : go()
+}
+
+/**
+ * Open a page over the current one ("/pages/x/y?a=1" or relative to the current page).
+ * With an `asker`, nothing opens once that page is no longer in front (or has left the stack).
+ */
+export const navigateTo = (url: string, asker?: Asker): Promise<NavResult> => asked(asker, () => navigator().navigateTo(url))
 /** Replace the current page. */
-export const redirectTo = (url: string): Promise<NavResult> => navigator().redirectTo(url)
+export const redirectTo = (url: string, asker?: Asker): Promise<NavResult> => asked(asker, () => navigator().redirectTo(url))
 /** Close every page and open the target. */
-export const reLaunch = (url: string): Promise<NavResult> => navigator().reLaunch(url)
+export const reLaunch = (url: string, asker?: Asker): Promise<NavResult> => asked(asker, () => navigator().reLaunch(url))
 /** Show a tab page, closing the non-tab pages. */
-export const switchTab = (url: string): Promise<NavResult> => navigator().switchTab(url)
+export const switchTab = (url: string, asker?: Asker): Promise<NavResult> => asked(asker, () => navigator().switchTab(url))
 /** Close n pages. */
-export const navigateBack = (delta = 1): Promise<NavResult> => navigator().navigateBack(delta)
+export const navigateBack = (delta = 1, asker?: Asker): Promise<NavResult> => asked(asker, () => navigator().navigateBack(delta))
 
 /** The open pages, bottom first: path, query and what each exposes. */
 export function getCurrentPages(): { route: string; query: Record<string, string>; exposed: Record<string, unknown> | null }[] {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h as render } from 'vue'
 import { bootHarness, type Harness } from '../../test/harness'
 import { addressOf, followAddress, pageFromAddress, type AddressWindow } from './web-address'
@@ -111,5 +112,52 @@ describe('web address', () => {
     const { h, win } = await start('')
     await h.open(`/${STUB}?plate=${encodeURIComponent('鲁A12345')}`)
     expect(win.location.hash).toBe(`#/${STUB}?plate=${encodeURIComponent('鲁A12345')}`)
+  })
+
+  describe('while the opened page\'s code is still loading', () => {
+    /** A page whose code arrives only when the test releases it (or fails to). */
+    async function slowStart(hash: string) {
+      let release!: (ok: boolean) => void
+      const code = new Promise<typeof stubPage>((resolve, reject) => (release = (ok) => (ok ? resolve(stubPage) : reject(new Error('offline')))))
+      const h = await bootHarness({ loaders: { [STUB]: () => code } })
+      const win = fakeWindow(hash)
+      // As at start: the address is followed from the moment the entry page begins to open.
+      const entry = h.nav.reLaunch('/pages/index/index').then(() => undefined)
+      const followed = followAddress(h.nav, entry, win)
+      await entry
+      await flushPromises()
+      return { h, win, followed, release }
+    }
+    const ADDRESS = `#/${STUB}?id=7`
+
+    it.each([
+      ['opens', true],
+      ['fails to load and shows its frame', false],
+    ])('the address stays on the page being opened until it %s', async (_n, ok) => {
+      const { h, win, followed, release } = await slowStart(ADDRESS)
+      expect(h.stackPaths()).toEqual(['pages/index/index'])
+      expect(win.location.hash).toBe(ADDRESS)
+      release(ok)
+      await followed.ready
+      await h.flush()
+      expect(h.stackPaths()).toEqual(['pages/index/index', STUB])
+      expect(win.location.hash).toBe(ADDRESS)
+    })
+
+    it('an address typed into the bar stays while its page loads', async () => {
+      const { h, win, followed, release } = await slowStart('')
+      await followed.ready
+      win.typeAddress(ADDRESS)
+      await flushPromises()
+      expect(h.stackPaths()).toEqual(['pages/index/index'])
+      expect(win.location.hash).toBe(ADDRESS)
+      release(true)
+      await h.flush()
+      expect(h.path()).toBe(STUB)
+      expect(win.location.hash).toBe(ADDRESS)
+      win.back()
+      await h.flush()
+      expect(win.location.hash).toBe('#/pages/index/index')
+    })
   })
 })

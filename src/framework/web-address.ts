@@ -44,9 +44,18 @@ const ARMED = { app: 'armed' }
  */
 export function followAddress(nav: Navigator, entryReady: Promise<void>, win: AddressWindow = window): { stop(): void; ready: Promise<void> } {
   const opened = pageFromAddress(win.location.hash)
+  // The address of a page being opened from the bar (at start or typed in) stays shown until that
+  // page is in front or failed to open: its code may take a while to load, and a reload or a copy
+  // of the address meanwhile must still name that page, not the one beneath it.
+  let opening: string | null = opened && resolveUrl(opened)?.path !== APP.entryPage ? opened : null
   const current = () => {
+    if (opening) return '#' + opening
     const top = nav.top()
     return top ? addressOf(top.ctx.path, top.ctx.query) : addressOf(APP.entryPage)
+  }
+  const openingEnded = (url: string) => () => {
+    if (opening === url) opening = null
+    win.history.replaceState(ARMED, '', current())
   }
   win.history.replaceState(BASE, '', win.location.hash || current())
   win.history.pushState(ARMED, '', win.location.hash || current())
@@ -66,14 +75,21 @@ export function followAddress(nav: Navigator, entryReady: Promise<void>, win: Ad
     // An address typed into the bar (or a link followed) adds an entry of its own.
     // An address of an undeclared page opens the home page.
     const url = pageFromAddress(win.location.hash) ?? '/' + APP.entryPage
+    opening = url
     win.history.replaceState(ARMED, '', current())
-    void openAddress(nav, url).then(() => win.history.replaceState(ARMED, '', current()))
+    const done = openingEnded(url)
+    void openAddress(nav, url).then(done, done)
   }
   win.addEventListener('popstate', onPop)
 
   const ready = entryReady.then(async () => {
-    if (opened && resolveUrl(opened)?.path !== APP.entryPage) await openAddress(nav, opened)
-    win.history.replaceState(ARMED, '', current())
+    const url = opening
+    try {
+      if (url) await openAddress(nav, url)
+    } finally {
+      if (url) openingEnded(url)()
+      else win.history.replaceState(ARMED, '', current())
+    }
   })
 
   return {

@@ -10,6 +10,7 @@ import type { HttpResult } from '@/platform/http/types'
 import { hideLoading, showLoading, showModal } from '@/framework/feedback'
 import { stopPullDownRefresh } from '@/framework/nav'
 import type { PageContext } from '@/framework/page-context'
+import { askerOf } from '@/framework/asker'
 import { $api } from '@/common/api-helpers'
 import { asObject, sameCode, text } from '@/common/envelopes'
 import { PAGE_SIZE } from '@/common/globals'
@@ -51,6 +52,8 @@ const fieldCrypto = () => import('@/common/field-crypto')
 
 /** The status fields and refresh methods of one home page instance. */
 export function useHomeStatus(ctx: PageContext, navTo: (url: string) => void) {
+  // The answers come after the driver may have opened another page: their reminders then stay unshown.
+  const asker = askerOf(ctx)
   const status = reactive<HomeStatus>({
     IN_ROW: 0,
     IF_IN: -1,
@@ -136,7 +139,7 @@ export function useHomeStatus(ctx: PageContext, navTo: (url: string) => void) {
     startTime()
     status.IF_IN = 1
     if (reading.followUp === 'remind') {
-      void showModal({ title: '进港确认提醒', content: entryReminderText(row) }).then((r) => {
+      void showModal({ title: '进港确认提醒', content: entryReminderText(row) }, asker).then((r) => {
         if (r.confirm) navTo(QUEUE_PAGE)
       })
     } else if (reading.followUp === 'autoConfirm') {
@@ -151,7 +154,7 @@ export function useHomeStatus(ctx: PageContext, navTo: (url: string) => void) {
     const reply = asObject(answered(res))
     if (!reply) return
     if (sameCode(reply.code, -2)) {
-      void handleExpiredLogin()
+      void handleExpiredLogin(asker)
       return
     }
     if (!sameCode(reply.code, 200)) return
@@ -163,7 +166,7 @@ export function useHomeStatus(ctx: PageContext, navTo: (url: string) => void) {
     writeUserInfo(row, { emptyEnciphered: 'store' })
     const env = await listNeedEdit(storage.get('truck_number'), storage.get('token'))
     if (text(asObject(answered(env))?.data).trim() !== '-1') return
-    const r = await showModal({ title: '提醒', content: '您的车辆环保资料不完善，请填写相关车辆信息，以免影响您的后续业务。' })
+    const r = await showModal({ title: '提醒', content: '您的车辆环保资料不完善，请填写相关车辆信息，以免影响您的后续业务。' }, asker)
     if (r.confirm) navTo(CAR_MARK_PAGE)
   }
 

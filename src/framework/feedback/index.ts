@@ -1,5 +1,6 @@
 import { navigator } from '../nav'
 import type { FeedbackAdapter, ModalOptions, ModalResult, ToastIcon } from './types'
+import type { Asker } from '../asker'
 
 let current: FeedbackAdapter | null = null
 
@@ -34,9 +35,12 @@ export function showToast(title: unknown, duration?: number, mask?: boolean, ico
 
 /**
  * A modal. While one with the same words is showing or waiting its turn, the caller gets that
- * one's answer: a burst of identical failures shows a single modal.
+ * one's answer: a burst of identical failures shows a single modal. With an `asker`, a page that
+ * is no longer in front (or has left the stack) shows none: the modal is dropped and answers as
+ * closed by neither button.
  */
-export function showModal(o: ModalOptions): Promise<ModalResult> {
+export function showModal(o: ModalOptions, asker?: Asker): Promise<ModalResult> {
+  if (asker && !asker.stillAsking()) return Promise.resolve({ confirm: false, cancel: false })
   const key = JSON.stringify([o.title ?? '', o.content ?? '', o.showCancel ?? true, o.confirmText ?? '', o.cancelText ?? ''])
   const open = openModals.get(key)
   if (open) return open

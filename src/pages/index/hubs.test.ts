@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bootHarness } from '../../../test/harness'
+import { bootHarness, type Harness } from '../../../test/harness'
 import { DRIVER } from '../jigangNew/appointment.fixtures'
 import { answerQueueMaps } from '../map/queue.fixtures'
 
@@ -33,6 +33,20 @@ describe('bulk transport hub', () => {
     await h.open('/pages/index/sanhuo')
     expect(h.path()).toBe('pages/index/sanhuo')
     expect(h.feedback.open.map((m) => m.content)).toEqual(['查询失败'])
+  })
+
+  it.each([
+    ['a tile tapped meanwhile', async (h: Harness) => h.click({ text: '完成运单' }), ['pages/index/index', 'pages/index/sanhuo', 'pages/receive/completeOrder']],
+    ['the hub left meanwhile', async (h: Harness) => h.back(), ['pages/index/index']],
+  ])('a slow state answer opens nothing once the hub is not in front: %s', async (_n, act, stack) => {
+    const h = await bootHarness({ storage: DRIVER })
+    const held = h.http.hold('POST', SANHUO)
+    h.http.on('POST', /\/appOrder\/jfhApp\/getWanChengList$/, { code: 200, data: { rows: [], total: 0 } })
+    await h.open('/pages/index/sanhuo')
+    await act(h)
+    held.answer(lists([{ uRealname: 'x' }], [], []))
+    await h.flush()
+    expect(h.stackPaths()).toEqual(stack)
   })
 
   it.each([['0'], ['']])('sends a visitor (u_type %j) home with reason 20001 and asks nothing', async (u_type) => {

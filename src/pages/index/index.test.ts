@@ -583,6 +583,24 @@ describe('home: account refresh', () => {
     expect(h.path()).toBe('pages/carInfo/carMarkInfo')
   })
 
+  it('an environmental-data answer that comes after the driver opened another page shows no reminder there', async () => {
+    let held: ReturnType<FakeHttp['hold']> | undefined
+    const h = await home({
+      storage: DRIVER,
+      answers: (http) => {
+        http.on('GET', USER_INFO, { code: 200, data: [userRow()] })
+        held = http.hold('POST', NEED_EDIT)
+        http.on('POST', '/SafetyNoticeRecord/jfhApp/getRecordList', { code: 200, rows: [], total: 0 })
+      },
+    })
+    await h.nav.navigateTo('/pages/index/gaozhidan/safeNotifyRecord')
+    await h.flush()
+    held!.answer({ code: 200, data: -1 })
+    await h.flush()
+    expect(h.path()).toBe('pages/index/gaozhidan/safeNotifyRecord')
+    expect(h.feedback.modals).toEqual([])
+  })
+
   const waybills = (total: unknown, code: unknown = 200) => ({ code, msg: '查询成功', data: { rows: [], total } })
   it.each([
     ['two waiting', [1, 1], waybills(2), true],

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { bootHarness, type Harness } from '../../../test/harness'
-import { countdownTick } from './popupWindow.logic'
+import { countdownTick } from '../../components/PopupWindow.logic'
 
 /** Open the card, watching the one-second interval it starts (other pages keep timers of their own). */
 async function openCard(): Promise<Harness & { running(): boolean }> {

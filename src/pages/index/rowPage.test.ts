@@ -125,4 +125,11 @@ describe('older evacuation queue page', () => {
     await h.advance(120_000)
     expect(sent(h, false)).toHaveLength(n)
   })
+
+  it("the first queue refusal, answered after a visitor was sent home, shows no modal over the home page", async () => {
+    const h = await openRowPage({ storage: { ...DRIVER, u_type: '0' }, rows: [{ code: 500, msg: '车牌号与当前用户不符' }] })
+    expect(sent(h, false)).toHaveLength(1)
+    expect(h.path()).toBe('pages/index/index')
+    expect(h.feedback.modals.map((m) => m.content)).toEqual(['司机车辆认证通过才能使用!'])
+  })
 })

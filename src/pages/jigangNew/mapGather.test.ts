@@ -100,6 +100,7 @@ describe('collection queue map', () => {
 
   it.each([
     ['a refused position', { code: 500, msg: '定位服务异常' }, '定位服务异常'],
+    ['a refusal with an empty message', { code: 500, msg: '' }, ''],
     ['an HTTP error', httpAnswer('oops', 502), '后台请求异常，返回代码:502'],
   ])('%s: one modal, not stacked every 30 s nor repeated while the text is the same; the queue still reloads', async (_n, bad, text) => {
     const h = await openGather([sortNum({})], [bad])

@@ -18,6 +18,15 @@ describe('web scanner sheet', () => {
     expect(sheet()).toBeNull()
   })
 
+  it('covers the whole window with an opaque sheet, so the page title does not show through its own', async () => {
+    const out = createWebScan().scan({ types: ['qr'], allowAlbum: false })
+    const s = sheet()!.style
+    expect([s.position, s.inset]).toEqual(['fixed', '0'])
+    expect(s.backgroundColor).toMatch(/^(#000|#000000|black|rgb\(0, 0, 0\))$/)
+    button('取消')!.click()
+    await out
+  })
+
   it('ends cancelled on 取消, and offers 相册 only when allowed', async () => {
     const out = createWebScan().scan({ types: ['qr'], allowAlbum: false })
     expect(button('相册')).toBeUndefined()

@@ -24,7 +24,9 @@ export function createWebScan(): ScanAdapter {
         let done = false
         let stream: MediaStream | null = null
         let timer: ReturnType<typeof setTimeout> | null = null
-        const sheet = el('div', 'position:fixed;inset:0;z-index:3500;display:flex;flex-direction:column;background:rgba(0,0,0,.92);color:#fff;font-size:14px')
+        // Opaque: the sheet stands in for a full-screen scan view, so the page's own title bar must
+        // not show through under the sheet's title.
+        const sheet = el('div', 'position:fixed;inset:0;z-index:3500;display:flex;flex-direction:column;background:#000;color:#fff;font-size:14px')
         sheet.setAttribute('data-test', 'scan-sheet')
         const finish = (out: ScanOutcome) => {
           if (done) return
