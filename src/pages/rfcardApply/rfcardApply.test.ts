@@ -7,6 +7,10 @@ import { createFakePay, type FakePay } from '../../platform/pay/fake'
 import { pageUrl } from '../../framework/routes'
 import { COLORS, DRIVER, aRecord } from '../rfcardApplyNew/rfcard.fixtures'
 import { OLDER_REAPPLY_KEYS, reapplyQuery } from '../rfcardApplyNew/rfcardApplyRecord.logic'
+import { findOp } from '../../../sandbox/registry'
+import { createState } from '../../../sandbox/state'
+import { issueToken, userById } from '../../../sandbox/users'
+import { cardApplications } from '../../../sandbox/areas/rfcard'
 import { CHECKS, OLDER_NEW_CARD_CHAIN, OLDER_REISSUE_CHAIN, emptyForm, firstFailure, type Slots } from '../rfcardApplyNew/rfcardApply.logic'
 
 const FORM = 'pages/rfcardApply/rfcardApply'
@@ -200,5 +204,30 @@ describe('first-generation card records and pay page', () => {
     expect(h.pay.requests).toEqual([{ provider: 'wxpay', orderInfo: ORDER_INFO, summary: { amountFen: 3000, description: '射频卡申请缴费-射频卡' } }])
     await h.advance(800)
     expect(h.path()).toBe(RECORDS)
+  })
+})
+
+describe('first-generation card form: the sandbox\'s returned application', () => {
+  /** The sandbox's own answer to one of its operations, for the demo driver. */
+  async function sandboxAnswer(path: string, body: Record<string, unknown>): Promise<unknown> {
+    const state = createState()
+    const token = issueToken(state, userById(state, '10001')!)
+    return findOp('POST', path)!({ method: 'POST', path, query: {}, files: {}, state, body, headers: { token } })
+  }
+
+  it('re-applies with every stored choice shown as an entry of the form', async () => {
+    const h = await bootHarness({ storage: DRIVER })
+    h.http.on('POST', '/CDatacodes/jfhApp/getCarColor', await sandboxAnswer(`/prod-api/jfh-zlyservice/CDatacodes/jfhApp/getCarColor`, {}))
+    h.http.on('POST', LIST, await sandboxAnswer(`/prod-api/jfh-zlyservice${LIST}`, { user_id: '10001', CAR_NO: '', uid: '10001' }))
+    h.http.on('POST', CAR_INFO, { code: 10000, result: { status: 0 }, message: 'ok' })
+    await h.open('/' + RECORDS)
+    const returned = h.findAll('.card').find((c) => c.textContent!.includes('鲁B60007'))!
+    returned.querySelector<HTMLElement>('.card__btn')!.click()
+    await h.flush()
+    expect(h.path()).toBe(FORM)
+    const seeded = cardApplications(createState()).find((r) => r.CAR_NO === '鲁B60007')!
+    const picked = (test: string) => h.find(`[data-test="${test}"]`)!.textContent
+    expect([picked('operate'), picked('use'), picked('fuel'), picked('color'), picked('purchase')]).toEqual([seeded.OPERATE_TYP, seeded.CAR_USE, '柴油', '蓝', '2024-05-18'])
+    expect(h.find('[data-jzx="0"]')!.classList.contains('on')).toBe(true)
   })
 })
