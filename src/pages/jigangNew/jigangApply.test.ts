@@ -85,7 +85,7 @@ describe('collection appointment form: loading', () => {
     await h.open(`/${FORM}?ismodify=1&plan_id=JG1`)
     expect(h.http.last(STORED)!.data).toEqual({ truckInportPlanNo: 'JG1', token: 'tok-1' })
     expect(heads(h)).toEqual(['第1票', '第2票'])
-    expect(photos(h, 0)).toEqual(['/file/a.jpg', '/file/b.jpg'])
+    expect(photos(h, 0)).toEqual(['/file/seed/receipt-1.svg', '/file/seed/receipt-2.svg'])
     expect([addTiles(h, 0), photos(h, 1).length, addTiles(h, 1)]).toEqual([1, 0, 1])
     expect([...ticket(h, 0).querySelectorAll('.equipment .on')].map((e) => e.textContent)).toEqual(['吊车', '天车'])
     expect(h.findAll('[data-fleet].on')).toHaveLength(0)
@@ -97,7 +97,7 @@ describe('collection appointment form: loading', () => {
     const sent = h.http.last(SUBMIT)!.data as Record<string, unknown> & { wtGatherPlanDetailsList: Record<string, unknown>[] }
     expect(sent).toMatchObject({ id: 'P1', truckInportPlanNo: 'JG1', isModify: '1', planType: '0' })
     expect(sent.wtGatherPlanDetailsList.map((t) => [t.id, t.contractNo, t.picture, t.machinetype])).toEqual([
-      ['t1', 'HT-9', 'a.jpg;b.jpg;', '吊车,天车'],
+      ['t1', 'HT-9', 'seed/receipt-1.svg;seed/receipt-2.svg;', '吊车,天车'],
       ['t1', 'HT-9', 'upload/new.jpg;', ''],
     ])
   })
