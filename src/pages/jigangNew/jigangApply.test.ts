@@ -155,6 +155,38 @@ describe('collection appointment form: pickers and photos', () => {
     expect([photos(h, 0), addTiles(h, 0)]).toEqual([['/file/upload/x.jpg'], 1])
   })
 
+  it.each(['A', 'B'])('keeps both photos of a second "+" taken while the first upload runs, %s answering first', async (firstToAnswer) => {
+    const h = await openNew([aLot()])
+    const held = [h.http.hold('POST', UPLOAD), h.http.hold('POST', UPLOAD)]
+    for (const name of ['A.jpg', 'B.jpg']) {
+      h.media.queuePick([{ name }])
+      await h.click('[data-test="add-photo"]')
+    }
+    // Each capture went to the service, and each holds a slot of its own.
+    const of = (n: string) => held.find((x) => x.request?.fileName?.startsWith(n))!
+    expect([Boolean(of('A')), Boolean(of('B'))]).toEqual([true, true])
+    expect([h.findAll('[data-test="uploading-photo"]').length, addTiles(h, 0)]).toEqual([2, 1])
+    for (const n of firstToAnswer === 'A' ? ['A', 'B'] : ['B', 'A']) {
+      of(n).answer(JSON.stringify({ code: 200, urls: `/file/upload/${n}.jpg` }))
+      await h.flush()
+    }
+    expect([photos(h, 0), addTiles(h, 0)]).toEqual([['/file/upload/A.jpg', '/file/upload/B.jpg'], 1])
+  })
+
+  it('gives the slot of a failed upload back while another upload still runs', async () => {
+    const h = await openNew([aLot()])
+    const held = [h.http.hold('POST', UPLOAD), h.http.hold('POST', UPLOAD)]
+    for (const name of ['A.jpg', 'B.jpg']) {
+      h.media.queuePick([{ name }])
+      await h.click('[data-test="add-photo"]')
+    }
+    const of = (n: string) => held.find((x) => x.request?.fileName?.startsWith(n))!
+    of('A').answer(JSON.stringify({ code: 500, msg: 'x' }))
+    of('B').answer(JSON.stringify({ code: 200, urls: '/file/upload/b.jpg' }))
+    await h.flush()
+    expect([photos(h, 0), addTiles(h, 0), h.findAll('[data-test="uploading-photo"]').length]).toEqual([['/file/upload/b.jpg'], 1, 0])
+  })
+
   it.each([
     ['a refused upload', JSON.stringify({ code: 500, msg: 'x' })],
     ['an HTTP error', httpAnswer('', 502)],
