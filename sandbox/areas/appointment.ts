@@ -150,17 +150,6 @@ export function gatherPlans(state: SandboxState): StoredPlan[] {
   return table(state, 'gatherPlans', seedPlans)
 }
 
-/** Stored picture pieces are file names; they are answered as addresses under the file base. */
-export function fullPicture(picture: unknown): string {
-  const pieces = String(picture ?? '').split(';').filter(Boolean)
-  return pieces.map((p) => (p.startsWith('/') || /^https?:\/\//.test(p) ? p : FILE_BASE + p) + ';').join('')
-}
-
-/** A plan as the service answers it: pictures as full addresses. */
-export function answeredPlan(p: StoredPlan): StoredPlan {
-  return { ...p, wtGatherPlanDetailsList: p.wtGatherPlanDetailsList.map((t) => ({ ...t, picture: fullPicture(t.picture) })) }
-}
-
 const ok = (data: unknown) => ({ code: 200, msg: '操作成功', data })
 const like = (v: unknown, q: unknown) => String(v ?? '').includes(String(q ?? ''))
 
@@ -238,7 +227,7 @@ defineOps({
     const u = userOf(req)
     if (!u) return { code: -2, message: '登录过期' }
     const plan = gatherPlans(req.state).find((p) => p.truckInportPlanNo === String(req.body.truckInportPlanNo ?? '') && p.truckno === u.truckNumber)
-    return { code: 200, message: '查询成功', data: plan ? [answeredPlan(plan)] : [] }
+    return { code: 200, message: '查询成功', data: plan ? [structuredClone(plan)] : [] }
   },
 
   'POST /prod-api/jfh-bulk/appGather/jfhApp/upLoadFile': (req) => {

@@ -7,7 +7,7 @@ import { defineOps, type OpRequest } from '../registry.ts'
 import { table, type SandboxState } from '../state.ts'
 import { EXPIRED, userOf } from '../users.ts'
 import { SEEDED_PHOTOS } from './file.ts'
-import { DEMO_PLATE, fullPicture } from './appointment.ts'
+import { DEMO_PLATE } from './appointment.ts'
 import { stamp } from './rfcard.ts'
 
 type Row = Record<string, unknown>
@@ -97,7 +97,7 @@ defineOps({
     if (!u) return EXPIRED
     const plan = bookings(req.state)[String(req.body.truckInportPlanNo ?? '')]
     if (!plan || plan.truckno !== u.truckNumber) return { code: 500, msg: '未找到预约信息' }
-    const items = (plan.wtGatherPlanDetailsList as Row[]).map((t) => ({ ...t, picture: fullPicture(t.picture) }))
+    const items = structuredClone(plan.wtGatherPlanDetailsList as Row[])
     return { code: 200, msg: '操作成功', data: { ...plan, wtGatherPlanDetailsList: items } }
   },
 

@@ -1,9 +1,9 @@
-import { platform, storage } from '../platform'
-import { settings } from '../config/settings'
+import { platform } from '../platform'
 import { compressedName, type ChooseImageResult, type MediaAdapter } from '../platform/media/types'
 import type { OcrOutcome, OcrResult } from '../platform/ocr/types'
 import { hideLoading, showLoading, showModal, showToast } from '../framework/feedback'
 import type { Censor } from './censor'
+import { photoDisplayUrl } from './photo-address'
 
 /**
  * The capture roads of the authentication forms. A road never touches a form: it hands the
@@ -69,8 +69,7 @@ export function isNewPicture(slot: string): boolean {
  * stored file name behind the file base (`readFileUrl`).
  */
 export function displayedPhoto(slot: string): string {
-  if (!slot || isNewPicture(slot) || slot.startsWith('/') || /^https?:\/\//.test(slot)) return slot
-  return (storage.get('readFileUrl') || settings.FILE_ROOT) + slot
+  return photoDisplayUrl(slot)
 }
 
 /** What a picture field of a submission carries: the new picture, or '' to keep the stored one. */

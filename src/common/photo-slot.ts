@@ -2,7 +2,8 @@ import { reactive } from 'vue'
 import { hideLoading, showLoading, showToast } from '../framework/feedback'
 import { platform } from '../platform'
 import { compressedName, type MediaFile } from '../platform/media/types'
-import { fileNameOf, uploadPhoto } from './upload'
+import { uploadPhoto } from './upload'
+import { photoDisplayUrl, photoStoredName } from './photo-address'
 
 /**
  * 照片位 `photoSlot`: a display field named after the slot and its file-name twin with "_s"
@@ -38,9 +39,9 @@ export function clearSlot<K extends string>(slots: PhotoSlots<K>, name: K, both 
   if (both) slots[twin(name)] = '' as PhotoSlots<K>[`${K}_s`]
 }
 
-/** Prefill a slot from a stored full URL: shown as it is, its file name derived by removing the file base. */
+/** Prefill a slot from a stored photo (a name or an address): shown at its address, sent as its file name. */
 export function fillSlotFromUrl<K extends string>(slots: PhotoSlots<K>, name: K, url: string, base?: string): void {
-  setSlot(slots, name, url, fileNameOf(url, base))
+  setSlot(slots, name, photoDisplayUrl(url, base), photoStoredName(url, base))
 }
 
 /**

@@ -10,9 +10,14 @@ import { upLoadFile } from './upload'
 export const MAX_TICKET_PHOTOS = 10
 export const UPLOADING = '正在上传中...请稍后'
 
-/** One photo slot of a ticket: the photo's display address, or '' for the add slot. */
+/**
+ * One photo slot of a ticket: the photo's display address, or '' for the add slot. A slot whose
+ * upload is still running holds no address yet and is marked `uploading`: it is neither a photo
+ * (nothing of it is sent) nor an add slot.
+ */
 export interface TicketPhoto {
   picUrls: string
+  uploading?: boolean
 }
 
 /** A ticket's photo list: one filled slot per address, then the empty add slot. */
@@ -31,8 +36,10 @@ export interface TicketPhotoUploads {
   /**
    * One photo from the camera only, compressed at quality 40 into a file named after it and the
    * time, then `upLoadFile`. The indicator shows until the upload starts, which then ends in the
-   * background; its success fills `slot` and appends a new add slot to `list`. A cancelled capture,
-   * a failed compression or upload change nothing and say nothing.
+   * background. The upload keeps `slot` for itself and a new add slot follows at once, so the
+   * driver may take the next photo meanwhile and each answer fills its own slot; a failed upload
+   * gives its slot up again. A cancelled capture or a failed compression change nothing and say
+   * nothing.
    */
   capture(list: TicketPhoto[], slot: TicketPhoto, stillListed?: () => boolean): Promise<void>
 }
@@ -61,13 +68,17 @@ export function useTicketPhotoUploads(upload: TicketPhotoUpload = upLoadFile): T
     }
     running.value += 1
     const uploading = upload({ blob, name: compressed.file.name })
+    // Held for this photo: a second "+" meanwhile takes the new add slot, never this one.
+    slot.uploading = true
+    list.push({ picUrls: '' })
     hideLoading()
     try {
       const res = await uploading
+      slot.uploading = false
       // The slot or its ticket may have been removed meanwhile: then the photo has nowhere to go.
-      if (!res.ok || !list.includes(slot) || !stillListed()) return
-      slot.picUrls = res.urls
-      list.push({ picUrls: '' })
+      if (!list.includes(slot) || !stillListed()) return
+      if (res.ok) slot.picUrls = res.urls
+      else list.splice(list.indexOf(slot), 1)
     } finally {
       running.value -= 1
       media.release(taken.handle)

@@ -4,6 +4,7 @@ import { asObject, sameCode } from './envelopes'
 import { settings } from '../config/settings'
 import { BASIC_PREFIX, BULK_PREFIX, SYS_URL, ZLY_token } from './globals'
 import { send, userId } from './request'
+import { photoDisplayUrl, photoStoredName } from './photo-address'
 
 /** The photo upload of the file service. */
 export const UPLOAD_NEW_URL = `${SYS_URL}${BASIC_PREFIX}/zlyApi/jfhApp/base/api/uploadNew`
@@ -69,14 +70,14 @@ export async function loadFileUrl(): Promise<void> {
   if (typeof data.urlOld === 'string' && data.urlOld) storage.set(READ_FILE_URL_OLD, data.urlOld)
 }
 
-/** The file name of a stored photo URL: every occurrence of the base removed, nothing else changed. */
+/** The file name of a stored photo URL (see `photoStoredName`). */
 export function fileNameOf(url: string, base: string = storage.get(READ_FILE_URL)): string {
-  return base ? url.split(base).join('') : url
+  return photoStoredName(url, base)
 }
 
-/** Where a photo known by its file name is shown. */
-export function displayUrlOf(fileName: string, base: string = storage.get(READ_FILE_URL)): string {
-  return base + fileName
+/** Where a photo known by its stored name is shown (see `photoDisplayUrl`). */
+export function displayUrlOf(fileName: string, base?: string): string {
+  return photoDisplayUrl(fileName, base)
 }
 
 function parseJson(t: string): unknown {

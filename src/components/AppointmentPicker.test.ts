@@ -109,3 +109,22 @@ describe('material picker', () => {
     expect(h.feedback.toasts).toEqual([])
   })
 })
+
+describe('an accepted search answer without its row list', () => {
+  it.each([
+    ['party', 'pages/jigang/daili_record', CONS, consAnswer(parties(3)), { code: '10000', message: 'ok', result: {} }],
+    ['cargo', 'pages/jigangNew/hmgg_record', GOODS, { code: 200, data: { dataList: [{ FORMAT: 'A' }, { FORMAT: 'B' }] } }, { code: 200, data: {} }],
+    ['material', 'pages/jigangNew/cz_record', MATERIAL, { code: 200, data: { rows: [{ MATERIAL_NAM: 'Q235B', MATERIAL_COD: 'M01' }] } }, { code: 200, data: null }],
+  ])('empties the %s list, so nothing of the earlier search can be picked', async (_n, route, path, first, bare) => {
+    const { h, calls } = await bootWithOpener(OPENER)
+    h.http.on('POST', path, first, 1)
+    await h.open(pageUrl(route, { plantype: '1', type: 'gg', index: '0', shCod: 'S001', cpm_js: 'W' }))
+    expect(h.findAll('.picker__row').length).toBeGreaterThan(0)
+    h.http.on('POST', path, bare, 1)
+    h.feedback.toasts.length = 0
+    await h.type('input[name="searchValue"]', '无此项')
+    await h.click('[data-test="search"]')
+    expect([rowTexts(h), h.find('.empty-list') !== null, h.feedback.toasts]).toEqual([[], true, []])
+    expect(calls).toEqual([])
+  })
+})

@@ -102,8 +102,9 @@ describe('the resubmission query', () => {
 describe('change records: detail resubmission', () => {
   async function openDetail(): Promise<Harness & { media: FakeMedia }> {
     const media = createFakeMedia()
-    const h = await bootHarness({ storage: DRIVER, extra: { media } })
-    h.http.on('POST', LOAD, { code: 200, data: { id: 7, userId: '10001', truckType: '2', operType: '3', carNo: '鲁B91000', carType: 'FD', carRanliao: 2, carPic: '/file/a.jpg', carPic2: '/file/b.jpg', carPic3: '', carPic4: '/file/d.jpg', carInventoryUlr: '/file/e.jpg' } })
+    const h = await bootHarness({ storage: { ...DRIVER, readFileUrl: '/file/' }, extra: { media } })
+    // The service answers the stored file names that the change form submitted.
+    h.http.on('POST', LOAD, { code: 200, data: { id: 7, userId: '10001', truckType: '2', operType: '3', carNo: '鲁B91000', carType: 'FD', carRanliao: 2, carPic: 'seed/sfz-front.svg', carPic2: 'seed/sfz-back.svg', carPic3: '', carPic4: 'seed/xsz-main.svg', carInventoryUlr: 'seed/scqd.svg' } })
     await h.open('/pages/applicationReplacement/minuteInformation?id=7')
     return Object.assign(h, { media })
   }
@@ -113,6 +114,7 @@ describe('change records: detail resubmission', () => {
     expect(h.http.last(LOAD)!.data).toMatchObject({ id: '7', userId: '10001' })
     expect([h.find('[data-test="truckType"]')!.textContent, h.find('[data-test="operType"]')!.textContent, h.find('[data-test="carType"]')!.textContent, h.find('[data-test="carRanliao"]')!.textContent]).toEqual(['集疏运', '集疏运变更', '翻斗', '天然气'])
     expect(h.find('[data-slot="xszcimgList"]')!.textContent).toContain('0/1')
+    expect(h.findAll('.resubmit-detail img').map((i) => i.getAttribute('src'))).toEqual(['/file/seed/sfz-front.svg', '/file/seed/sfz-back.svg', '/file/seed/xsz-main.svg', '/file/seed/scqd.svg'])
   })
 
   it.each([
@@ -135,7 +137,7 @@ describe('change records: detail resubmission', () => {
     release()
     await h.flush()
     const name = h.media.compressions[0].name
-    expect(h.http.last(SUBMIT)!.data).toMatchObject({ id: '7', carNo: '鲁B91000', carPic: fakeCompressedDataUrl(name, 40), carPic2: '/file/b.jpg', carPic3: '', carInventoryUlr: '/file/e.jpg' })
+    expect(h.http.last(SUBMIT)!.data).toMatchObject({ id: '7', carNo: '鲁B91000', carPic: fakeCompressedDataUrl(name, 40), carPic2: 'seed/sfz-back.svg', carPic3: '', carPic4: 'seed/xsz-main.svg', carInventoryUlr: 'seed/scqd.svg' })
     expect(h.feedback.lastToast()).toBe(toast)
     expect(h.path()).toBe('pages/applicationReplacement/minuteInformation')
   })

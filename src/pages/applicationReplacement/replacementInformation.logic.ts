@@ -3,6 +3,7 @@ import type { CheckFlag, FooterState } from '../../common/plate-check'
 import { dataStatusReading, type JudgeReading } from '../../common/plate-check'
 import type { PhotoSlots } from '../../common/photo-slot'
 import { emptyQueryValue } from '../../common/resubmit-query'
+import { photoDisplayUrl, photoStoredName } from '../../common/photo-address'
 import type { ChainRow } from '../../common/validation-chain'
 import type { PhotoSection } from '../../common/vehicle-photos'
 import { FUELS, OPERATE_TYPES, PLACEHOLDER, USES, prefillForm as prefillCardForm, type CardForm } from '../rfcardApplyNew/rfcardApply.logic'
@@ -137,14 +138,13 @@ export const PREFILL_PHOTOS: readonly [string, SlotName][] = [
 
 /** A stored photo value as its file name: every occurrence of the file base and every comma removed. */
 export function storedFileName(value: string, base: string): string {
-  const name = base ? value.split(base).join('') : value
-  return name.split(',').join('')
+  return photoStoredName(value, base).split(',').join('')
 }
 
 /** The photos of a returned application: slot, display URL (the base and the file name) and file name. */
 export function prefillPhotos(q: Record<string, string>, base: string): [SlotName, string, string][] {
   return PREFILL_PHOTOS.filter(([key]) => !emptyQueryValue(q[key])).map(([key, slot]) => {
     const name = storedFileName(q[key], base)
-    return [slot, base + name, name]
+    return [slot, photoDisplayUrl(name, base), name]
   })
 }

@@ -176,7 +176,7 @@ describe('vehicle information change: rules', () => {
   it.each([
     ['a URL under the base', '/file/upload/a.jpg', ['/file/upload/a.jpg', 'upload/a.jpg']],
     ['a bare name', 'upload/a.jpg', ['/file/upload/a.jpg', 'upload/a.jpg']],
-    ['a URL elsewhere, with a comma', 'https://x.example/a,b.jpg', ['/file/https://x.example/ab.jpg', 'https://x.example/ab.jpg']],
+    ['a URL elsewhere, with a comma', 'https://x.example/a,b.jpg', ['https://x.example/ab.jpg', 'https://x.example/ab.jpg']],
   ])('photo prefill: %s', (_n, value, [url, name]) => {
     expect(prefillPhotos({ CAR_PIC1: value, CAR_PIC2: 'null' }, '/file/')).toEqual([['sfzimga', url, name]])
   })

@@ -138,6 +138,17 @@ export function mergePrefill(base: EpForm, record: Record<string, unknown> | nul
   return auth ? fillFromAuth(withRecord, auth) : withRecord
 }
 
+/**
+ * The form after a late prefill: every field the driver has changed since the last prefill
+ * (`current` no longer equal to what that prefill `shown`) keeps the driver's value; the others
+ * take the new prefill `next`.
+ */
+export function keepTouched(current: EpForm, shown: EpForm, next: EpForm): EpForm {
+  const out = { ...next }
+  for (const k of Object.keys(next) as (keyof EpForm)[]) if (current[k] !== shown[k]) (out as Record<keyof EpForm, unknown>)[k] = current[k]
+  return out
+}
+
 /** The bases the photo paths are cut from, in the order the cut tries them. */
 export interface CutBases {
   /** The sister platform's base without its final "/". */

@@ -8,7 +8,7 @@ const AUTH = '/appUserAuth/jfhApp/newGetTruckAuth'
 const SAVE = '/EpCarMark/jfhApp/addEpCarMark'
 
 const record = {
-  cpysLog: '黄牌', pfbz: '6', zcrq: '2021-03-15', vin: 'V1', fdjh: 'E1', cllx: 'H1A', rlzl: 'B', hdzzl: '18000', isobd: '1', clzp: '/file/a.jpg', xsz: '/file/b.jpg',
+  cpysLog: '黄牌', pfbz: '6', zcrq: '2021-03-15', vin: 'V1', fdjh: 'E1', cllx: 'H1A', rlzl: 'B', hdzzl: '18000', isobd: '1', clzp: '/file/seed/xsz-head.svg', xsz: '/file/seed/xsz-main.svg',
   scqd: '/base/c.jpg', brandModel: '解放', latestInspectionDate: '2026-06-01', cdmc: '自有', syxz: 'F', vehicleType: '0',
 }
 
@@ -47,6 +47,32 @@ describe('environmental data form', () => {
     expect(h.feedback.loading).toBeNull()
     expect(h.feedback.lastToast()).toBe(toast)
     expect(h.find<HTMLInputElement>('input[name="brandModel"]')!.value).toBe('解放')
+  })
+
+  describe('an answer that comes after the driver has started typing', () => {
+    // The record lacks the engine number and the fleet; the vehicle authentication has a brand and a photo.
+    const sparse = { ...record, fdjh: '', cdmc: '', brandModel: '', clzp: '' }
+    const auth = { brandModel: '东风', truckWeight: '18', drivingLicenseCarImg: '/file/seed/car.svg', truckColour: 2 }
+    it.each([
+      ['record first, vehicle authentication second', LIST, AUTH],
+      ['vehicle authentication first, record second', AUTH, LIST],
+    ])('%s: the fields typed in between stay as typed', async (_n, first, second) => {
+      const h = await bootHarness({ storage: { ...DRIVER, truck_number: '鲁B30003', readFileUrl: '/file/' } })
+      const answers: Record<string, unknown> = { [LIST]: { code: 200, data: [sparse] }, [AUTH]: { code: 200, data: auth } }
+      const held: Record<string, ReturnType<Harness['http']['hold']>> = { [LIST]: h.http.hold('POST', LIST), [AUTH]: h.http.hold('POST', AUTH) }
+      await h.open('/pages/carInfo/carMarkInfo')
+      held[first].answer(answers[first])
+      await h.flush()
+      await h.type('input[name="ENGINE_CODE"]', 'WP10H400E62')
+      await h.type('input[name="cdmc"]', '临溪运输')
+      await h.type('input[name="CAR_VIN"]', 'LZZ1BLSD5KW123450')
+      held[second].answer(answers[second])
+      await h.flush()
+      const value = (n: string) => h.find<HTMLInputElement>(`input[name="${n}"]`)!.value
+      expect([value('ENGINE_CODE'), value('cdmc'), value('CAR_VIN'), value('brandModel')]).toEqual(['WP10H400E62', '临溪运输', 'LZZ1BLSD5KW123450', '东风'])
+      expect(h.find('[data-slot="driving_license_a"] img.photo-card__thumb')!.getAttribute('src')).toBe('/file/seed/car.svg')
+      expect(h.find('[data-slot="driving_license_b"] img.photo-card__thumb')!.getAttribute('src')).toBe('/file/seed/xsz-main.svg')
+    })
   })
 
   it('stops at the first missing entry of a fresh form', async () => {

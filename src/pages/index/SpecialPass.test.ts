@@ -26,7 +26,7 @@ describe('special pass photos', () => {
   it('reads the state at opening and sends both photos as data URLs at quality 50; accepted, the lists empty and the state is read again', async () => {
     const h = await open()
     expect(sent(h, 6014)[0].data).toMatchObject({ ac: 6014, uid: '10001', truck_number: '鲁B12345' })
-    expect(h.find('[data-test="allowFlag"]')!.textContent).toBe('0')
+    expect(h.find('[data-test="allowFlag"]')!.textContent).toBe('审核中')
     await take(h, 'hsjcList', 'F.jpg')
     await take(h, 'hsjc1List', 'B.jpg')
     expect(h.feedback.loadingShown).toContain('正在上传中...请稍后')
@@ -36,6 +36,24 @@ describe('special pass photos', () => {
     expect(h.feedback.lastToast()).toBe('已提交')
     expect(h.findAll('[data-side] img')).toHaveLength(0)
     expect(sent(h, 6014)).toHaveLength(2)
+  })
+
+  it.each([
+    ['3 (nothing sent yet)', 3, '未提交'],
+    ['"0" as a text', '0', '审核中'],
+    ['-1 (nothing found)', -1, '未查到通行证信息'],
+    ['a state without known words', 7, '7'],
+  ])('shows the state %s in words, the code only where none are known', async (_n, state, shown) => {
+    const media = createFakeMedia()
+    const h = await bootHarness({ storage: { ...DRIVER, truck_number: '鲁B12345', u_type: '2' }, extra: { media } })
+    h.http.on('POST', HEALTH, { code: 200, data: {} })
+    const held = h.http.hold('POST', 'bulkOwner.php')
+    await h.open('/pages/index/SpecialPass')
+    // Before the first answer the page holds 3.
+    expect(h.find('[data-test="allowFlag"]')!.textContent).toBe('未提交')
+    held.answer({ code: 200, data: state })
+    await h.flush()
+    expect(h.find('[data-test="allowFlag"]')!.textContent).toBe(shown)
   })
 
   it('keeps the photos after a refusal', async () => {

@@ -9,7 +9,7 @@ export function aGatherTicket(over: Record<string, unknown> = {}): Record<string
   return {
     TRUCK_INPORT_PLAN_NO: 'JG9', WAYBILLNO: 1, WORK_STATE: 0, YARD_NAM: 'A1库区', CONTRACTER: '港通船代', CONTRACTERCOD: 'W001', CARGONAME: '钢卷', CARGONAMECOD: 'C01',
     CONSIGNER: '日照钢铁', CONSIGNERCOD: 'F001', RECEIVER: '临溪钢贸', RECEIVERCOD: 'S001', FORMAT: 'Φ12', MATERIAL: 'Q235B', MATERIAL_COD: 'M01',
-    PIECE: '2', WEIGHT: '26.4', CONTRACT_NO: 'HT-9', CAR_DRIVER_PHONE: '13900000000', MACHINETYPE: '吊车,天车', PICTURE: '/zly/a.jpg;/zly/b.jpg;', ...over,
+    PIECE: '2', WEIGHT: '26.4', CONTRACT_NO: 'HT-9', CAR_DRIVER_PHONE: '13900000000', MACHINETYPE: '吊车,天车', PICTURE: '/file/seed/receipt-1.svg;/file/seed/receipt-2.svg;', ...over,
   }
 }
 

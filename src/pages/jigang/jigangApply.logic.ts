@@ -83,8 +83,9 @@ export function firstFailure(record: GatherApplyRecord, photos: readonly TicketP
 
 /**
  * What every ticket carries when sent: the fleet's cargo and consignor for plan type "1", the plan
- * number on an amendment, the chosen equipment (kept as stored when none is chosen) and the photos,
- * each address followed by ";".
+ * number on an amendment, the chosen equipment and the photos, each address followed by ";". The
+ * equipment is the driver's choice once there is one, an emptied choice included; only a ticket
+ * whose choice was never made (a new ticket left alone) keeps its value.
  */
 export function completeTickets(record: GatherApplyRecord, photos: readonly TicketPhoto[][], fixed: GatherFixed): void {
   const fleet = isFleetPlan(record.plan_type)
@@ -96,7 +97,7 @@ export function completeTickets(record: GatherApplyRecord, photos: readonly Tick
       t.CONSIGNERCOD = fixed.consignerCod
     }
     if (sameCode(record.IS_MODIFY, 1)) t.TRUCK_INPORT_PLAN_NO = record.TRUCK_INPORT_PLAN_NO
-    if (Array.isArray(t.jxarray) && t.jxarray.length > 0) t.MACHINETYPE = t.jxarray.join(',')
+    if (Array.isArray(t.jxarray)) t.MACHINETYPE = t.jxarray.join(',')
     t.PICTURE = packPicture(filledUrls(photos[i] ?? []), '')
   })
 }

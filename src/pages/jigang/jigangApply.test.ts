@@ -191,7 +191,7 @@ describe('first-generation appointment form: submit', () => {
     const h = await open({ ismodify: 1, plan_id: 'GA1' }, aPlanAnswer([aGatherTicket({ WORK_STATE: 4 })]))
     expect(h.http.last(PLAN)!.data).toEqual({ plan_id: 'GA1' })
     expect(h.feedback.loadingShown).toContain('加载中...')
-    expect(photos(h, 0)).toEqual(['/zly/a.jpg', '/zly/b.jpg'])
+    expect(photos(h, 0)).toEqual(['/file/seed/receipt-1.svg', '/file/seed/receipt-2.svg'])
     expect(h.findAll('[data-ticket="0"] .equipment .on').map((e) => e.textContent)).toEqual(['吊车', '天车'])
     await addTicket(h)
     await fill(h, 1)
@@ -200,12 +200,23 @@ describe('first-generation appointment form: submit', () => {
     const sent = h.http.last(APPLY)!.data as { IS_MODIFY: number; ID: string; carDriverAppointmentInfo: Record<string, unknown>[] }
     expect([sent.IS_MODIFY, sent.ID]).toEqual([1, 'GA1'])
     expect(sent.carDriverAppointmentInfo.map((t) => [t.TRUCK_INPORT_PLAN_NO, t.MACHINETYPE, t.PICTURE, t.WORK_STATE])).toEqual([
-      ['JG9', '吊车,天车', '/zly/a.jpg;/zly/b.jpg;', 4],
+      ['JG9', '吊车,天车', '/file/seed/receipt-1.svg;/file/seed/receipt-2.svg;', 4],
       ['JG9', '', '/zly/p1.jpg;', undefined],
     ])
     await h.advance(800)
     await h.flush()
     expect([h.path(), h.refreshes]).toEqual(['pages/jigang/jigangDetails', [true]])
+  })
+
+  it('sends the driver\'s equipment choice on an amendment, none ticked included', async () => {
+    const h = await open({ ismodify: 1, plan_id: 'GA1' }, aPlanAnswer([aGatherTicket({ WORK_STATE: 4 })]))
+    await h.click({ text: '吊车' })
+    await h.click({ text: '天车' })
+    expect(h.findAll('[data-ticket="0"] .equipment .on')).toEqual([])
+    h.http.on('POST', APPLY, { code: 10000, message: '修改成功' })
+    await h.click('[data-test="submit"]')
+    const sent = h.http.last(APPLY)!.data as { carDriverAppointmentInfo: Record<string, unknown>[] }
+    expect(sent.carDriverAppointmentInfo.map((t) => [t.MACHINETYPE, t.jxarray])).toEqual([['', []]])
   })
 
   it('opened by its bare address it is a new appointment and asks for no plan', async () => {

@@ -41,7 +41,7 @@ describe('first-generation appointment detail', () => {
     expect(h.text()).toContain('车牌号:鲁B99999')
     expect(ticket(h).textContent).toContain('第3票')
     expect(ticket(h).querySelector('[data-field="contractNo"]')!.textContent).toBe('合同号:HT-9')
-    expect([...ticket(h).querySelectorAll('.ticket__photo')].map((i) => i.getAttribute('src'))).toEqual(['/zly/a.jpg', '/zly/b.jpg'])
+    expect([...ticket(h).querySelectorAll('.ticket__photo')].map((i) => i.getAttribute('src'))).toEqual(['/file/seed/receipt-1.svg', '/file/seed/receipt-2.svg'])
   })
 
   const STATUSES = [0, '1', 2, 3, '4', 5, undefined]

@@ -3,8 +3,8 @@ import { bootHarness, type BootHarnessOptions, type Harness } from '../../../tes
 import { getCurrentPages } from '../../framework/nav'
 import type { DispatchLot } from '../../api/appointment'
 
-/** The stored login state of the demo driver. */
-export const DRIVER = { token: 'tok-1', uid: '10001', mobile: '13800000001', username: '王师傅', truck_number: '鲁B12345', u_type: '2' }
+/** The stored login state of the demo driver, with the file base the home page keeps. */
+export const DRIVER = { token: 'tok-1', uid: '10001', mobile: '13800000001', username: '王师傅', truck_number: '鲁B12345', u_type: '2', readFileUrl: '/file/' }
 
 export function aLot(over: Partial<DispatchLot> = {}): DispatchLot {
   return {
@@ -17,7 +17,7 @@ export function aStoredTicket(over: Record<string, unknown> = {}): Record<string
   return {
     id: 't1', truckInportPlanNo: 'JG1', waybillno: 7, contracter: '港通船代', contractercod: 'W001', cargoname: '钢卷', cargonamecod: 'C01',
     consigner: '日照钢铁', consignercod: 'F001', receiver: '临溪钢贸', receivercod: 'S001', format: 'Φ12', material: 'Q235B', materialCod: 'M01',
-    weight: '26.4', piece: '2', contractNo: 'HT-9', carDriverPhone: '13900000000', machinetype: '吊车,天车', picture: '/file/a.jpg;/file/b.jpg;',
+    weight: '26.4', piece: '2', contractNo: 'HT-9', carDriverPhone: '13900000000', machinetype: '吊车,天车', picture: 'seed/receipt-1.svg;seed/receipt-2.svg;',
     workStatus: 4, ...over,
   }
 }

@@ -85,7 +85,7 @@ describe('collection appointment form: loading', () => {
     await h.open(`/${FORM}?ismodify=1&plan_id=JG1`)
     expect(h.http.last(STORED)!.data).toEqual({ truckInportPlanNo: 'JG1', token: 'tok-1' })
     expect(heads(h)).toEqual(['第1票', '第2票'])
-    expect(photos(h, 0)).toEqual(['/file/a.jpg', '/file/b.jpg'])
+    expect(photos(h, 0)).toEqual(['/file/seed/receipt-1.svg', '/file/seed/receipt-2.svg'])
     expect([addTiles(h, 0), photos(h, 1).length, addTiles(h, 1)]).toEqual([1, 0, 1])
     expect([...ticket(h, 0).querySelectorAll('.equipment .on')].map((e) => e.textContent)).toEqual(['吊车', '天车'])
     expect(h.findAll('[data-fleet].on')).toHaveLength(0)
@@ -97,7 +97,7 @@ describe('collection appointment form: loading', () => {
     const sent = h.http.last(SUBMIT)!.data as Record<string, unknown> & { wtGatherPlanDetailsList: Record<string, unknown>[] }
     expect(sent).toMatchObject({ id: 'P1', truckInportPlanNo: 'JG1', isModify: '1', planType: '0' })
     expect(sent.wtGatherPlanDetailsList.map((t) => [t.id, t.contractNo, t.picture, t.machinetype])).toEqual([
-      ['t1', 'HT-9', 'a.jpg;b.jpg;', '吊车,天车'],
+      ['t1', 'HT-9', 'seed/receipt-1.svg;seed/receipt-2.svg;', '吊车,天车'],
       ['t1', 'HT-9', 'upload/new.jpg;', ''],
     ])
   })
@@ -153,6 +153,38 @@ describe('collection appointment form: pickers and photos', () => {
     held.answer(JSON.stringify({ code: 200, urls: '/file/upload/x.jpg' }))
     await h.flush()
     expect([photos(h, 0), addTiles(h, 0)]).toEqual([['/file/upload/x.jpg'], 1])
+  })
+
+  it.each(['A', 'B'])('keeps both photos of a second "+" taken while the first upload runs, %s answering first', async (firstToAnswer) => {
+    const h = await openNew([aLot()])
+    const held = [h.http.hold('POST', UPLOAD), h.http.hold('POST', UPLOAD)]
+    for (const name of ['A.jpg', 'B.jpg']) {
+      h.media.queuePick([{ name }])
+      await h.click('[data-test="add-photo"]')
+    }
+    // Each capture went to the service, and each holds a slot of its own.
+    const of = (n: string) => held.find((x) => x.request?.fileName?.startsWith(n))!
+    expect([Boolean(of('A')), Boolean(of('B'))]).toEqual([true, true])
+    expect([h.findAll('[data-test="uploading-photo"]').length, addTiles(h, 0)]).toEqual([2, 1])
+    for (const n of firstToAnswer === 'A' ? ['A', 'B'] : ['B', 'A']) {
+      of(n).answer(JSON.stringify({ code: 200, urls: `/file/upload/${n}.jpg` }))
+      await h.flush()
+    }
+    expect([photos(h, 0), addTiles(h, 0)]).toEqual([['/file/upload/A.jpg', '/file/upload/B.jpg'], 1])
+  })
+
+  it('gives the slot of a failed upload back while another upload still runs', async () => {
+    const h = await openNew([aLot()])
+    const held = [h.http.hold('POST', UPLOAD), h.http.hold('POST', UPLOAD)]
+    for (const name of ['A.jpg', 'B.jpg']) {
+      h.media.queuePick([{ name }])
+      await h.click('[data-test="add-photo"]')
+    }
+    const of = (n: string) => held.find((x) => x.request?.fileName?.startsWith(n))!
+    of('A').answer(JSON.stringify({ code: 500, msg: 'x' }))
+    of('B').answer(JSON.stringify({ code: 200, urls: '/file/upload/b.jpg' }))
+    await h.flush()
+    expect([photos(h, 0), addTiles(h, 0), h.findAll('[data-test="uploading-photo"]').length]).toEqual([['/file/upload/b.jpg'], 1, 0])
   })
 
   it.each([

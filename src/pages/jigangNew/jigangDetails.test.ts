@@ -69,7 +69,8 @@ describe('appointment detail', () => {
   })
 
   it.each([
-    ['two addresses with a closing ";"', '/file/a.jpg;/file/b.jpg;', ['/file/a.jpg', '/file/b.jpg']],
+    ['two stored names with a closing ";"', 'seed/receipt-1.svg;seed/receipt-2.svg;', ['/file/seed/receipt-1.svg', '/file/seed/receipt-2.svg']],
+    ['a name under the file base and a full address', '/file/seed/receipt-1.svg;https://o/b.jpg;', ['/file/seed/receipt-1.svg', 'https://o/b.jpg']],
     ['an empty text', '', []],
     ['none', undefined, []],
   ])('shows the photos of %s, and previews one alone until the back key', async (_n, picture, shown) => {
@@ -80,7 +81,7 @@ describe('appointment detail', () => {
     imgs[1].click()
     await h.flush()
     expect(h.find('.photo-preview__count')!.textContent).toBe('1 / 1')
-    expect(h.find<HTMLImageElement>('.photo-preview__img')!.getAttribute('src')).toBe('/file/b.jpg')
+    expect(h.find<HTMLImageElement>('.photo-preview__img')!.getAttribute('src')).toBe(shown[1])
     await h.back()
     expect([h.path(), h.find('.photo-preview')]).toEqual(['pages/jigangNew/jigangDetails', null])
   })

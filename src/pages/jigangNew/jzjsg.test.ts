@@ -224,12 +224,12 @@ describe('collection booking stage', () => {
   it('opens a returned booking as a modification: its photos, equipment, reason and remark rule', async () => {
     const h = await boot(aRecord({ jzjgStatus: '2', truckInportPlanNo: 'JZ1', planType: '1' }), {
       code: 200,
-      data: { id: 'B1', truckInportPlanNo: 'JZ1', truckno: '鲁B12345', isModify: '0', planType: '0', wtGatherPlanDetailsList: [{ ...aRecord().data, contractNo: 'HT01大', format: 'Φ16', material: 'Q235B', picture: '/file/a.jpg;/file/b.jpg;', machinetype: '吊车,天车', revertMessage: '件数不符' }] },
+      data: { id: 'B1', truckInportPlanNo: 'JZ1', truckno: '鲁B12345', isModify: '0', planType: '0', wtGatherPlanDetailsList: [{ ...aRecord().data, contractNo: 'HT01大', format: 'Φ16', material: 'Q235B', picture: 'seed/receipt-1.svg;seed/receipt-2.svg;', machinetype: '吊车,天车', revertMessage: '件数不符' }] },
     })
     expect(h.http.last(MODIFY)!.data).toEqual({ truckInportPlanNo: 'JZ1' })
     expect(h.feedback.open.map((m) => m.title)).toEqual(['审核未通过,件数不符,请重新提交'])
     await h.pressModal()
-    expect(h.findAll('[data-test="photo"]')).toHaveLength(2)
+    expect(h.findAll('[data-test="photo"] img').map((i) => i.getAttribute('src'))).toEqual(['/file/seed/receipt-1.svg', '/file/seed/receipt-2.svg'])
     expect(h.findAll('.equipment .on').map((e) => e.textContent)).toEqual(['吊车', '天车'])
     expect(h.find('[data-test="cancel"]')).toBeNull()
     await h.click({ text: '吊车' })
@@ -240,7 +240,7 @@ describe('collection booking stage', () => {
     await h.click('[data-test="submit"]')
     const sent = h.http.last(BOOK)!.data as { isModify: string; planType: string; id: string; wtGatherPlanDetailsList: Record<string, unknown>[] }
     expect([sent.isModify, sent.planType, sent.id]).toEqual(['1', '1', 'B1'])
-    expect([sent.wtGatherPlanDetailsList[0].contractNo, sent.wtGatherPlanDetailsList[0].machinetype, sent.wtGatherPlanDetailsList[0].picture]).toEqual(['HT01小', '天车', 'a.jpg;b.jpg;'])
+    expect([sent.wtGatherPlanDetailsList[0].contractNo, sent.wtGatherPlanDetailsList[0].machinetype, sent.wtGatherPlanDetailsList[0].picture]).toEqual(['HT01小', '天车', 'seed/receipt-1.svg;seed/receipt-2.svg;'])
   })
 
   it('cancels the delegation after the confirm and reloads whatever the answer', async () => {

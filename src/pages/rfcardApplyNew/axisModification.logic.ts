@@ -1,6 +1,7 @@
 import type { CheckFlag, FooterState } from '../../common/plate-check'
 import type { PhotoSlots } from '../../common/photo-slot'
 import { emptyQueryValue } from '../../common/resubmit-query'
+import { photoDisplayUrl } from '../../common/photo-address'
 import type { ChainRow } from '../../common/validation-chain'
 import type { PhotoSection } from '../../common/vehicle-photos'
 import { storedFileName } from '../applicationReplacement/replacementInformation.logic'
@@ -87,6 +88,6 @@ export function prefill(q: Record<string, string>, base: string): { form: Partia
   const form: Partial<AxisForm> = {}
   if (!emptyQueryValue(q.carNumber)) form.CAR_NO = q.carNumber
   if (!emptyQueryValue(q.carZhou)) form.carZhou = q.carZhou
-  const photos = PREFILL_PHOTOS.filter(([k]) => !emptyQueryValue(q[k])).map(([k, slot]) => [slot, q[k], storedFileName(q[k], base)] as [SlotName, string, string])
+  const photos = PREFILL_PHOTOS.filter(([k]) => !emptyQueryValue(q[k])).map(([k, slot]) => [slot, photoDisplayUrl(q[k], base), storedFileName(q[k], base)] as [SlotName, string, string])
   return { form, photos }
 }

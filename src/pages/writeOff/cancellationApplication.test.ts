@@ -64,18 +64,20 @@ describe('cancellation records', () => {
 describe('cancellation resubmission page', () => {
   async function openPage(): Promise<Harness & { media: FakeMedia }> {
     const media = createFakeMedia()
-    const h = await bootHarness({ storage: DRIVER, extra: { media } })
-    h.http.on('POST', LOAD, { code: 200, data: { id: 3, userId: '10001', carNo: '鲁B92000', carCon: '王师傅', carPhone: '138', truckType: 2, operType: '2', drivingLicenseUlr: '/file/x.jpg' } })
+    const h = await bootHarness({ storage: { ...DRIVER, readFileUrl: '/file/' }, extra: { media } })
+    // The service answers the stored file name, as the change form submitted it.
+    h.http.on('POST', LOAD, { code: 200, data: { id: 3, userId: '10001', carNo: '鲁B92000', carCon: '王师傅', carPhone: '138', truckType: 2, operType: '2', drivingLicenseUlr: 'seed/xsz-main.svg' } })
     await h.open('/pages/writeOff/transportationResubmit?id=3')
     return Object.assign(h, { media })
   }
 
   it.each([
-    ['kept', false, '/file/x.jpg'],
+    ['kept', false, 'seed/xsz-main.svg'],
     ['replaced', true, null],
   ])('sends the photo %s', async (_n, replace, photo) => {
     const h = await openPage()
     expect([h.find('[data-test="truckType"]')!.textContent, h.find('[data-test="operType"]')!.textContent]).toEqual(['集疏运', '集疏运注销'])
+    expect(h.find('[data-slot="xsimgList"] img')!.getAttribute('src')).toBe('/file/seed/xsz-main.svg')
     if (replace) {
       await h.click('[data-slot="xsimgList"] [data-test="remove"]')
       h.media.queuePick([{ name: 'P.jpg' }])
