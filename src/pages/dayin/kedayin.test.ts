@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { bootHarness, type Harness } from '../../../test/harness'
-import type { Reply, SentRequest } from '../../platform/http/fake'
+import { noAnswer, type Reply, type SentRequest } from '../../platform/http/fake'
 import { cloudAnswer, createFakeCloud, type FakeCloud } from '../../platform/cloud/fake'
 import { tapSort } from './kedayin.logic'
 
@@ -109,5 +109,56 @@ describe('printable list', () => {
     expect(h.http.all(LEGACY)).toHaveLength(1)
     await h.click('[data-test="print"]')
     expect([h.path(), h.page().query]).toEqual(['pages/pay/pay', { gsOrderNumber: 'YD1' }])
+  })
+})
+
+describe('printable list: the paid mark of the latest order', () => {
+  const byOrder = (paidOrders: string[]) => (r: SentRequest) => (paidOrders.includes(String(r.query?.gsOrderNumber)) ? [{ isPay: 1 }] : [])
+
+  it('is worked out again on each load, for the order it names: a filtered unpaid order never shows another\'s mark', async () => {
+    const h = await openList(orders([aRow(1), aRow(2)]), byOrder(['YD1']))
+    expect(h.find('[data-order="YD1"] [data-test="paid-mark"]')!.textContent).toBe('打印费已支付')
+    h.http.on('POST', LEGACY, (r: SentRequest) => ((r.data as Record<string, unknown>).ac === '4313' ? orders([aRow(2)]) : { code: 200, data: -1 }))
+    await h.click('[data-test="filter"]')
+    await h.advance(10)
+    await h.type('input[name="goGoodsOrderNumber"]', 'YD2')
+    await h.click('[data-test="query"]')
+    expect(h.http.last(PRINT)!.query).toEqual({ gsOrderNumber: 'YD2' })
+    expect(h.findAll('[data-test="paid-mark"]').map((m) => m.textContent)).toEqual(['打印费未支付'])
+    expect(h.find('[data-order="YD2"] [data-test="paid-mark"]')).not.toBeNull()
+  })
+
+  it('an earlier load\'s check that answers late is dropped', async () => {
+    const h = await openList(orders([aRow(1)]), [])
+    const slow = h.http.hold('GET', PRINT)
+    h.http.on('POST', LEGACY, orders([aRow(2)]))
+    await h.click('[data-tab="0"]')
+    const fresh = h.http.hold('GET', PRINT)
+    h.http.on('POST', LEGACY, orders([aRow(3)]))
+    await h.click('[data-tab="0"]')
+    fresh.answer([])
+    slow.answer([{ isPay: 1 }])
+    await h.flush()
+    expect(h.findAll('[data-test="paid-mark"]').map((m) => m.textContent)).toEqual(['打印费未支付'])
+  })
+
+  it('back from paying, the list shows the fee paid', async () => {
+    let paid: string[] = []
+    const h = await openList(orders([aRow(1), aRow(2)]), (r: SentRequest) => byOrder(paid)(r))
+    expect(h.find('[data-test="paid-mark"]')!.textContent).toBe('打印费未支付')
+    await h.click('[data-test="print"]')
+    expect(h.path()).toBe('pages/pay/pay')
+    paid = ['YD1']
+    await h.back()
+    expect(h.find('[data-order="YD1"] [data-test="paid-mark"]')!.textContent).toBe('打印费已支付')
+  })
+
+  it('a first load without an answer says how to load again; a sort tab then loads', async () => {
+    const h = await openList(noAnswer())
+    expect(h.text()).toContain('运单未能加载，点上方的排序或筛选里的“查询”可重新加载')
+    h.http.on('POST', LEGACY, orders([aRow(1)]))
+    await h.click('[data-tab="0"]')
+    expect(h.findAll('.card')).toHaveLength(1)
+    expect(h.text()).not.toContain('未能加载')
   })
 })
