@@ -1,20 +1,20 @@
 import { text } from '../../common/envelopes'
-import { statusOf, type RecordCard, type StatusTable } from '../../common/record-list'
+import { statusLine, statusOf, type RecordCard } from '../../common/record-list'
+import { RECORD_STATUSES } from '../../common/record-statuses'
 import { resubmitQuery } from '../../common/resubmit-query'
 
 export type AxisRecord = Record<string, unknown>
 
-export const AXIS_STATUS: StatusTable<AxisRecord> = {
-  [-1]: { text: () => '已撤销申请,请重新提交申请！', button: '重新申请' },
-  0: { text: () => '已提交申请,等待安保中心审核！', button: '撤销申请' },
-  1: { text: () => '安保中心审核通过！' },
-  2: { text: () => '安保中心审核未通过，请重新申请！', button: '重新申请' },
-}
-
 /** One application's card: plate, time, applicant and state. */
 export function axisCard(r: AxisRecord): RecordCard {
-  const s = statusOf(AXIS_STATUS, r.checkStatus)
-  return { plate: text(r.carNumber), time: text(r.createdTime), number: text(r.createdByNam), numberLabel: '姓名 :', status: s.text(r), reason: null, button: s.button ?? null }
+  const table = RECORD_STATUSES.axis
+  return {
+    data: { plate: text(r.carNumber) },
+    head: '车牌号: ' + text(r.carNumber),
+    lines: [{ label: '时间 :', value: text(r.createdTime) }, { label: '姓名 :', value: text(r.createdByNam) }, statusLine('状态:', table, r, r.checkStatus)],
+    reason: null,
+    button: statusOf(table, r.checkStatus).button ?? null,
+  }
 }
 
 /** "重新申请": the form with the plate, the axle count and the five photos. */
