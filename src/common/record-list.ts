@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { showLoading } from '../framework/feedback'
 import type { HttpResult } from '../platform/http/types'
+import { text } from './envelopes'
 import { pageOutcome, useListPaging, type AnswerReading, type ListPaging } from './list-paging'
 import { knownStatus, statusOf, type CodeMatch, type Outcome, type StatusTable } from './record-statuses'
 
@@ -12,6 +13,8 @@ export interface RecordLine {
   value: string
   /** The status line: the outcome colours its tag; null for a status outside the list's table (no tag). */
   status?: Outcome | null
+  /** A line in red (an amount to pay). */
+  alert?: boolean
 }
 
 /** What one card of a record list shows, top to bottom. */
@@ -27,6 +30,8 @@ export interface RecordCard {
   /** A note line in red under the lines. */
   note?: string
   button: string | null
+  /** The button's `data-test` name, when a page's tests reach it by name. */
+  buttonTest?: string
   /** The button across the card's foot instead of at the right. */
   wideButton?: boolean
 }
@@ -35,6 +40,30 @@ export interface RecordCard {
 export function statusLine(label: string, table: StatusTable, row: object, status: unknown, match?: CodeMatch): RecordLine {
   const s = statusOf(table, status, match)
   return { label, value: s.text(row), status: knownStatus(table, status, match) ? s.outcome : null }
+}
+
+/** The fields of an RF-card application's card. */
+export interface ApplicationFields {
+  plate: unknown
+  time: unknown
+  number: unknown
+  /** The label of the number line ("单号 :" by default). */
+  numberLabel?: string
+  status: unknown
+  /** The text of the "未通过原因:" line, for the statuses that show one. */
+  reason?: unknown
+}
+
+/** An RF-card application: "车牌号: " header, time, number and status, the status's reason line and button. */
+export function applicationCard(row: object, table: StatusTable, f: ApplicationFields): RecordCard {
+  const s = statusOf(table, f.status)
+  return {
+    data: { plate: text(f.plate) },
+    head: '车牌号: ' + text(f.plate),
+    lines: [{ label: '时间 :', value: text(f.time) }, { label: f.numberLabel ?? '单号 :', value: text(f.number) }, statusLine('状态:', table, row, f.status)],
+    reason: s.reason ? { label: '未通过原因:', text: text(f.reason) } : null,
+    button: s.button ?? null,
+  }
 }
 
 export interface RecordListOptions {

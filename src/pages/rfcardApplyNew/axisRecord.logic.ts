@@ -1,5 +1,4 @@
-import { text } from '../../common/envelopes'
-import { statusLine, statusOf, type RecordCard } from '../../common/record-list'
+import { applicationCard, type RecordCard } from '../../common/record-list'
 import { RECORD_STATUSES } from '../../common/record-statuses'
 import { resubmitQuery } from '../../common/resubmit-query'
 
@@ -7,14 +6,7 @@ export type AxisRecord = Record<string, unknown>
 
 /** One application's card: plate, time, applicant and state. */
 export function axisCard(r: AxisRecord): RecordCard {
-  const table = RECORD_STATUSES.axis
-  return {
-    data: { plate: text(r.carNumber) },
-    head: '车牌号: ' + text(r.carNumber),
-    lines: [{ label: '时间 :', value: text(r.createdTime) }, { label: '姓名 :', value: text(r.createdByNam) }, statusLine('状态:', table, r, r.checkStatus)],
-    reason: null,
-    button: statusOf(table, r.checkStatus).button ?? null,
-  }
+  return applicationCard(r, RECORD_STATUSES.axis, { plate: r.carNumber, time: r.createdTime, number: r.createdByNam, numberLabel: '姓名 :', status: r.checkStatus })
 }
 
 /** "重新申请": the form with the plate, the axle count and the five photos. */

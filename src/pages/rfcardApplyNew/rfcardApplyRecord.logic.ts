@@ -1,6 +1,6 @@
 import type { CardApplyRecord } from '../../api/rfcard'
 import { text } from '../../common/envelopes'
-import { statusLine, statusOf, type RecordCard, type StatusTable } from '../../common/record-list'
+import { applicationCard, statusOf, type RecordCard, type StatusTable } from '../../common/record-list'
 import { RECORD_STATUSES } from '../../common/record-statuses'
 
 /** What a record's button leads to. */
@@ -21,14 +21,7 @@ export const OLDER_STATUS_TABLE: StatusTable = Object.fromEntries(Object.entries
 
 /** The card of one record. */
 export function recordCard(r: CardApplyRecord, table: StatusTable = STATUS_TABLE): RecordCard {
-  const s = statusOf(table, r.STATUS)
-  return {
-    data: { plate: text(r.CAR_NO) },
-    head: '车牌号: ' + text(r.CAR_NO),
-    lines: [{ label: '时间 :', value: text(r.RECORD_TIM) }, { label: '单号 :', value: text(r.CK_NO) }, statusLine('状态:', table, r, r.STATUS)],
-    reason: null,
-    button: s.button ?? null,
-  }
+  return applicationCard(r, table, { plate: r.CAR_NO, time: r.RECORD_TIM, number: r.CK_NO, status: r.STATUS })
 }
 
 /** The action behind a record's button, or null for a record without one. */

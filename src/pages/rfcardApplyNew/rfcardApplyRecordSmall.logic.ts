@@ -1,5 +1,5 @@
 import { text } from '../../common/envelopes'
-import { statusLine, statusOf, type RecordCard, type StatusTable } from '../../common/record-list'
+import { applicationCard, type RecordCard, type StatusTable } from '../../common/record-list'
 import { RECORD_STATUSES } from '../../common/record-statuses'
 import { resubmitQuery } from '../../common/resubmit-query'
 
@@ -16,15 +16,7 @@ export const STATUS_TABLES: Record<RecordVariant, StatusTable> = {
 }
 
 export function recordCard(variant: RecordVariant, r: VehicleCardRecord): RecordCard {
-  const table = STATUS_TABLES[variant]
-  const s = statusOf(table, r.status)
-  return {
-    data: { plate: text(r.carNo) },
-    head: '车牌号: ' + text(r.carNo),
-    lines: [{ label: '时间 :', value: text(r.recordTim) }, { label: '单号 :', value: text(r.ckNo) }, statusLine('状态:', table, r, r.status)],
-    reason: s.reason ? { label: '未通过原因:', text: text(r.checkReason1) } : null,
-    button: s.button ?? null,
-  }
+  return applicationCard(r, STATUS_TABLES[variant], { plate: r.carNo, time: r.recordTim, number: r.ckNo, status: r.status, reason: r.checkReason1 })
 }
 
 /** The re-apply keys, in order; the partner form also takes its registering company. */
