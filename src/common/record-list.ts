@@ -1,37 +1,69 @@
 import { ref, type Ref } from 'vue'
 import { showLoading } from '../framework/feedback'
 import type { HttpResult } from '../platform/http/types'
+import { text } from './envelopes'
 import { pageOutcome, useListPaging, type AnswerReading, type ListPaging } from './list-paging'
-import { sameCode } from './envelopes'
+import { knownStatus, statusOf, type CodeMatch, type Outcome, type StatusTable } from './record-statuses'
 
-/** One status of a record list: its text after "状态:", its reason line and its button, if any. */
-export interface RecordStatus<R> {
-  text: (row: R) => string
-  /** Show the row's reason on its own line. */
-  reason?: boolean
-  button?: string
+export { statusOf, type RecordStatus, type StatusTable } from './record-statuses'
+
+/** One line of a record card: its label and value; a status line draws its value as a tag. */
+export interface RecordLine {
+  label: string
+  value: string
+  /** The status line: the outcome colours its tag; null for a status outside the list's table (no tag). */
+  status?: Outcome | null
+  /** A line in red (an amount to pay). */
+  alert?: boolean
 }
 
-/** A record list's status table, by status value. */
-export type StatusTable<R> = Record<number, RecordStatus<R>>
-
-/** The entry of a status, compared by value (1 and "1" alike); statuses outside the table show nothing. */
-export function statusOf<R>(table: StatusTable<R>, status: unknown): RecordStatus<R> {
-  for (const [key, entry] of Object.entries(table)) if (sameCode(status, Number(key))) return entry
-  return { text: () => '' }
-}
-
-/** What one card of the family shows. */
+/** What one card of a record list shows, top to bottom. */
 export interface RecordCard {
-  plate: string
-  time: string
-  number: string
-  /** The label of the number line, when the list shows something else there ("单号 :" by default). */
-  numberLabel?: string
-  status: string
-  /** The reason line's text, or null for no reason line. */
-  reason: string | null
+  /** `data-*` attributes that name the record on the card. */
+  data?: Record<string, string>
+  /** The header line, with an amount at its right when given. */
+  head?: string
+  amount?: string
+  lines: RecordLine[]
+  /** The reason line, or null for none. */
+  reason: { label: string; text: string } | null
+  /** A note line in red under the lines. */
+  note?: string
   button: string | null
+  /** The button's `data-test` name, when a page's tests reach it by name. */
+  buttonTest?: string
+  /** The button across the card's foot instead of at the right. */
+  wideButton?: boolean
+}
+
+/** The status line of a record: its text from the list's table, its outcome for the tag. */
+export function statusLine(label: string, table: StatusTable, row: object, status: unknown, match?: CodeMatch): RecordLine {
+  const s = statusOf(table, status, match)
+  return { label, value: s.text(row), status: knownStatus(table, status, match) ? s.outcome : null }
+}
+
+/** The fields of an RF-card application's card. */
+export interface ApplicationFields {
+  plate: unknown
+  time: unknown
+  number: unknown
+  /** The label of the number line ("单号 :" by default). */
+  numberLabel?: string
+  status: unknown
+  /** The text of the "未通过原因:" line, for the statuses that show one. */
+  reason?: unknown
+}
+
+/** An RF-card application: "车牌号: " header, time, number and status, the status's reason line and button. */
+export function applicationCard(row: object, table: StatusTable, f: ApplicationFields): RecordCard {
+  const s = statusOf(table, f.status)
+  return {
+    data: { plate: text(f.plate) },
+    head: '车牌号: ' + text(f.plate),
+    lines: [{ label: '时间 :', value: text(f.time) }, { label: f.numberLabel ?? '单号 :', value: text(f.number) }, statusLine('状态:', table, row, f.status)],
+    reason: s.reason ? { label: '未通过原因:', text: text(f.reason) } : null,
+    button: s.button ?? null,
+  }
 }
 
 export interface RecordListOptions {

@@ -45,11 +45,6 @@ export function invoiceButton(row: PayRecord, flagName: string): '申请发票' 
   return null
 }
 
-/** 支付结果 of a record. */
-export function getPayName(status: unknown): string {
-  return sameCode(status, 0) ? '支付失败' : sameCode(status, 1) ? '支付成功' : sameCode(status, 2) ? '支付中' : ''
-}
-
 /** The error row a fine list may carry first: `code` "11876" and its `msg`. */
 export const ERROR_ROW_CODE = 11876
 

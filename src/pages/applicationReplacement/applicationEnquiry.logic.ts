@@ -1,4 +1,6 @@
-import { CHANGE_RETURNED, CHANGE_REVIEW_STATUS, CHANGE_REVIEW_STATUS_ORDER, FUEL, codeText, sameValue } from '../../common/code-tables'
+import { CHANGE_RETURNED, CHANGE_REVIEW_STATUS_ORDER, FUEL, codeText, sameValue } from '../../common/code-tables'
+import { statusLine, type RecordCard } from '../../common/record-list'
+import { RECORD_STATUSES, byText } from '../../common/record-statuses'
 import { text } from '../../common/envelopes'
 import { PAGE_SIZE } from '../../common/globals'
 import { resubmitQuery } from '../../common/resubmit-query'
@@ -26,29 +28,23 @@ export function rangeEnds(createdTime: unknown): [string, string] {
   return Array.isArray(createdTime) && createdTime.length === 2 ? [text(createdTime[0]), text(createdTime[1])] : ['', '']
 }
 
-export interface ChangeCard {
-  rows: [string, string][]
-  /** The reason row's text, or null for no reason row. */
-  reason: string | null
-  resubmit: boolean
-}
-
 /** One record's card: its rows, the reason of a rejected one and whether it may be sent again. */
-export function changeCard(r: ChangeRecord): ChangeCard {
+export function changeCard(r: ChangeRecord): RecordCard {
   const rejected = ['2', '12', '4'].some((s) => sameValue(r.status, s))
   const returned = sameValue(r.status, CHANGE_RETURNED)
   return {
-    rows: [
-      ['车牌号：', text(r.carNo)],
-      ['运营性质：', text(r.operateTyp)],
-      ['燃料类型：', codeText(FUEL, r.carRanliao)],
-      ['车辆用途：', text(r.carUse)],
-      ['车牌颜色：', text(r.colorPlate)],
-      ['提交时间：', text(r.recordTim)],
-      ['审核状态：', codeText(CHANGE_REVIEW_STATUS, r.status)],
+    lines: [
+      { label: '车牌号：', value: text(r.carNo) },
+      { label: '运营性质：', value: text(r.operateTyp) },
+      { label: '燃料类型：', value: codeText(FUEL, r.carRanliao) },
+      { label: '车辆用途：', value: text(r.carUse) },
+      { label: '车牌颜色：', value: text(r.colorPlate) },
+      { label: '提交时间：', value: text(r.recordTim) },
+      statusLine('审核状态：', RECORD_STATUSES.review, r, r.status, byText),
     ],
-    reason: rejected ? (returned ? text(r.checkReason1) : '') : null,
-    resubmit: returned,
+    reason: rejected ? { label: '原因：', text: returned ? text(r.checkReason1) : '' } : null,
+    button: returned ? '重新提交' : null,
+    wideButton: true,
   }
 }
 

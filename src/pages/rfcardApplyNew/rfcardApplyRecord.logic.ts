@@ -1,6 +1,7 @@
 import type { CardApplyRecord } from '../../api/rfcard'
 import { text } from '../../common/envelopes'
-import { statusOf, type RecordCard, type StatusTable } from '../../common/record-list'
+import { applicationCard, statusOf, type RecordCard, type StatusTable } from '../../common/record-list'
+import { RECORD_STATUSES } from '../../common/record-statuses'
 
 /** What a record's button leads to. */
 export type RecordAction = 'pay' | 'invoice' | 'showInvoice' | 'reapply'
@@ -13,28 +14,18 @@ export const BUTTON_ACTIONS: Record<string, RecordAction> = {
 }
 
 /** 集疏运车 application statuses: the text after "状态:" and the next step each allows. */
-export const STATUS_TABLE: StatusTable<CardApplyRecord> = {
-  0: { text: () => '已申请' },
-  1: { text: () => '审核通过，请缴费', button: '缴费' },
-  // A payment that never finished may be started again.
-  2: { text: () => '支付中', button: '缴费' },
-  3: { text: () => '已支付', button: '申请发票' },
-  4: { text: () => '已开票', button: '查看发票' },
-  5: { text: () => '已通过' },
-  [-1]: { text: (r) => '退回,' + text(r.TXT_2), button: '重新申请' },
-}
+export const STATUS_TABLE: StatusTable = RECORD_STATUSES.cardApply
 
 /** The older records: the same statuses, but 5 shows nothing. */
-export const OLDER_STATUS_TABLE: StatusTable<CardApplyRecord> = Object.fromEntries(Object.entries(STATUS_TABLE).filter(([k]) => k !== '5'))
+export const OLDER_STATUS_TABLE: StatusTable = Object.fromEntries(Object.entries(STATUS_TABLE).filter(([k]) => k !== '5'))
 
 /** The card of one record. */
-export function recordCard(r: CardApplyRecord, table: StatusTable<CardApplyRecord> = STATUS_TABLE): RecordCard {
-  const s = statusOf(table, r.STATUS)
-  return { plate: text(r.CAR_NO), time: text(r.RECORD_TIM), number: text(r.CK_NO), status: s.text(r), reason: null, button: s.button ?? null }
+export function recordCard(r: CardApplyRecord, table: StatusTable = STATUS_TABLE): RecordCard {
+  return applicationCard(r, table, { plate: r.CAR_NO, time: r.RECORD_TIM, number: r.CK_NO, status: r.STATUS })
 }
 
 /** The action behind a record's button, or null for a record without one. */
-export function recordAction(r: CardApplyRecord, table: StatusTable<CardApplyRecord> = STATUS_TABLE): RecordAction | null {
+export function recordAction(r: CardApplyRecord, table: StatusTable = STATUS_TABLE): RecordAction | null {
   const b = statusOf(table, r.STATUS).button
   return b ? BUTTON_ACTIONS[b] : null
 }

@@ -56,6 +56,22 @@ describe('collection-truck application records: status table', () => {
     }
   })
 
+  // Waiting blue, the driver's move orange, done green, refused red; an unknown status has no tag.
+  it.each([
+    [0, 'primary'],
+    [1, 'warning'],
+    [2, 'primary'],
+    [3, 'success'],
+    [4, 'success'],
+    [5, 'success'],
+    [-1, 'danger'],
+    [9, null],
+  ])('STATUS %j is drawn as a %s tag', async (STATUS, type) => {
+    const h = await openRecords([aRecord({ STATUS })])
+    const tag = h.find('.card__status .van-tag')
+    expect(tag ? [...tag.classList].find((c) => /^van-tag--(primary|warning|success|danger|default)$/.test(c)) : null).toBe(type && 'van-tag--' + type)
+  })
+
   it('shows a return without a reason as "退回," with the re-apply button', async () => {
     const h = await openRecords([aRecord({ STATUS: -1, TXT_2: null })])
     expect(h.find('.card__status')!.textContent).toBe('状态:退回,')

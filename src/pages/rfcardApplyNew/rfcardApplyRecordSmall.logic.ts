@@ -1,5 +1,6 @@
 import { text } from '../../common/envelopes'
-import { statusOf, type RecordCard, type StatusTable } from '../../common/record-list'
+import { applicationCard, type RecordCard, type StatusTable } from '../../common/record-list'
+import { RECORD_STATUSES } from '../../common/record-statuses'
 import { resubmitQuery } from '../../common/resubmit-query'
 
 /** The records of the card forms of vehicles that are not collection trucks, and of the temporary cards. */
@@ -7,67 +8,15 @@ export type RecordVariant = 'small' | 'equipment' | 'smallTemp' | 'equipTemp'
 
 export type VehicleCardRecord = Record<string, unknown>
 
-const revoked = { text: () => '已撤销申请,请重新提交申请！', button: '重新申请' }
-
-/** Non-partner applications: introducing unit, then security centre. */
-export const SMALL_STATUS: StatusTable<VehicleCardRecord> = {
-  [-1]: revoked,
-  0: { text: () => '已提交申请,等待引入单位审核！', button: '撤销申请' },
-  1: { text: () => '引入单位审核通过，等待安保中心审核！' },
-  2: { text: () => '引入单位审核未通过，请重新申请！', reason: true, button: '重新申请' },
-  3: { text: () => '安保中心审核通过' },
-  4: { text: () => '安保中心审核未通过，请重新申请！', reason: true, button: '重新申请' },
-}
-
-/** Partner applications: registering company, introducing unit, then security centre. */
-export const EQUIPMENT_STATUS: StatusTable<VehicleCardRecord> = {
-  [-1]: revoked,
-  0: { text: () => '注册公司待审核！', button: '撤销申请' },
-  11: { text: () => '引入单位待审核' },
-  12: { text: () => '注册公司审核未通过', reason: true, button: '重新申请' },
-  1: { text: () => '安保中心待审核' },
-  2: { text: () => '引入单位审核未通过', reason: true, button: '重新申请' },
-  3: { text: () => '安保中心审核通过' },
-  4: { text: () => '安保中心审核未通过！', reason: true, button: '重新申请' },
-}
-
-/** Temporary cards of the general records page: the unit, then the security centre. */
-export const SMALL_TEMPORARY_STATUS: StatusTable<VehicleCardRecord> = {
-  [-1]: revoked,
-  0: { text: () => '已提交申请,等待所属部门审核！', button: '撤销申请' },
-  1: { text: () => '引入单位审核通过，请到安保中心查看！' },
-  2: { text: () => '引入单位审核未通过，请重新申请！', button: '重新申请' },
-  3: { text: () => '安保中心审核通过' },
-  4: { text: () => '24小时未进行临时卡办理，请重新申请！', button: '重新申请' },
-}
-
-/** Temporary cards of the equipment records page. */
-export const EQUIP_TEMPORARY_STATUS: StatusTable<VehicleCardRecord> = {
-  [-1]: revoked,
-  0: { text: () => '已提交申请,等待所属部门审核！', button: '撤销申请' },
-  1: { text: () => '部门审核通过，等待安保中心审核！' },
-  2: { text: () => '部门审核未通过，请重新申请！', button: '重新申请' },
-  3: { text: () => '安保中心审核通过' },
-  4: { text: () => '安保中心审核未通过，请重新申请！', button: '重新申请' },
-}
-
-export const STATUS_TABLES: Record<RecordVariant, StatusTable<VehicleCardRecord>> = {
-  small: SMALL_STATUS,
-  equipment: EQUIPMENT_STATUS,
-  smallTemp: SMALL_TEMPORARY_STATUS,
-  equipTemp: EQUIP_TEMPORARY_STATUS,
+export const STATUS_TABLES: Record<RecordVariant, StatusTable> = {
+  small: RECORD_STATUSES.small,
+  equipment: RECORD_STATUSES.equipment,
+  smallTemp: RECORD_STATUSES.smallTemp,
+  equipTemp: RECORD_STATUSES.equipTemp,
 }
 
 export function recordCard(variant: RecordVariant, r: VehicleCardRecord): RecordCard {
-  const s = statusOf(STATUS_TABLES[variant], r.status)
-  return {
-    plate: text(r.carNo),
-    time: text(r.recordTim),
-    number: text(r.ckNo),
-    status: s.text(r),
-    reason: s.reason ? text(r.checkReason1) : null,
-    button: s.button ?? null,
-  }
+  return applicationCard(r, STATUS_TABLES[variant], { plate: r.carNo, time: r.recordTim, number: r.ckNo, status: r.status, reason: r.checkReason1 })
 }
 
 /** The re-apply keys, in order; the partner form also takes its registering company. */

@@ -49,6 +49,19 @@ describe('records of non-collection vehicle cards', () => {
     expect(card(h, '鲁B81000')).toEqual({ status: text, reason, button })
   })
 
+  it.each<[Variant, number, string]>([
+    ['small', -1, 'default'],
+    ['small', 0, 'primary'],
+    ['small', 2, 'danger'],
+    ['equipment', 11, 'primary'],
+    ['equipment', 3, 'success'],
+  ])('%s status %s is drawn as a %s tag', async (variant, status, type) => {
+    const h = await boot()
+    h.http.on('POST', LIST[variant], { code: 200, rows: [aRecord({ status })] })
+    await h.open(PAGE[variant])
+    expect(h.find('.card__status .van-tag')!.classList).toContain('van-tag--' + type)
+  })
+
   it.each([
     ['accepted', { code: 200, msg: 'ok' }, '撤销成功请重新申请！'],
     ['refused', { code: 500, msg: '该申请已进入审核，不能撤销' }, '该申请已进入审核，不能撤销'],

@@ -135,6 +135,16 @@ describe('payment record lists: rows and invoices', () => {
     expect(h.find('.card__btn')?.textContent ?? null).toBe(button)
   })
 
+  it.each([
+    [0, '支付失败', 'danger'],
+    [1, '支付成功', 'success'],
+    ['2', '支付中', 'primary'],
+  ])('支付结果 of status %j is a tag: %s, %s', async (status, result, type) => {
+    const h = await openRecords('fine', table([aFine({ PAY_STATUS: status })]))
+    const tag = h.find('.card__status .van-tag')!
+    expect([tag.textContent, tag.classList.contains('van-tag--' + type)]).toEqual([result, true])
+  })
+
   it('申请发票 opens the request with the order number', async () => {
     const h = await openRecords('renewal', zly([aRenewal({ PAY_NO: 'XF 1#2' })]))
     h.http.on('GET', /InvoicePerson/, { status: 1 })

@@ -1,4 +1,6 @@
-import { CHANGE_RETURNED, CHANGE_REVIEW_STATUS, codeText, sameValue } from '../../common/code-tables'
+import { CHANGE_RETURNED, sameValue } from '../../common/code-tables'
+import { statusLine, type RecordCard } from '../../common/record-list'
+import { RECORD_STATUSES, byText } from '../../common/record-statuses'
 import { text } from '../../common/envelopes'
 import { PAGE_SIZE } from '../../common/globals'
 import { resubmitQuery } from '../../common/resubmit-query'
@@ -9,23 +11,20 @@ export function emptyParams(userId: string): Record<string, unknown> {
   return { pageNum: 1, pageSize: PAGE_SIZE, userId, carNo: '', carCon: '', carPhone: '', truckType: '', checkReason2: '' }
 }
 
-export interface CancelCard {
-  rows: [string, string][]
-  /** The reason of a returned application, or null when it is not returned. */
-  reason: string | null
-}
-
 /** One record's card; a returned application (status 4, as text or number) shows its reason and "重新提交". */
-export function cancelCard(r: CancelRecord): CancelCard {
+export function cancelCard(r: CancelRecord): RecordCard {
+  const returned = sameValue(r.status, CHANGE_RETURNED)
   return {
-    rows: [
-      ['车牌号：', text(r.carNo)],
-      ['车主姓名：', text(r.carCon)],
-      ['随车手机号：', text(r.carPhone)],
-      ['提交时间：', text(r.recordTim)],
-      ['状态：', codeText(CHANGE_REVIEW_STATUS, r.status)],
+    lines: [
+      { label: '车牌号：', value: text(r.carNo) },
+      { label: '车主姓名：', value: text(r.carCon) },
+      { label: '随车手机号：', value: text(r.carPhone) },
+      { label: '提交时间：', value: text(r.recordTim) },
+      statusLine('状态：', RECORD_STATUSES.review, r, r.status, byText),
     ],
-    reason: sameValue(r.status, CHANGE_RETURNED) ? text(r.checkReason2) : null,
+    reason: returned ? { label: '退回原因：', text: text(r.checkReason2) } : null,
+    button: returned ? '重新提交' : null,
+    wideButton: true,
   }
 }
 

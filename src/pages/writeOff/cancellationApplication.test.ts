@@ -44,6 +44,15 @@ describe('cancellation records', () => {
     expect(card.querySelector('[data-test="reason"]')?.textContent ?? null).toBe(returned ? '退回原因：注销证明不清晰' : null)
   })
 
+  it.each([
+    ['0', 'primary'],
+    ['3', 'success'],
+    [4, 'danger'],
+  ])('status %j is drawn as a %s tag', async (status, type) => {
+    const h = await openList(page([aRecord(1, { status })], 1))
+    expect(h.find('[data-test="record"] .card__status .van-tag')!.classList).toContain('van-tag--' + type)
+  })
+
   it('reopens the cancellation form from a returned record with its three keys', async () => {
     const h = await openList(page([aRecord(1, { status: '4', drivingLicenseUlr: 'seed/x.svg' })], 1))
     await h.click({ text: '重新提交' })
