@@ -56,7 +56,25 @@ export default defineConfig(({ command, mode }) => withCsp(settingsFor(command, 
   plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), sandboxPlugin(), pageList(), iconFontFile(), entryGuard(), prerenderShell()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
-  server: { host: '127.0.0.1', port: 5173 },
+  server: {
+    host: '127.0.0.1',
+    port: 5173,
+    // The dev server compiles a page on its first open: start with the ones a driver opens first
+    // (the shell, the tabs, the login), so they are ready by the time they are tapped.
+    warmup: {
+      clientFiles: [
+        './src/main.ts',
+        './src/pages/index/index.vue',
+        './src/pages/index/whole.vue',
+        './src/pages/receive/goodsSupplyList.vue',
+        './src/pages/comprehensiveQuery/guide.vue',
+        './src/pages/user/user.vue',
+        './src/pages/public/login.vue',
+        './src/pages/index/rfcardApply.vue',
+        './src/pages/index/rfCardNotice.vue',
+      ],
+    },
+  },
   preview: { host: '127.0.0.1', port: 4173 },
   test: {
     environment: 'happy-dom',

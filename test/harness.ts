@@ -168,7 +168,8 @@ export async function bootHarness(opts: BootHarnessOptions = {}): Promise<Harnes
       await flush()
     },
     async back() {
-      await nav.backPress('backbutton')
+      // A form that asks before leaving settles the press only once the question is answered.
+      void nav.backPress('backbutton')
       await flush()
     },
     async pullDown() {

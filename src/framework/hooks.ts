@@ -1,5 +1,6 @@
 import { usePage, type BackPressEvent, type Query, type TabItemTap, type TitleButtonTap } from './page-context'
 import { resolveUrl } from './routes'
+import { showModal } from './feedback'
 
 /** Runs once with the decoded query, before the first show. */
 export function onLoad(fn: (query: Query) => void): void {
@@ -49,4 +50,56 @@ export function nextPages(urls: readonly string[]): void {
     const path = url ? resolveUrl(url, ctx.path)?.path : undefined
     if (path && path !== ctx.path && !ctx.next.includes(path)) ctx.next.push(path)
   }
+}
+
+export const LEAVE_QUESTION = '已填写的内容将不会保存，确定离开？'
+
+export interface LeaveGuard {
+  /** Whether the driver has changed the form since it opened or was last settled. */
+  dirty(): boolean
+  /** Take the form as it stands as nothing to lose (after a prefill arrived, after a successful submit). */
+  settle(): void
+  /** Change the form on the page's own account (a prefill): a form untouched before stays untouched. */
+  prefill(fn: () => void): void
+}
+
+/**
+ * Asks before a back press (the title bar's ‹, the phone's back key, the browser's back) leaves a
+ * form the driver has typed into or added a photo to. `state` returns what the driver enters
+ * (fields, photo slots): while it equals what the page held once it first showed, the page leaves
+ * at once. Going back from code (after a submit) never asks. Only a back press no other back-press
+ * hook kept (a preview closing) reaches the question.
+ */
+export function useLeaveGuard(state: () => unknown): LeaveGuard {
+  const ctx = usePage()
+  const snapshot = () => JSON.stringify(state())
+  let clean: string | null = null
+  let asking = false
+  const guard: LeaveGuard = {
+    dirty: () => clean !== null && snapshot() !== clean,
+    settle: () => {
+      clean = snapshot()
+    },
+    prefill(fn) {
+      const untouched = !guard.dirty()
+      fn()
+      if (untouched && clean !== null) guard.settle()
+    },
+  }
+  // The load and show hooks of the page fill the form first; what they leave is the form as opened.
+  ctx.on('show', () => {
+    if (clean === null) void Promise.resolve().then(() => clean ?? guard.settle())
+  })
+  ctx.mayLeave = async () => {
+    if (!guard.dirty()) return true
+    if (asking) return false
+    asking = true
+    try {
+      const r = await showModal({ title: '提示', content: LEAVE_QUESTION, confirmText: '离开', cancelText: '继续填写' })
+      return r.confirm
+    } finally {
+      asking = false
+    }
+  }
+  return guard
 }

@@ -227,6 +227,9 @@ export class Navigator {
     const top = this.top()
     if (!top) return
     if (top.ctx.fire('backPress', { from }).some((v) => v === true)) return
+    if (top.ctx.mayLeave && !(await top.ctx.mayLeave())) return
+    // While the driver was asked, the page may have gone by another road.
+    if (this.top() !== top || top.ctx.state === 'closed') return
     if (top.ctx.route.quitsOnBack || this.stack.length <= 1) {
       platform('runtime').exitApp()
       return

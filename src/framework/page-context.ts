@@ -44,6 +44,8 @@ export class PageContext {
   exposed: Record<string, unknown> | null = null
   /** Route paths one tap from this page, fetched in idle time while it is in front (see nextPages). */
   readonly next: string[] = []
+  /** Asked after the back-press hooks let a back press through: resolves false to stay (see useLeaveGuard). */
+  mayLeave: (() => Promise<boolean>) | null = null
   private hooks: { [K in HookName]: HookMap[K][] } = {
     load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], backPress: [], titleButton: [], tabItemTap: [],
   }

@@ -258,3 +258,17 @@ describe('collection appointment form: submit', () => {
     expect((h.http.last(SUBMIT)!.data as { wtGatherPlanDetailsList: { machinetype: string }[] }).wtGatherPlanDetailsList[0].machinetype).toBe('大叉车')
   })
 })
+
+describe('collection appointment form: a back press', () => {
+  it('leaves at once once the dispatched lots are in, and asks after a photo was added', async () => {
+    const h = await openNew()
+    await h.back()
+    expect([h.feedback.modals, h.path()]).toEqual([[], 'pages/index/weihu'])
+    await h.open(`/${FORM}?ismodify=0`)
+    await addPhoto(h, 0, '/file/upload/p0.jpg')
+    await h.back()
+    expect(h.feedback.open.map((m) => [m.content, m.confirmText, m.cancelText])).toEqual([['已填写的内容将不会保存，确定离开？', '离开', '继续填写']])
+    await h.pressModal('cancel')
+    expect([h.path(), photos(h, 0)]).toEqual([FORM, ['/file/upload/p0.jpg']])
+  })
+})

@@ -346,3 +346,63 @@ describe('collection-truck card form: photos', () => {
     expect(h.http.all('/base/api/uploadNew')).toEqual([])
   })
 })
+
+describe('collection-truck card form: a back press with something filled in', () => {
+  const LEAVE = { content: '已填写的内容将不会保存，确定离开？', confirmText: '离开', cancelText: '继续填写' }
+
+  it.each([
+    ['opened from the menu', async (h: Rig) => h.open('/' + FORM)],
+    ['opened with a stored application', async (h: Rig) => openPrefilled(h)],
+  ])('leaves at once when %s and untouched', async (_n, open) => {
+    const h = await boot()
+    await h.open('/pages/index/rfcardApply')
+    await open(h)
+    await h.back()
+    expect(h.feedback.modals).toEqual([])
+    expect(h.path()).toBe('pages/index/rfcardApply')
+  })
+
+  it('asks once something is typed: 继续填写 keeps every field, 离开 goes back', async () => {
+    const h = await boot()
+    await h.open('/pages/index/rfcardApply')
+    await h.open('/' + FORM)
+    await h.type('input[name="CAR_VIN"]', 'LZZ1BLSD5KW000001')
+    await h.back()
+    await h.back()
+    expect(h.feedback.open).toEqual([expect.objectContaining(LEAVE)])
+    await h.pressModal('cancel')
+    expect(h.path()).toBe(FORM)
+    expect(value(h, 'CAR_VIN')).toBe('LZZ1BLSD5KW000001')
+    await h.back()
+    await h.pressModal('confirm')
+    expect(h.stackPaths()).toEqual(['pages/index/index', 'pages/index/rfcardApply'])
+  })
+
+  it('asks once a photo is added, but not while the preview is open (the back closes it)', async () => {
+    const h = await boot()
+    h.http.on('POST', '/base/api/uploadNew', uploaded('upload/car.jpg'))
+    await h.open('/' + FORM)
+    h.media.queuePick([{ name: 'IMG_7.jpg' }])
+    await h.click('[data-slot="car_Image"] .photo-card__empty')
+    await h.click('[data-slot="car_Image"] img.photo-card__thumb')
+    await h.back()
+    expect(h.feedback.modals).toEqual([])
+    expect(h.find('.photo-preview')).toBeNull()
+    await h.back()
+    expect(h.feedback.open).toEqual([expect.objectContaining(LEAVE)])
+    await h.pressModal('confirm')
+    expect(h.path()).toBe('pages/index/index')
+  })
+
+  it('leaves at once after a successful submit', async () => {
+    const h = await boot()
+    h.http.on('POST', NEW_CARD, { code: 10000, message: '成功' })
+    await h.open('/pages/index/rfcardApply')
+    await openPrefilled(h)
+    await h.type('input[name="CAR_CON"]', '李师傅')
+    await h.click('[data-test="footer"]')
+    await h.back()
+    expect(h.feedback.modals).toEqual([])
+    expect(h.path()).toBe('pages/index/rfcardApply')
+  })
+})
