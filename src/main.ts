@@ -1,3 +1,4 @@
+import './styles/palette.css'
 import './styles/base.css'
 import { boot } from './boot'
 import { createWebPlatform } from './platform/web'

@@ -25,8 +25,8 @@ export interface TabItem {
 /** The tab bar, in order; the first tab is selected at start. */
 export const TAB_BAR = {
   height: 50,
-  color: '#7A7E83',
-  selectedColor: '#303133',
+  color: 'var(--jf-text-tab)',
+  selectedColor: 'var(--jf-text)',
   background: '#FFFFFF',
   list: [
     { text: '首页', pagePath: 'pages/index/index', iconPath: 'static/home-page.png', selectedIconPath: 'static/home-page-2.png' },

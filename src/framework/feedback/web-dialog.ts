@@ -14,7 +14,7 @@ export async function openDialog(o: ModalOptions): Promise<ModalResult> {
       showCancelButton: o.showCancel ?? true,
       confirmButtonText: o.confirmText ?? '确定',
       cancelButtonText: o.cancelText ?? '取消',
-      confirmButtonColor: '#1e6fff',
+      confirmButtonColor: 'var(--jf-blue)',
       messageAlign: 'center',
       // The browser's back is the app's back press; it must not drop the dialog unanswered.
       closeOnPopstate: false,

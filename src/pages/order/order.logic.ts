@@ -9,7 +9,7 @@ export const NAV_LIST = [
   { state: 4, text: '售后' },
 ] as const
 
-const ACCENT = '#fa436a'
+const ACCENT = 'var(--jf-rose)'
 
 /** The state text and its colour; any unknown state has an empty text in the accent colour. */
 export function orderStateExp(state: unknown): { stateTip: string; stateTipColor: string } {
@@ -19,7 +19,7 @@ export function orderStateExp(state: unknown): { stateTip: string; stateTipColor
     case 2:
       return { stateTip: '待发货', stateTipColor: ACCENT }
     case 9:
-      return { stateTip: '订单已关闭', stateTipColor: '#909399' }
+      return { stateTip: '订单已关闭', stateTipColor: 'var(--jf-text-secondary)' }
     default:
       return { stateTip: '', stateTipColor: ACCENT }
   }

@@ -70,7 +70,7 @@ describe('order list', () => {
     expect(ids(h, 1)).toEqual([2])
     const closed = pane(h, 0).querySelector<HTMLElement>('[data-order="1"]')!
     expect(closed.querySelector('.state')!.textContent).toBe('订单已关闭')
-    expect(closed.querySelector<HTMLElement>('.state')!.style.color).toBe('#909399')
+    expect(closed.querySelector<HTMLElement>('.state')!.style.color).toBe('var(--jf-text-secondary)')
     expect(closed.querySelector('[data-test="delete"]')).not.toBeNull()
     expect(closed.querySelector('[data-test="cancel"]')).toBeNull()
 
@@ -112,11 +112,11 @@ describe('order list', () => {
   })
 
   it.each([
-    [1, '待付款', '#fa436a'],
-    ['2', '待发货', '#fa436a'],
-    [9, '订单已关闭', '#909399'],
-    [3, '', '#fa436a'],
-    [undefined, '', '#fa436a'],
+    [1, '待付款', 'var(--jf-rose)'],
+    ['2', '待发货', 'var(--jf-rose)'],
+    [9, '订单已关闭', 'var(--jf-text-secondary)'],
+    [3, '', 'var(--jf-rose)'],
+    [undefined, '', 'var(--jf-rose)'],
   ])('state %j: "%s" in %s', (state, tip, color) => {
     expect(orderStateExp(state)).toEqual({ stateTip: tip, stateTipColor: color })
   })
