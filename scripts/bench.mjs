@@ -3,16 +3,27 @@
 // and loaded in the machine's Chromium as a slow phone (4x CPU, 150 ms latency, 1.6 Mbps,
 // no cache), as a new user would meet it. Each run:
 //   - first render: the frame in which a home tile and the 首页 tab are on screen, uncovered;
+//   - live: the frame in which the app has mounted over the first screen (its own mark,
+//     `html[data-live]`), and the bytes that arrived before it with their floor;
 //   - first screen: encoded bytes that arrived before that frame (document included), and the
 //     floor those bytes allow: bytes / link rate + 2 round trips; render / floor shows how
 //     far from the network's limit the screen is;
-//   - background: encoded bytes that arrived after the first render until the network rests;
+//   - after live: encoded bytes that arrived after the live frame until the network rests,
+//     with what each chunk fetched ahead weighs;
 //   - tab open: from the tap on 操作指南 to the frame that shows its page title.
 // With `--peer DIR` (the output of the bench peers' build.sh) the Vant starter in DIR is
 // measured in the same run, round-robin with this app, so the noise of a shared machine
 // hits both alike; compare the ratios more than the absolute times.
 //
-//   npm run bench [-- --runs 7] [--port 4706] [--peer DIR] [--peer-names vant,ionic] [--no-build]
+// `--open-all` then logs in as the sandbox's demo driver and, on the same profile, taps each
+// home tile and tab in turn, times it to the frame that shows the page's first content, and goes
+// back; it prints the slowest five. `--soak N` opens and leaves N pages (the tiles and tabs in
+// turn, and the first entry of the list pages among them) without throttling, then reports the
+// heap after a forced GC and the intervals, timeouts and window/document listeners still
+// alive, against the start.
+//
+//   npm run bench [-- --runs 7] [--port 4706 (peers on the next ports)] [--peer DIR] [--peer-names vant,ionic]
+//                 [--no-build] [--open-all] [--soak 100]
 import { existsSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -29,7 +40,7 @@ const SETTLE_QUIET_MS = 2500
 const SETTLE_MAX_MS = 25_000
 
 function parseArgs(argv) {
-  const out = { runs: 7, port: 4706, peer: '', peerNames: ['vant'], build: true }
+  const out = { runs: 7, port: 4706, peer: '', peerNames: ['vant'], build: true, openAll: false, soak: 0 }
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i]
     const val = () => {
@@ -42,6 +53,8 @@ function parseArgs(argv) {
     else if (a === '--peer') out.peer = resolve(val())
     else if (a === '--peer-names') out.peerNames = val().split(',').filter(Boolean)
     else if (a === '--no-build') out.build = false
+    else if (a === '--open-all') out.openAll = true
+    else if (a === '--soak') out.soak = Math.max(1, Number(val()) || 1)
     else throw new Error(`unknown option ${a}`)
   }
   return out
@@ -72,7 +85,20 @@ function installProbe() {
     }
     return n
   }
-  const probe = (window.__probe = { home: null, firstRender: null, watchTap: false, tapAt: null, openText: '', openAt: null })
+  const probe = (window.__probe = { home: null, firstRender: null, live: null, watchTap: false, tapAt: null, openText: '', openAt: null, from: null, route: null })
+  // The page in front that is not the one the tap left, once something of its own body is on
+  // screen: a text, or a picture that has loaded (its title bar alone is no content).
+  const pageContent = () => {
+    const front = [...document.querySelectorAll('section.page')].find((s) => s.checkVisibility?.() ?? s.offsetParent !== null)
+    if (!front || front.dataset.route === probe.from) return null
+    const body = front.querySelector('.page-body')
+    if (!body) return null
+    for (const el of body.querySelectorAll('*')) {
+      const shows = el.tagName === 'IMG' ? el.complete && el.naturalWidth > 0 : el.childElementCount === 0 && el.textContent.trim() !== ''
+      if (shows && onScreen(el)) return front.dataset.route
+    }
+    return null
+  }
   addEventListener('click', (e) => {
     if (probe.tapAt === null && probe.watchTap) probe.tapAt = e.timeStamp
   }, true)
@@ -81,7 +107,16 @@ function installProbe() {
   const frame = () => {
     const now = performance.now()
     if (probe.firstRender === null && probe.home && probe.home.every((t) => visibleTexts(t) > 0)) probe.firstRender = now
-    if (probe.tapAt !== null && probe.openAt === null && visibleTexts(probe.openText) >= 2) probe.openAt = now
+    if (probe.live === null && document.documentElement.hasAttribute('data-live')) probe.live = now
+    if (probe.tapAt !== null && probe.openAt === null) {
+      if (probe.from !== null) {
+        const route = pageContent()
+        if (route !== null) {
+          probe.route = route
+          probe.openAt = now
+        }
+      } else if (visibleTexts(probe.openText) >= 2) probe.openAt = now
+    }
     requestAnimationFrame(frame)
   }
   requestAnimationFrame(frame)
@@ -145,6 +180,10 @@ async function measure(browser, target) {
 
     await page.goto(target.url, { waitUntil: 'commit', timeout: 120_000 })
     const firstRender = await (await page.waitForFunction(() => window.__probe.firstRender, undefined, { timeout: 120_000, polling: 50 })).jsonValue()
+    // A starter has no mark of its own: it is live when it paints.
+    const live = target.liveMark
+      ? await (await page.waitForFunction(() => window.__probe.live, undefined, { timeout: 120_000, polling: 50 })).jsonValue()
+      : firstRender
 
     // Let the page finish its own work and whatever it fetches in the background.
     const settleStart = Date.now()
@@ -153,18 +192,21 @@ async function measure(browser, target) {
       if (inFlight === 0 && Date.now() - lastNet >= SETTLE_QUIET_MS) break
     }
     const all = await page.evaluate(transfers)
+    const sum = (list) => list.reduce((n, t) => n + t.bytes, 0)
     const before = all.filter((t) => t.end <= firstRender)
-    const after = all.filter((t) => t.end > firstRender)
-    const firstBytes = before.reduce((n, t) => n + t.bytes, 0)
+    const firstBytes = sum(before)
+    const liveBytes = sum(all.filter((t) => t.end <= live))
+    const afterLive = all.filter((t) => t.end > live)
     // The entry's own script and style may arrive after a prerendered first paint: the screen
     // needs them to work, so they are no background transfer.
     const isEntry = (t) => target.entryFiles.has(new URL(t.name).pathname)
-    const isCode = (t) => /\.(js|css)(\?|$)/.test(t.name)
-    const sum = (list) => list.reduce((n, t) => n + t.bytes, 0)
-    const entryLate = sum(after.filter(isEntry))
-    const bgCode = sum(after.filter((t) => isCode(t) && !isEntry(t)))
-    const bgOther = sum(after.filter((t) => !isCode(t) && !isEntry(t)))
-    const floor = (firstBytes / LINK_BYTES_PER_S) * 1000 + 2 * LATENCY_MS
+    const isCode = (t) => /\.(js|css|wasm)(\?|$)/.test(t.name)
+    const entryLate = sum(all.filter((t) => t.end > firstRender && isEntry(t)))
+    const bgCode = sum(afterLive.filter(isCode))
+    const bgOther = sum(afterLive.filter((t) => !isCode(t)))
+    const floorOf = (bytes) => (bytes / LINK_BYTES_PER_S) * 1000 + 2 * LATENCY_MS
+    const floor = floorOf(firstBytes)
+    const liveFloor = floorOf(liveBytes)
 
     // Tap the 操作指南 tab: its label is the only visible 操作指南 text until the page's title shows.
     await page.evaluate((text) => {
@@ -182,11 +224,17 @@ async function measure(browser, target) {
       firstBytes,
       floor,
       ratio: firstRender / floor,
+      live,
+      liveBytes,
+      liveFloor,
+      liveRatio: live / liveFloor,
       entryLate,
       bgCode,
       bgOther,
+      after: bgCode + bgOther,
       open,
       firstFiles: before.map((t) => t.name),
+      aheadFiles: afterLive.filter(isCode).map((t) => ({ path: new URL(t.name).pathname, bytes: t.bytes })),
     }
   } finally {
     await context.close()
@@ -211,6 +259,11 @@ function summarise(name, results) {
     firstBytes: m('firstBytes'),
     floor: m('floor'),
     ratio: m('ratio'),
+    live: m('live'),
+    liveBytes: m('liveBytes'),
+    liveFloor: m('liveFloor'),
+    liveRatio: m('liveRatio'),
+    after: m('after'),
     open: m('open'),
     entryLate: m('entryLate'),
     bgCode: m('bgCode'),
@@ -243,7 +296,273 @@ function buildFacts() {
     .filter(([src, c]) => /^src\/pages\/.+\.vue$/.test(src) && c.isDynamicEntry)
     .map(([src, c]) => ({ page: src.replace(/^src\//, '').replace(/\.vue$/, ''), gz: gzipSize(join(DIST, c.file)) }))
     .sort((a, b) => b.gz - a.gz)
-  return { pages, largest: pages[0] }
+  // Which source each emitted file holds (a page, a library), to name the chunks fetched ahead.
+  const sources = new Map()
+  for (const [src, c] of Object.entries(manifest)) {
+    const name = src.replace(/^src\//, '').replace(/^_/, '').replace(/^node_modules\//, '')
+    for (const f of [c.file, ...(c.css ?? [])]) if (!sources.has('/' + f)) sources.set('/' + f, name)
+  }
+  return { pages, largest: pages[0], sources }
+}
+
+/** The sandbox's demo driver (see the README): every tile opens its page for him. */
+const DRIVER = { mobile: '13800000001', password: 'Demo@2027' }
+const HOME_ROUTE = 'pages/index/index'
+
+function phoneContext(browser, storageState) {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 3,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    storageState,
+  })
+}
+
+/** Counts the network requests of a page, for "the network rests". */
+function netWatch(page) {
+  const w = { inFlight: 0, last: Date.now() }
+  page.on('request', () => {
+    w.inFlight++
+    w.last = Date.now()
+  })
+  const done = () => {
+    w.inFlight = Math.max(0, w.inFlight - 1)
+    w.last = Date.now()
+  }
+  page.on('requestfinished', done)
+  page.on('requestfailed', done)
+  w.quiet = async (ms, max = SETTLE_MAX_MS) => {
+    const start = Date.now()
+    while (Date.now() - start < max) {
+      await page.waitForTimeout(100)
+      if (w.inFlight === 0 && Date.now() - w.last >= ms) return
+    }
+  }
+  return w
+}
+
+async function openHome(page, target) {
+  await page.goto(target.url, { waitUntil: 'commit', timeout: 120_000 })
+  await page.waitForFunction(() => window.__probe.live, undefined, { timeout: 120_000, polling: 50 })
+  await page.waitForFunction((home) => document.querySelector('section.page:not([style*="display: none"])')?.dataset.route === home, HOME_ROUTE, { timeout: 60_000 })
+}
+
+/** Logs the demo driver in through the login page (unthrottled) and returns the browser state. */
+async function logInState(browser, target) {
+  const context = await phoneContext(browser)
+  try {
+    const page = await context.newPage()
+    await page.addInitScript(installProbe)
+    await openHome(page, target)
+    await page.goto(target.url + '#/pages/public/login')
+    const login = page.locator('section.page[data-route="pages/public/login"]')
+    await login.getByPlaceholder('请输入手机号码').fill(DRIVER.mobile)
+    await login.getByPlaceholder('请输入密码').fill(DRIVER.password)
+    await login.getByRole('checkbox').tap()
+    await login.getByRole('button', { name: '登 录' }).tap()
+    await page.waitForFunction((home) => document.querySelector('section.page:not([style*="display: none"])')?.dataset.route === home, HOME_ROUTE, { timeout: 60_000 })
+    // A returning user has answered the privacy question already.
+    await page.evaluate(() => localStorage.setItem('__runtime_privacy_agreed', '1'))
+    return await context.storageState()
+  } finally {
+    await context.close()
+  }
+}
+
+/** The home page's tiles (by label) and tabs other than 首页, as the driver sees them. */
+async function homeTargets(page) {
+  return page.evaluate(() => [
+    ...[...document.querySelectorAll('section.page[data-route="pages/index/index"] .tiles .tile span')].map((e) => ({ kind: 'tile', label: e.textContent.trim() })),
+    ...[...document.querySelectorAll('.tab-bar .tab span')].map((e) => ({ kind: 'tab', label: e.textContent.trim() })).filter((t) => t.label !== '首页'),
+  ])
+}
+
+/** Taps a tile or tab and waits for the frame with the opened page's first content (null: none opened). */
+async function tapAndTime(page, t, timeout) {
+  await page.evaluate((home) => Object.assign(window.__probe, { from: home, tapAt: null, openAt: null, route: null, watchTap: true }), HOME_ROUTE)
+  // The second grid page's tiles are off screen until swiped: the tap goes to the element.
+  if (t.kind === 'tile') await page.locator('section.page[data-route="pages/index/index"] .tiles .tile').filter({ hasText: t.label }).first().dispatchEvent('click')
+  else await page.locator('.tab-bar .tab').filter({ hasText: t.label }).first().click()
+  try {
+    const h = await page.waitForFunction(() => window.__probe.openAt !== null && { ms: window.__probe.openAt - window.__probe.tapAt, route: window.__probe.route }, undefined, { timeout, polling: 50 })
+    return await h.jsonValue()
+  } catch {
+    return { ms: NaN, route: null }
+  }
+}
+
+/** Back to the home page: its tab for a tab page, else the title bar's back (the address's back without one). */
+async function backHome(page, target, route, tabRoutes) {
+  const front = () => page.evaluate(() => document.querySelector('section.page:not([style*="display: none"])')?.dataset.route)
+  for (let i = 0; i < 4 && (await front()) !== HOME_ROUTE; i++) {
+    const r = await front()
+    if (route && tabRoutes.has(r)) await page.locator('.tab-bar .tab').filter({ hasText: '首页' }).first().click()
+    else {
+      const back = page.locator(`section.page[data-route="${r}"] .title-bar button.back`)
+      if (await back.count()) await back.click()
+      else await page.evaluate(() => history.back())
+    }
+    await page.waitForTimeout(400)
+  }
+  // A dialog left open (a tile that asks before it opens) goes with a fresh start too.
+  if ((await front()) !== HOME_ROUTE || (await page.locator('.van-dialog:visible, .van-overlay:visible').count())) {
+    await openHome(page, target)
+    return true
+  }
+  return false
+}
+
+async function tabRoutesOf(page) {
+  return new Set(await page.evaluate(() => [...document.querySelectorAll('section.page')].filter((s) => s.classList.contains('with-tab-bar')).map((s) => s.dataset.route)))
+}
+
+/** Every home tile and tab, tapped on the throttled profile once the home page rests; slowest first. */
+async function openEveryPage(browser, target, storageState) {
+  const context = await phoneContext(browser, storageState)
+  await context.route((url) => url.hostname !== '127.0.0.1', (r) => r.abort('blockedbyclient'))
+  try {
+    const page = await context.newPage()
+    await page.addInitScript(installProbe)
+    const net = netWatch(page)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.enable')
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: LATENCY_MS, downloadThroughput: LINK_BYTES_PER_S, uploadThroughput: LINK_BYTES_PER_S })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await openHome(page, target)
+    await net.quiet(SETTLE_QUIET_MS)
+    const list = await homeTargets(page)
+    const out = []
+    for (const t of list) {
+      const r = await tapAndTime(page, t, 20_000)
+      out.push({ label: t.label, ms: r.ms, route: r.route })
+      console.log(`open ${t.label}: ${r.route ? `${r.ms.toFixed(0)} ms, ${r.route}` : 'no page opened'}`)
+      const tabs = await tabRoutesOf(page)
+      await backHome(page, target, r.route, tabs)
+      // The user looks at the home page a moment before the next tap; its own loading ends first.
+      await net.quiet(1500)
+    }
+    return out.sort((a, b) => (Number.isNaN(b.ms) ? -1 : b.ms) - (Number.isNaN(a.ms) ? -1 : a.ms))
+  } finally {
+    await context.close()
+  }
+}
+
+// Runs in the page before its scripts: keeps count of the intervals and timeouts not yet ended
+// and of the listeners on window and document not yet removed.
+function instrumentTimers() {
+  const intervals = new Set()
+  const timeouts = new Set()
+  const listeners = new Map()
+  const { setInterval: si, clearInterval: ci, setTimeout: st, clearTimeout: ct } = window
+  window.setInterval = function (...a) {
+    const id = si.apply(this, a)
+    intervals.add(id)
+    return id
+  }
+  window.clearInterval = function (id) {
+    intervals.delete(id)
+    timeouts.delete(id)
+    return ci.call(this, id)
+  }
+  window.setTimeout = function (fn, ...a) {
+    const id = st.call(
+      this,
+      typeof fn === 'function'
+        ? function (...x) {
+            timeouts.delete(id)
+            return fn.apply(this, x)
+          }
+        : fn,
+      ...a,
+    )
+    timeouts.add(id)
+    return id
+  }
+  window.clearTimeout = function (id) {
+    timeouts.delete(id)
+    intervals.delete(id)
+    return ct.call(this, id)
+  }
+  for (const [name, t] of [['window', window], ['document', document]]) {
+    const add = t.addEventListener
+    const remove = t.removeEventListener
+    const key = (type, fn, o) => `${name}:${type}:${typeof o === 'boolean' ? o : !!o?.capture}`
+    const entry = (k) => listeners.get(k) ?? listeners.set(k, new Set()).get(k)
+    t.addEventListener = function (type, fn, o) {
+      if (fn && !(typeof o === 'object' && o?.once)) {
+        const k = key(type, fn, o)
+        entry(k).add(fn)
+        o?.signal?.addEventListener('abort', () => listeners.get(k)?.delete(fn))
+      }
+      return add.call(this, type, fn, o)
+    }
+    t.removeEventListener = function (type, fn, o) {
+      listeners.get(key(type, fn, o))?.delete(fn)
+      return remove.call(this, type, fn, o)
+    }
+  }
+  window.__alive = () => ({
+    intervals: intervals.size,
+    timeouts: timeouts.size,
+    listeners: [...listeners.values()].reduce((n, s) => n + s.size, 0),
+    where: [...listeners.entries()].filter(([, s]) => s.size).map(([k, s]) => `${k}×${s.size}`),
+  })
+}
+
+/** Opens and leaves n pages, unthrottled; the heap (after a forced GC) and what is alive, before and after. */
+async function soak(browser, target, storageState, n) {
+  const context = await phoneContext(browser, storageState)
+  await context.route((url) => url.hostname !== '127.0.0.1', (r) => r.abort('blockedbyclient'))
+  try {
+    const page = await context.newPage()
+    await page.addInitScript(installProbe)
+    await page.addInitScript(instrumentTimers)
+    const net = netWatch(page)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('HeapProfiler.enable')
+    const state = async () => {
+      await net.quiet(3000)
+      // The home page's own timers come and go (its show debounce): let them end.
+      await page.waitForTimeout(2500)
+      for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+      return { heap: usedSize, ...(await page.evaluate(() => window.__alive())) }
+    }
+    await openHome(page, target)
+    const list = await homeTargets(page)
+    // One round first: the code of every page is loaded once and for all, as in a long session.
+    for (const t of list) {
+      const r = await tapAndTime(page, t, 15_000)
+      await backHome(page, target, r.route, await tabRoutesOf(page))
+    }
+    const start = await state()
+    let opened = 0
+    let reloads = 0
+    for (let i = 0; opened < n && i < n * 3; i++) {
+      const t = list[i % list.length]
+      const r = await tapAndTime(page, t, 15_000)
+      if (r.route) {
+        opened++
+        // A list page: open its first entry too, and come back.
+        const row = page.locator(`section.page[data-route="${r.route}"] .page-body [data-test="row"], section.page[data-route="${r.route}"] .page-body .van-cell.van-cell--clickable`).first()
+        if (opened < n && (await row.count()) && (await row.isVisible())) {
+          await page.evaluate((from) => Object.assign(window.__probe, { from, tapAt: null, openAt: null, route: null, watchTap: true }), r.route)
+          await row.click({ timeout: 5000 }).catch(() => {})
+          const inner = await page.waitForFunction(() => window.__probe.openAt !== null && window.__probe.route, undefined, { timeout: 8000, polling: 50 }).catch(() => null)
+          if (inner) opened++
+        }
+      }
+      if (await backHome(page, target, r.route, await tabRoutesOf(page))) reloads++
+      await page.waitForTimeout(150)
+    }
+    return { opened, reloads, start, end: await state() }
+  } finally {
+    await context.close()
+  }
 }
 
 async function main() {
@@ -253,7 +572,7 @@ async function main() {
     // The manifest tells which chunk holds which page.
     await build({ root: ROOT, mode: 'sandbox', logLevel: 'warn', build: { manifest: true } })
   }
-  const targets = [{ name: 'this app', root: ROOT, dist: DIST, home: ['射频卡申请', '首页'], tab: '操作指南', entryFiles: entryFiles(DIST) }]
+  const targets = [{ name: 'this app', root: ROOT, dist: DIST, home: ['射频卡申请', '首页'], tab: '操作指南', liveMark: true, entryFiles: entryFiles(DIST) }]
   if (opts.peer) {
     for (const name of opts.peerNames) {
       const dist = peerDist(opts.peer, name)
@@ -263,54 +582,99 @@ async function main() {
   const servers = []
   try {
     for (const [i, t] of targets.entries()) {
-      const port = opts.port + i * 10
+      const port = opts.port + i
       servers.push(await serve(t.root, t.dist, port))
       t.url = `http://127.0.0.1:${port}/`
     }
     const browser = await chromium.launch({ executablePath: findChromium() })
     const results = new Map(targets.map((t) => [t.name, []]))
     let firstFiles = []
+    let aheadFiles = []
+    let openAll = null
+    let soaked = null
     try {
       for (let run = 1; run <= opts.runs; run++) {
         // Round-robin, starting with a different target each run.
         const order = targets.map((_, i) => targets[(i + run) % targets.length])
         for (const t of order) {
           const r = await measure(browser, t)
-          if (t === targets[0] && firstFiles.length === 0) firstFiles = r.firstFiles
+          if (t === targets[0] && firstFiles.length === 0) {
+            firstFiles = r.firstFiles
+            aheadFiles = r.aheadFiles
+          }
           results.get(t.name).push(r)
           console.log(
-            `run ${run} ${t.name.padEnd(14)} render ${r.render.toFixed(0)} ms, first screen ${kB(r.firstBytes)}, floor ${r.floor.toFixed(0)} ms, ` +
-              `open ${r.open.toFixed(0)} ms, entry after paint ${kB(r.entryLate)}, background ${kB(r.bgCode)} code + ${kB(r.bgOther)} other`,
+            `run ${run} ${t.name.padEnd(14)} render ${r.render.toFixed(0)} ms, live ${r.live.toFixed(0)} ms, first screen ${kB(r.firstBytes)}, ` +
+              `before live ${kB(r.liveBytes)} (floor ${r.liveFloor.toFixed(0)} ms), open ${r.open.toFixed(0)} ms, ` +
+              `after live ${kB(r.bgCode)} code + ${kB(r.bgOther)} other`,
           )
         }
+      }
+      if (opts.openAll || opts.soak) {
+        const app = targets[0]
+        const storageState = await logInState(browser, app)
+        if (opts.openAll) openAll = await openEveryPage(browser, app, storageState)
+        if (opts.soak) soaked = await soak(browser, app, storageState, opts.soak)
       }
     } finally {
       await browser.close()
     }
 
     const rows = targets.map((t) => summarise(t.name, results.get(t.name)))
-    const head = ['', 'tiles visible', 'first screen', 'floor', 'render/floor', 'tab open', 'entry after paint', 'bg code', 'bg other']
+    const head = ['', 'tiles visible', 'live', 'before live', 'live floor', 'live/floor', 'tab open', 'after live', 'first screen', 'render/floor']
     const table = [
       head,
-      ...rows.map((r) => [r.name, `${r.render.toFixed(0)} ms`, kB(r.firstBytes), `${r.floor.toFixed(0)} ms`, r.ratio.toFixed(2), `${r.open.toFixed(0)} ms`, kB(r.entryLate), kB(r.bgCode), kB(r.bgOther)]),
+      ...rows.map((r) => [
+        r.name,
+        `${r.render.toFixed(0)} ms`,
+        `${r.live.toFixed(0)} ms`,
+        kB(r.liveBytes),
+        `${r.liveFloor.toFixed(0)} ms`,
+        r.liveRatio.toFixed(2),
+        `${r.open.toFixed(0)} ms`,
+        kB(r.after),
+        kB(r.firstBytes),
+        r.ratio.toFixed(2),
+      ]),
     ]
     const widths = head.map((_, c) => Math.max(...table.map((row) => row[c].length)))
     console.log('')
     console.log(`conditions: 390x844 DPR 3, CPU x4, ${LATENCY_MS} ms latency, 1.6 Mbps down/up, cache disabled; medians of ${opts.runs}`)
+    console.log('(a starter has no mount mark of its own: its live is its paint)')
     for (const row of table) console.log(row.map((v, c) => (c === 0 ? v.padEnd(widths[c]) : v.padStart(widths[c]))).join('  '))
     if (rows.length > 1) {
       const [me, ...peers] = rows
       for (const p of peers) {
         console.log(
-          `ratio this app / ${p.name}: render ${(me.render / p.render).toFixed(2)}, render/floor ${(me.ratio / p.ratio).toFixed(2)}, ` +
-            `tab open ${(me.open / p.open).toFixed(2)}, first screen ${(me.firstBytes / p.firstBytes).toFixed(2)}`,
+          `ratio this app / ${p.name}: live ${(me.live / p.render).toFixed(2)} of its tiles visible, render ${(me.render / p.render).toFixed(2)}, ` +
+            `live/floor ${me.liveRatio.toFixed(2)} (its render/floor ${p.ratio.toFixed(2)}), tab open ${(me.open / p.open).toFixed(2)}, ` +
+            `bytes before live ${(me.liveBytes / p.firstBytes).toFixed(2)}`,
         )
       }
     }
-    const { largest, pages } = buildFacts()
+    const { largest, pages, sources } = buildFacts()
     console.log('')
     console.log(`page chunks: ${pages.length}, largest ${largest ? `${kB(largest.gz)} ${largest.page}` : 'none'} (gzip)`)
     console.log('first screen of this app: ' + firstFiles.map((u) => new URL(u).pathname).join(', '))
+    console.log(`code fetched ahead after live (run 1): ${kB(aheadFiles.reduce((n, f) => n + f.bytes, 0))}`)
+    for (const f of [...aheadFiles].sort((a, b) => b.bytes - a.bytes)) {
+      console.log(`  ${kB(f.bytes).padStart(8)}  ${f.path}${sources.get(f.path) ? `  (${sources.get(f.path)})` : ''}`)
+    }
+    if (openAll) {
+      console.log('')
+      console.log(`open from home (tap to the frame with the page's first content), ${openAll.length} pages; slowest five:`)
+      for (const o of openAll.slice(0, 5)) console.log(`  ${o.ms.toFixed(0).padStart(5)} ms  ${o.label} → ${o.route}`)
+      const none = openAll.filter((o) => o.route === null)
+      if (none.length) console.log('  opened no page: ' + none.map((o) => o.label).join(', '))
+    }
+    if (soaked) {
+      const mb = (b) => `${(b / 1e6).toFixed(2)} MB`
+      console.log('')
+      if (soaked.reloads) console.log(`soak: ${soaked.reloads} reloads on the way (a page that would not go back); the heap figure is void`)
+      console.log(`soak: ${soaked.opened} pages opened and left; heap after a forced GC ${mb(soaked.start.heap)} → ${mb(soaked.end.heap)} (${soaked.end.heap >= soaked.start.heap ? '+' : ''}${mb(soaked.end.heap - soaked.start.heap)})`)
+      for (const k of ['intervals', 'timeouts', 'listeners']) console.log(`  ${k} alive: ${soaked.start[k]} at the start, ${soaked.end[k]} at the end`)
+      if (soaked.end.where.length) console.log('  still listening: ' + soaked.end.where.join(', '))
+    }
   } finally {
     for (const s of servers) await s.close()
   }
