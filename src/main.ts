@@ -1,4 +1,5 @@
 import './styles/base.css'
+import 'virtual:first-screen-pictures.css'
 import { boot } from './boot'
 import { createWebPlatform } from './platform/web'
 import { createWebFeedback } from './framework/feedback/web'
