@@ -9,6 +9,7 @@ import { entryGuard } from './build/entry-guard.ts'
 import { prerenderShell } from './build/prerender-shell.ts'
 import { pageList } from './build/page-list.ts'
 import { iconFontFile } from './build/icon-font-file.ts'
+import { firstScreenPictures } from './build/first-screen-pictures.ts'
 
 /**
  * The dev server, the tests and `vite build --mode sandbox` run against the sandbox and get its
@@ -53,9 +54,12 @@ function withCsp<C extends { plugins?: PluginOption[] }>(env: Record<string, str
 
 export default defineConfig(({ command, mode }) => withCsp(settingsFor(command, mode), {
   // Pictures are named by their /static/ path at run time (served from src/static), not bundled.
-  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), sandboxPlugin(), pageList(), iconFontFile(), entryGuard(), prerenderShell()],
+  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), sandboxPlugin(), pageList(), iconFontFile(), firstScreenPictures(), entryGuard(), prerenderShell()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
+  // Every component is written with setup: Vue's options API support stays out of the entry.
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
+  // Browsers without modulepreload only miss the early fetch of a lazy page's imports: no polyfill in the entry.
+  build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true, modulePreload: { polyfill: false } },
   server: {
     host: '127.0.0.1',
     port: 5173,

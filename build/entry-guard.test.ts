@@ -37,7 +37,7 @@ describe('first-screen guard', () => {
     const chunks = [chunk({ fileName: 'index.js', isEntry: true, code: half, css: ['index.css'] })]
     expect(firstScreenFaults(chunks, ROOT, () => '')).toEqual([])
     expect(firstScreenFaults(chunks, ROOT, () => noise(FIRST_SCREEN_BUDGET * 0.6))).toEqual([
-      expect.stringMatching(/over its budget of 80000/),
+      expect.stringMatching(new RegExp(`over its budget of ${FIRST_SCREEN_BUDGET}`)),
     ])
   })
 })

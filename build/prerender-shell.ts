@@ -80,7 +80,10 @@ export function prerenderShell(): Plugin {
           const asset = ctx.bundle[name]
           if (asset && asset.type === 'asset') {
             const css = styleText(String(asset.source))
-            page = allowInlineStyle(page.replace(link[0], () => `<style>${css}</style>`), css)
+            // The disabled link fetches nothing; it tells the loader of the lazy chunks, which
+            // would otherwise fetch the entry stylesheet again for them, that it is here already.
+            const stand = `<link rel="stylesheet" href="${link[1]}" disabled>`
+            page = allowInlineStyle(page.replace(link[0], () => `<style>${css}</style>${stand}`), css)
           }
         }
         return page

@@ -1,13 +1,13 @@
 // Draws the app's own icons and pictures into src/static/.
 // Every picture is an SVG string rendered by headless Chromium, so the set can be
 // redrawn after a change by running: node scripts/draw-static.mjs
+// The build imports `pictureSvg` to draw the first screen's pictures inline from the same source.
 // Chromium comes from CHROMIUM_PATH or /usr/bin/chromium; CJK text needs the
 // "WenQuanYi Micro Hei" font installed (fonts-wqy-microhei).
-import { chromium } from 'playwright-core'
 import { existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs'
 import { crc32, deflateSync } from 'node:zlib'
 import { dirname, join, relative } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { fileURLToPath, pathToFileURL } from 'node:url'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 const OUT = join(ROOT, 'src', 'static')
@@ -577,6 +577,7 @@ async function launch() {
     console.log(`waiting for ${CHROMIUM} ...`)
     await new Promise((r) => setTimeout(r, 10000))
   }
+  const { chromium } = await import('playwright-core')
   return chromium.launch({ executablePath: CHROMIUM, headless: true })
 }
 
@@ -619,4 +620,9 @@ async function main() {
   console.log(`${files.length} pictures, ${(total / 1024).toFixed(0)} kB in all`)
 }
 
-await main()
+/** The SVG a picture under src/static is drawn from (path as there, e.g. 'icon/more.png'). */
+export function pictureSvg(path) {
+  return files.find((f) => f.path === path)?.body
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await main()

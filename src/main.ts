@@ -1,5 +1,6 @@
 import './styles/palette.css'
 import './styles/base.css'
+import 'virtual:first-screen-pictures.css'
 import { boot } from './boot'
 import { createWebPlatform } from './platform/web'
 import { createWebFeedback } from './framework/feedback/web'

@@ -8,7 +8,7 @@ import { createWebPush } from './push/web'
 import { createWebAudio } from './audio/web'
 import { createWebUpdater } from './updater/web'
 import { createWebScreen } from './screen/web'
-import { createWebCamera } from './camera/web'
+import { createLazyWebCamera } from './camera/lazy-web'
 import { createWebMedia } from './media/web'
 import { createWebSystemInfo } from './system-info/web'
 import { createWebLocationReport } from './location-report/web'
@@ -26,7 +26,8 @@ export function createWebPlatform(): Platform & Partial<ExtraPlatform> {
     updater: createWebUpdater(),
     // later adapters
     screen: createWebScreen(),
-    camera: createWebCamera(),
+    // The camera's code loads with the first preview started.
+    camera: createLazyWebCamera(),
     cloud: lazyAdapter(async () => (await import('./cloud/web')).createWebCloud()),
     pay: lazyAdapter(async () => (await import('./pay/web')).createWebPay()),
     media: createWebMedia(),
