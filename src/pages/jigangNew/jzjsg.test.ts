@@ -197,6 +197,24 @@ describe('collection booking stage', () => {
     expect(h.http.all(INFO)).toHaveLength(2)
   })
 
+  it('books both photos of a second "+" taken while the first upload runs', async () => {
+    const h = await boot()
+    await h.click('[data-fleet="0"]')
+    const held = [h.http.hold('POST', UPLOAD), h.http.hold('POST', UPLOAD)]
+    for (const name of ['A.jpg', 'B.jpg']) {
+      h.media.queuePick([{ name }])
+      await h.click('[data-test="add-photo"]')
+    }
+    h.http.on('POST', BOOK, { code: 200, data: { YARD_NAM: 'B3库区' } }, 1)
+    await h.click('[data-test="submit"]')
+    expect([h.feedback.lastToast(), h.http.all(BOOK)]).toEqual(['照片上传中，请稍后提交', []])
+    for (const n of ['B', 'A']) held.find((x) => x.request?.fileName?.startsWith(n))!.answer(JSON.stringify({ code: 200, urls: `/file/upload/${n}.jpg` }))
+    await h.flush()
+    await h.click('[data-test="submit"]')
+    const item = (h.http.last(BOOK)!.data as { wtGatherPlanDetailsList: Record<string, unknown>[] }).wtGatherPlanDetailsList[0]
+    expect(item.picture).toBe('upload/A.jpg;upload/B.jpg;')
+  })
+
   it('keeps the button grey for 2 s after a success, so a second tap sends nothing', async () => {
     const h = await boot()
     await h.click('[data-fleet="0"]')
