@@ -5,11 +5,15 @@ import type { PhotoSlots } from '../../common/photo-slot'
 import { emptyQueryValue } from '../../common/resubmit-query'
 import type { ChainRow } from '../../common/validation-chain'
 import type { PhotoSection } from '../../common/vehicle-photos'
+import type { VehicleRow } from '../../common/vehicle-fields'
 import { FUELS, OPERATE_TYPES, PLACEHOLDER, USES, prefillForm as prefillCardForm, type CardForm } from '../rfcardApplyNew/rfcardApply.logic'
 import { PLATE_COLORS } from '../rfcardApplyNew/rfcardApplySmall.logic'
 
 export { CAR_TYPES, FUELS, OPERATE_TYPES, PLACEHOLDER, USES, YES_NO, emptyForm } from '../rfcardApplyNew/rfcardApply.logic'
 export { PLATE_COLORS }
+
+/** The form's rows: the plate's colour and class come before the plate, whose check sends them. */
+export const ROWS: readonly VehicleRow[] = ['date', 'category', 'plateColor', 'plate', 'operate', 'carType', 'fuel', 'use', 'container', 'obd', 'purchase', 'color', 'vin', 'engine', 'load', 'owner', 'phone']
 
 export const SLOT_NAMES = ['sfzimga', 'sfzimgb', 'driving_license_a', 'driving_license_b', 'scqd_img'] as const
 export type SlotName = (typeof SLOT_NAMES)[number]

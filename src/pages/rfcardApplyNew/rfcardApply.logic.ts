@@ -4,34 +4,10 @@ import type { PhotoSlots } from '../../common/photo-slot'
 import type { HttpResult } from '../../platform/http/types'
 import type { CheckFlag } from '../../common/plate-check'
 import { emptyQueryValue as emptyValue } from '../../common/resubmit-query'
+import { FUELS, OPERATE_TYPES, PLACEHOLDER, USES, type VehicleFieldsForm } from '../../common/vehicle-fields'
 
-/** Shown by every picker and the purchase date until something is chosen. */
-export const PLACEHOLDER = '请选择▼'
+export { CAR_TYPES, FUELS, OPERATE_TYPES, PLACEHOLDER, USES, YES_NO } from '../../common/vehicle-fields'
 
-/** 车辆类别 buttons. */
-export const CAR_TYPES = [
-  { label: '翻斗', value: 'FD' },
-  { label: '半挂', value: 'B' },
-] as const
-/** 是 / 否 buttons of 集装箱车 and OBD. */
-export const YES_NO = [
-  { label: '是', value: '1' },
-  { label: '否', value: '0' },
-] as const
-/** 运营性质; the chosen text is sent. */
-export const OPERATE_TYPES = [PLACEHOLDER, '自有', '租赁', '承运单位车辆'] as const
-/** 燃料类型; the chosen entry's code is sent, as a number. */
-export const FUELS = [
-  { name: PLACEHOLDER, code: -1 },
-  { name: '柴油', code: 1 },
-  { name: '天然气', code: 2 },
-  { name: '汽油', code: 3 },
-  { name: '乙醇', code: 4 },
-  { name: '电能', code: 5 },
-  { name: '氢能', code: 6 },
-] as const
-/** 车辆用途; the chosen text is sent. */
-export const USES = [PLACEHOLDER, '重型载货运输车辆', '环卫垃圾清运车辆', '危险化学品运输车辆'] as const
 /** 车牌颜色; the chosen text is sent. */
 export const PLATE_COLORS = [PLACEHOLDER, '黄牌', '绿牌', '蓝牌'] as const
 export { COLOR_PLACEHOLDER, colorIndexOf } from '../../common/car-colors'
@@ -43,24 +19,8 @@ export type SlotName = (typeof SLOT_NAMES)[number]
 export type { CheckFlag, FooterState } from '../../common/plate-check'
 export { FOOTER } from '../../common/plate-check'
 
-/** The fields of the form the checks and the record read. */
-export interface CardForm {
-  CAR_NO: string
-  CAR_TYPE: string
-  operateIndex: number
-  CAR_TYP_XC: string
-  fuelIndex: number
-  useIndex: number
-  JZX_IF: string
-  IS_OBD: string
-  purchaseDate: string
-  colorIndex: number
-  CAR_VIN: string
-  ENGINE_CODE: string
-  RATED_CARRY: string
-  plateColorIndex: number
-  CAR_CON: string
-  CAR_PHONE: string
+/** The fields of the form the checks and the record read: the vehicle rows and a prefilled colour code. */
+export interface CardForm extends VehicleFieldsForm {
   CAR_COLOR: string
 }
 
