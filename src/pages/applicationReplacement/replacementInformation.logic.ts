@@ -3,10 +3,10 @@ import type { CheckFlag, FooterState } from '../../common/plate-check'
 import { dataStatusReading, type JudgeReading } from '../../common/plate-check'
 import type { PhotoSlots } from '../../common/photo-slot'
 import { emptyQueryValue } from '../../common/resubmit-query'
-import type { ChainRow } from '../../common/validation-chain'
+import { rowChecks, type ChainEntries, type ChainRow } from '../../common/validation-chain'
 import type { PhotoSection } from '../../common/vehicle-photos'
 import type { VehicleRow } from '../../common/vehicle-fields'
-import { FUELS, OPERATE_TYPES, PLACEHOLDER, USES, prefillForm as prefillCardForm, type CardForm } from '../rfcardApplyNew/rfcardApply.logic'
+import { FUELS, OPERATE_TYPES, USES, prefillForm as prefillCardForm, type CardForm } from '../rfcardApplyNew/rfcardApply.logic'
 import { PLATE_COLORS } from '../rfcardApplyNew/rfcardApplySmall.logic'
 
 export { CAR_TYPES, FUELS, OPERATE_TYPES, PLACEHOLDER, USES, YES_NO, emptyForm } from '../rfcardApplyNew/rfcardApply.logic'
@@ -48,10 +48,7 @@ export const CHANGE_FOOTER: Record<CheckFlag, FooterState> = {
 /** `judgeOutCarChangeInfo`: 10000 allows the change and hands out the `uuid` the submit echoes. */
 export const JUDGE_READING: JudgeReading = dataStatusReading({ 10000: { flag: 0, keepUuid: true }, 10001: { flag: 1 }, 10002: { flag: 1 } })
 
-export interface Entries {
-  form: CardForm
-  slots: Slots
-}
+export type Entries = ChainEntries<CardForm, SlotName>
 
 /** What a plate check needs first, in order. */
 export const CHECK_PRECONDITIONS: readonly ChainRow<Pick<CardForm, 'plateColorIndex' | 'CAR_TYPE' | 'CAR_NO'>>[] = [
@@ -60,27 +57,26 @@ export const CHECK_PRECONDITIONS: readonly ChainRow<Pick<CardForm, 'plateColorIn
   [(f) => f.CAR_NO !== '', '请输入车牌号后进行车牌核验！'],
 ]
 
-const filled = (v: string) => v !== ''
-const photo = (name: SlotName) => (e: Entries) => e.slots[name] !== '' && e.slots[`${name}_s`] !== ''
+const { entered, chosen, dated, photo } = rowChecks<CardForm, SlotName>()
 
 /** The 15 fields, then the operation type and the five photos. */
 export const CHAIN: readonly ChainRow<Entries>[] = [
-  [(e) => filled(e.form.CAR_PHONE), '随车手机号为空!无法提交'],
-  [(e) => filled(e.form.CAR_NO), '车牌号为空!无法提交'],
-  [(e) => filled(e.form.CAR_TYP_XC), '车辆类型为空!无法提交'],
-  [(e) => filled(e.form.CAR_CON), '车主姓名为空!无法提交'],
-  [(e) => filled(e.form.CAR_VIN), '车辆识别代码为空!无法提交'],
-  [(e) => filled(e.form.ENGINE_CODE), '发动机号为空!无法提交'],
-  [(e) => filled(e.form.RATED_CARRY), '核定载质量为空!无法提交'],
-  [(e) => e.form.plateColorIndex > 0, '车牌颜色未选择!无法提交'],
-  [(e) => filled(e.form.JZX_IF), '是否集装箱车为空!无法提交'],
-  [(e) => filled(e.form.IS_OBD), '是否安装OBD为空!无法提交'],
-  [(e) => filled(e.form.CAR_TYPE), '车辆类别为空!无法提交'],
-  [(e) => e.form.fuelIndex > 0, '燃料类型为空!无法提交'],
-  [(e) => e.form.useIndex > 0, '车辆用途为空!无法提交'],
-  [(e) => e.form.colorIndex > 0, '车辆颜色为空!无法提交'],
-  [(e) => e.form.purchaseDate !== PLACEHOLDER && filled(e.form.purchaseDate), '购车时间为空!无法提交'],
-  [(e) => e.form.operateIndex > 0, '运营性质未选择!无法提交'],
+  [entered('CAR_PHONE'), '随车手机号为空!无法提交'],
+  [entered('CAR_NO'), '车牌号为空!无法提交'],
+  [entered('CAR_TYP_XC'), '车辆类型为空!无法提交'],
+  [entered('CAR_CON'), '车主姓名为空!无法提交'],
+  [entered('CAR_VIN'), '车辆识别代码为空!无法提交'],
+  [entered('ENGINE_CODE'), '发动机号为空!无法提交'],
+  [entered('RATED_CARRY'), '核定载质量为空!无法提交'],
+  [chosen('plateColorIndex'), '车牌颜色未选择!无法提交'],
+  [entered('JZX_IF'), '是否集装箱车为空!无法提交'],
+  [entered('IS_OBD'), '是否安装OBD为空!无法提交'],
+  [entered('CAR_TYPE'), '车辆类别为空!无法提交'],
+  [chosen('fuelIndex'), '燃料类型为空!无法提交'],
+  [chosen('useIndex'), '车辆用途为空!无法提交'],
+  [chosen('colorIndex'), '车辆颜色为空!无法提交'],
+  [dated('purchaseDate'), '购车时间为空!无法提交'],
+  [chosen('operateIndex'), '运营性质未选择!无法提交'],
   [photo('sfzimga'), '身份证正为空!无法提交'],
   [photo('sfzimgb'), '身份证反为空!无法提交'],
   [photo('driving_license_a'), '行驶证车头照为空!无法提交'],

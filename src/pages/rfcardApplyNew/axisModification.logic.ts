@@ -1,7 +1,7 @@
 import type { CheckFlag, FooterState } from '../../common/plate-check'
 import type { PhotoSlots } from '../../common/photo-slot'
 import { emptyQueryValue } from '../../common/resubmit-query'
-import type { ChainRow } from '../../common/validation-chain'
+import { rowChecks, type ChainEntries, type ChainRow } from '../../common/validation-chain'
 import type { PhotoSection } from '../../common/vehicle-photos'
 import { storedFileName } from '../applicationReplacement/replacementInformation.logic'
 
@@ -39,17 +39,14 @@ export interface AxisForm {
   carZhou: string
 }
 
-export interface Entries {
-  form: AxisForm
-  slots: Slots
-}
+export type Entries = ChainEntries<AxisForm, SlotName>
 
-const photo = (name: SlotName) => (e: Entries) => e.slots[name] !== '' && e.slots[`${name}_s`] !== ''
+const { entered, photo } = rowChecks<AxisForm, SlotName>()
 
 /** The submit's seven tests; the licence message is the platform's own wording. */
 export const CHAIN: readonly ChainRow<Entries>[] = [
-  [(e) => e.form.CAR_NO !== '', '车牌号不能为空!'],
-  [(e) => e.form.carZhou !== '', '轴数不能为空!'],
+  [entered('CAR_NO'), '车牌号不能为空!'],
+  [entered('carZhou'), '轴数不能为空!'],
   [photo('sfzimga'), '身份证（正）不能为空!'],
   [photo('sfzimgb'), '身份证（反）不能为空!'],
   [photo('driving_license_a'), '行驶证（反）不能为空!'],
