@@ -4,7 +4,7 @@ import { dataStatusReading, type JudgeReading } from '../../common/plate-check'
 import type { PhotoSlots } from '../../common/photo-slot'
 import { emptyQueryValue } from '../../common/resubmit-query'
 import { rowChecks, type ChainEntries, type ChainRow } from '../../common/validation-chain'
-import type { PhotoSection } from '../../common/vehicle-photos'
+import { CARGO_LIST_SECTION, ID_CARD_SECTION, LICENCE_SECTION, type PhotoSection } from '../../common/vehicle-photos'
 import type { VehicleRow } from '../../common/vehicle-fields'
 import { FUELS, OPERATE_TYPES, USES, prefillForm as prefillCardForm, type CardForm } from '../rfcardApplyNew/rfcardApply.logic'
 import { PLATE_COLORS } from '../rfcardApplyNew/rfcardApplySmall.logic'
@@ -19,23 +19,7 @@ export const SLOT_NAMES = ['sfzimga', 'sfzimgb', 'driving_license_a', 'driving_l
 export type SlotName = (typeof SLOT_NAMES)[number]
 export type Slots = PhotoSlots<SlotName>
 
-export const PHOTO_SECTIONS: readonly PhotoSection<SlotName>[] = [
-  {
-    title: '上传身份证正反页照片(必传)',
-    slots: [
-      { name: 'sfzimga', road: 'camera', sample: '/static/sfz-zm.jpg', label: '点击上传 人面像' },
-      { name: 'sfzimgb', road: 'camera', sample: '/static/sfz-fm.jpg', label: '点击上传 国徽像' },
-    ],
-  },
-  {
-    title: '上传行驶证 照片（必传）',
-    slots: [
-      { name: 'driving_license_a', road: 'camera', sample: '/static/xszCar.jpg', label: '点击行驶证车头照' },
-      { name: 'driving_license_b', road: 'camera', sample: '/static/xsz-zm.jpg', label: '点击行驶证正页照' },
-    ],
-  },
-  { title: '上传随车清单 照片（必传）', slots: [{ name: 'scqd_img', road: 'cargo', sample: '/static/scqd.jpg', label: '点击上传随车清单' }] },
-]
+export const PHOTO_SECTIONS: readonly PhotoSection<SlotName>[] = [ID_CARD_SECTION, LICENCE_SECTION, CARGO_LIST_SECTION]
 
 /** The change form opens refused until a check allows it. */
 export const CHANGE_FOOTER: Record<CheckFlag, FooterState> = {

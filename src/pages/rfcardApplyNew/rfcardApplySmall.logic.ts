@@ -1,7 +1,7 @@
 import type { CarColorRow } from '../../api/rfcard'
 import { dataStatusReading, type JudgeReading } from '../../common/plate-check'
 import type { PhotoSlots } from '../../common/photo-slot'
-import type { PhotoSection } from '../../common/vehicle-photos'
+import { ID_CARD_SECTION, type PhotoSection } from '../../common/vehicle-photos'
 import { queryText } from '../../common/resubmit-query'
 import { composeChain, rowChecks, type ChainEntries, type ChainRow } from '../../common/validation-chain'
 import { FUELS, PLACEHOLDER } from './rfcardApply.logic'
@@ -24,13 +24,7 @@ export type SlotName = (typeof SLOT_NAMES)[number]
 export type Slots = PhotoSlots<SlotName>
 /** The four photos: the documents on the camera page, the vehicle straight from the phone camera. */
 export const PHOTO_SECTIONS: readonly PhotoSection<SlotName>[] = [
-  {
-    title: '上传身份证正反页照片(必传)',
-    slots: [
-      { name: 'sfzimga', road: 'camera', sample: '/static/sfz-zm.jpg', label: '点击上传 人面像' },
-      { name: 'sfzimgb', road: 'camera', sample: '/static/sfz-fm.jpg', label: '点击上传 国徽像' },
-    ],
-  },
+  ID_CARD_SECTION,
   {
     title: '上传车辆照片（必传）',
     slots: [
