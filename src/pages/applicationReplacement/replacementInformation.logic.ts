@@ -3,6 +3,7 @@ import type { CheckFlag, FooterState } from '../../common/plate-check'
 import { dataStatusReading, type JudgeReading } from '../../common/plate-check'
 import type { PhotoSlots } from '../../common/photo-slot'
 import { emptyQueryValue } from '../../common/resubmit-query'
+import { MALFORMED_PLATE, plateRule } from '../../common/plate-rule'
 import { rowChecks, type ChainEntries, type ChainRow } from '../../common/validation-chain'
 import { CARGO_LIST_SECTION, ID_CARD_SECTION, LICENCE_SECTION, type PhotoSection } from '../../common/vehicle-photos'
 import type { VehicleRow } from '../../common/vehicle-fields'
@@ -39,6 +40,7 @@ export const CHECK_PRECONDITIONS: readonly ChainRow<Pick<CardForm, 'plateColorIn
   [(f) => f.plateColorIndex > 0, '车牌颜色未选择!无法核验车牌号!'],
   [(f) => f.CAR_TYPE !== '', '车辆类别为空!无法核验车牌号!'],
   [(f) => f.CAR_NO !== '', '请输入车牌号后进行车牌核验！'],
+  [(f) => plateRule(f.CAR_NO), MALFORMED_PLATE],
 ]
 
 const { entered, chosen, dated, photo } = rowChecks<CardForm, SlotName>()

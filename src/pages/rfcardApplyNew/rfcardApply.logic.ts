@@ -4,7 +4,8 @@ import type { PhotoSlots } from '../../common/photo-slot'
 import type { HttpResult } from '../../platform/http/types'
 import type { CheckFlag } from '../../common/plate-check'
 import { emptyQueryValue as emptyValue } from '../../common/resubmit-query'
-import { composeChain, rowChecks, type ChainEntries } from '../../common/validation-chain'
+import { composeChain, firstFailure as firstChainFailure, rowChecks, type ChainEntries, type ChainRow } from '../../common/validation-chain'
+import { MALFORMED_PLATE, plateRule } from '../../common/plate-rule'
 import { FUELS, OPERATE_TYPES, PLACEHOLDER, USES, type VehicleFieldsForm } from '../../common/vehicle-fields'
 
 export { CAR_TYPES, FUELS, OPERATE_TYPES, PLACEHOLDER, USES, YES_NO } from '../../common/vehicle-fields'
@@ -87,6 +88,17 @@ export async function checkCarFlag(car_no: string, ops: PlateCheckOps): Promise<
   // The validity service is shared with the card lookup, which reads its sister-platform form (10000, `message`).
   if (valid && (sameCode(valid.code, 200) || sameCode(valid.code, 10000))) return { flag: 2, toast: info.message }
   return { flag: 1, toast: text(valid?.msg ?? valid?.message) }
+}
+
+/** What 核验车牌号 needs first: a plate, and one that can be a plate. */
+export const CHECK_PRECONDITIONS: readonly ChainRow<Pick<CardForm, 'CAR_NO'>>[] = [
+  [(f) => f.CAR_NO !== '', '请输入车牌号后进行车牌核验！'],
+  [(f) => plateRule(f.CAR_NO), MALFORMED_PLATE],
+]
+
+/** Why the plate cannot be checked yet, or null. */
+export function plateCheckFault(f: Pick<CardForm, 'CAR_NO'>): string | null {
+  return firstChainFailure(CHECK_PRECONDITIONS, f)
 }
 
 // ---------------------------------------------------------------------------

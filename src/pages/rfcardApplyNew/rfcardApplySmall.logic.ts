@@ -3,6 +3,7 @@ import { dataStatusReading, type JudgeReading } from '../../common/plate-check'
 import type { PhotoSlots } from '../../common/photo-slot'
 import { ID_CARD_SECTION, type PhotoSection } from '../../common/vehicle-photos'
 import { queryText } from '../../common/resubmit-query'
+import { MALFORMED_PLATE, plateRule, typedPlateRule } from '../../common/plate-rule'
 import { composeChain, rowChecks, type ChainEntries, type ChainRow } from '../../common/validation-chain'
 import { FUELS, PLACEHOLDER } from './rfcardApply.logic'
 
@@ -115,6 +116,13 @@ export const JUDGE_READING: JudgeReading = dataStatusReading({
 // Validation
 
 export type Entries = ChainEntries<VehicleCardForm, SlotName>
+
+/** What 核验车牌号 needs first: the plate colour, a plate, and one that can be a plate of its kind. */
+export const CHECK_PRECONDITIONS: readonly ChainRow<VehicleCardForm>[] = [
+  [(f) => f.plateColorIndex > 0, '车牌颜色未选择!无法提交'],
+  [(f) => f.carNo !== '', '请输入车牌号后进行车牌核验！'],
+  [(f) => (f.plateKind === '0' ? plateRule : typedPlateRule)(f.carNo), MALFORMED_PLATE],
+]
 
 const { entered, chosen, photo } = rowChecks<VehicleCardForm, SlotName>()
 

@@ -1,6 +1,7 @@
 import type { CarColorRow } from '../../api/rfcard'
 import { dataNumberReading, type JudgeReading } from '../../common/plate-check'
 import { queryText } from '../../common/resubmit-query'
+import { MALFORMED_PLATE, plateRule } from '../../common/plate-rule'
 import { rowChecks, type ChainEntries, type ChainRow } from '../../common/validation-chain'
 import type { PhotoSlots } from '../../common/photo-slot'
 import type { PhotoSection } from '../../common/vehicle-photos'
@@ -79,6 +80,19 @@ export const JUDGE_READING: JudgeReading = dataNumberReading({
 })
 
 export type Entries = ChainEntries<TemporaryForm, SlotName>
+
+/** What 核验车牌号 needs first: the equipment form the plate colour; both a plate, and one that can be a plate. */
+export const CHECK_PRECONDITIONS: Record<TemporaryVariant, readonly ChainRow<TemporaryForm>[]> = {
+  small: [
+    [(f) => f.CAR_NO !== '', '请输入车牌号后进行车牌核验！'],
+    [(f) => plateRule(f.CAR_NO), MALFORMED_PLATE],
+  ],
+  equip: [
+    [(f) => f.plateColorIndex > 0, '车牌颜色未选择!无法提交'],
+    [(f) => f.CAR_NO !== '', '请输入车牌号后进行车牌核验！'],
+    [(f) => plateRule(f.CAR_NO), MALFORMED_PLATE],
+  ],
+}
 
 const { entered, chosen, photo } = rowChecks<TemporaryForm, SlotName>()
 const { licenceFront, licenceBack, idBack, idFront } = DOCUMENT_PHOTO_ROWS
