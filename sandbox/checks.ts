@@ -66,3 +66,18 @@ export function firstFault(b: Fields, checks: readonly Check[]): string | null {
   }
   return null
 }
+
+const PROVINCES = '京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼使领'
+const LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ'
+/** A plate of the register: province, letter, four or five letters or digits, and a last letter, digit or 挂/学/警/港/澳. */
+const PLATE = new RegExp(`^[${PROVINCES}][${LETTERS}][${LETTERS}0-9]{4,5}[${LETTERS}0-9挂学警港澳]$`, 'u')
+/** An unconventional plate (registered by hand): Chinese characters, letters, digits and "-", sixteen at most. */
+const UNCONVENTIONAL_PLATE = /^[\p{Script=Han}A-Za-z0-9-]{1,16}$/u
+
+/** A plate number the vehicle register can hold; `unconventional` also takes the hand-registered kind. */
+export function plate(field: string, label: string, unconventional = false): Check {
+  return (b) => {
+    const v = text(b[field])
+    return PLATE.test(v) || (unconventional && UNCONVENTIONAL_PLATE.test(v)) ? null : `${label}格式不正确`
+  }
+}

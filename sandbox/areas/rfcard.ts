@@ -8,7 +8,7 @@ import { defineOps, type OpRequest } from '../registry.ts'
 import { table, type SandboxState } from '../state.ts'
 import { userOf, type SandboxUser } from '../users.ts'
 import { FILE_BASE, SEEDED_PHOTOS, isIssuedFile } from './file.ts'
-import { date, firstFault, issuedPhoto, oneOf, yesNo, type Check } from '../checks.ts'
+import { date, firstFault, issuedPhoto, oneOf, plate as plateNumber, yesNo, type Check } from '../checks.ts'
 
 /** How long the simulated review of a new application takes. */
 export const REVIEW_MS = 5000
@@ -199,10 +199,11 @@ function valueChecks(state: SandboxState, older = false): Check[] {
   return valueChecksOf(state).filter((_c, i) => !older || !OLDER_FORM_LACKS.has(CHECKED_FIELDS[i]))
 }
 
-const CHECKED_FIELDS = ['CAR_TYPE', 'CAR_RANLIAO', 'OPERATE_TYPE', 'CAR_USE', 'COLOR_PLATE', 'CAR_COLOR', 'JZX_IF', 'IS_OBD', 'PURCH_TIM', ...PHOTOS.map(([f]) => f)]
+const CHECKED_FIELDS = ['CAR_NO', 'CAR_TYPE', 'CAR_RANLIAO', 'OPERATE_TYPE', 'CAR_USE', 'COLOR_PLATE', 'CAR_COLOR', 'JZX_IF', 'IS_OBD', 'PURCH_TIM', ...PHOTOS.map(([f]) => f)]
 
 function valueChecksOf(state: SandboxState): Check[] {
   return [
+    plateNumber('CAR_NO', '车牌号'),
     oneOf('CAR_TYPE', '车辆类别', CARD_CODES.CAR_TYPE),
     oneOf('CAR_RANLIAO', '燃料类型', CARD_CODES.CAR_RANLIAO),
     oneOf('OPERATE_TYPE', '运营性质', CARD_CODES.OPERATE_TYPE),
@@ -288,6 +289,8 @@ defineOps({
     if (!userOf(req)) return notLoggedIn
     const plate = text(req.body.car_no)
     if (!plate) return { code: 500, status: -1, msg: '车牌号不能为空' }
+    const malformed = plateNumber('car_no', '车牌号')(req.body)
+    if (malformed) return { code: 500, status: -1, msg: malformed }
     return { code: 200, ...plateStatus(req.state, plate) }
   },
   // One answer for the form's re-issue check and the validity lookup: the sister platform's envelope, `msg` beside `message`.

@@ -9,6 +9,7 @@ import { table, type SandboxState } from '../state.ts'
 import { userOf, type SandboxUser } from '../users.ts'
 import { SEEDED_PHOTOS, isIssuedFile } from './file.ts'
 import { stamp } from './rfcard.ts'
+import { plate as plateNumber } from '../checks.ts'
 
 /** Which form an application came from. */
 export type CardKind = 'small' | 'equipment' | 'smallTemp' | 'equipTemp'
@@ -174,6 +175,9 @@ function judge(req: OpRequest) {
   if (!userOf(req)) return notLoggedIn
   const plate = text(req.body.carNo)
   if (!plate || !text(req.body.colorPlate)) return { code: 500, msg: '车牌号和车牌颜色不能为空' }
+  // Vehicles that are not collection trucks may carry an unconventional plate, registered by hand.
+  const malformed = plateNumber('carNo', '车牌号', true)(req.body)
+  if (malformed) return { code: 500, msg: malformed }
   const special = JUDGE_PLATES[plate]
   if (special) return { code: 200, msg: special.msg, data: { status: special.status, uuid: special.uuid ?? null } }
   if (vehicleCards(req.state).some((r) => r.carNo === plate && [0, 1, 11].includes(r.status))) {
@@ -298,6 +302,8 @@ defineOps({
     if (!userOf(req)) return notLoggedIn
     const plate = text(req.body.carNo)
     if (!plate) return { code: 500, msg: '车牌号不能为空' }
+    const malformed = plateNumber('carNo', '车牌号')(req.body)
+    if (malformed) return { code: 500, msg: malformed }
     const special = TEMPORARY_PLATES[plate]
     return special ? { code: 200, msg: special.msg, data: special.status } : { code: 200, msg: '该车辆可以办理临时卡', data: 10000 }
   },
@@ -305,6 +311,8 @@ defineOps({
     if (!userOf(req)) return notLoggedIn
     const plate = text(req.body.carNo)
     if (!plate) return { code: 500, msg: '车牌号不能为空' }
+    const malformed = plateNumber('carNo', '车牌号')(req.body)
+    if (malformed) return { code: 500, msg: malformed }
     const special = TEMPORARY_PLATES[plate]
     return special ? { code: 200, msg: special.msg, data: special.status } : { code: 200, msg: '该设备车可以办理临时卡', data: 10000 }
   },

@@ -9,6 +9,7 @@ import { table, type SandboxState } from '../state.ts'
 import { userOf } from '../users.ts'
 import { stamp } from './rfcard.ts'
 import { FILE_BASE, SEEDED_PHOTOS, isIssuedFile } from './file.ts'
+import { plate as plateNumber } from '../checks.ts'
 
 /** Plates the checks refuse, with their status (any other plate is allowed). */
 export const REFUSED_PLATES: Record<string, { status: number; msg: string }> = {
@@ -104,6 +105,8 @@ function judge(req: OpRequest, kind: 'change' | 'cancel' | 'axis') {
   if (!u) return notLoggedIn
   const plate = text(req.body.carNo ?? req.body.carNumber)
   if (!plate || !text(req.body.carTypeN) || !text(req.body.colorPlate)) return { code: 500, msg: '车牌号、车辆类别和车牌颜色不能为空' }
+  const malformed = plateNumber(req.body.carNo === undefined ? 'carNumber' : 'carNo', '车牌号')(req.body)
+  if (malformed) return { code: 500, msg: malformed }
   const refused = REFUSED_PLATES[plate]
   if (refused) return { code: 200, msg: refused.msg, data: { status: refused.status, uuid: null } }
   const uuid = randomBytes(8).toString('hex')

@@ -37,9 +37,9 @@ describe('sandbox transfers and axle-count changes', () => {
   it('takes an axle-count change only with the uuid of its check, and refuses revoking a reviewed one', async () => {
     const { call, state } = sandbox()
     const P = SEEDED_PHOTOS.car
-    const body = { carNumber: '鲁B1', carZhou: '6', carPic1: P, carPic2: P, carPic3: P, carPic4: P, carPic5: P, createdByNam: '王' }
+    const body = { carNumber: '鲁B90001', carZhou: '6', carPic1: P, carPic2: P, carPic3: P, carPic4: P, carPic5: P, createdByNam: '王' }
     expect(await call('/CarMarkAxisRecord/jfhApp/insertAxis', body)).toMatchObject({ code: 500, message: expect.any(String) })
-    const uuid = ((await call('/CarMarkJfhRecord/jfhApp/axisJudge', { car_no: '', carTypeN: 'FD', colorPlate: '黄牌', carNumber: '鲁B1' })).data as { uuid: string }).uuid
+    const uuid = ((await call('/CarMarkJfhRecord/jfhApp/axisJudge', { car_no: '', carTypeN: 'FD', colorPlate: '黄牌', carNumber: '鲁B90001' })).data as { uuid: string }).uuid
     expect(await call('/CarMarkAxisRecord/jfhApp/insertAxis', { ...body, carPic3: 'a.jpg', uuid })).toEqual({ code: 500, message: 'carPic3不是文件服务上传的图片' })
     expect(await call('/CarMarkAxisRecord/jfhApp/insertAxis', { ...body, uuid })).toEqual({ code: 10000, message: '提交成功' })
     expect(axisRecords(state)[0]).toMatchObject({ checkStatus: 0, carPic1: '/file/' + P })

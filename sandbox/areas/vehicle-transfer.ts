@@ -7,6 +7,7 @@ import { table, type SandboxState } from '../state.ts'
 import { userOf } from '../users.ts'
 import { stamp } from './rfcard.ts'
 import { COMPANIES, MACH_TYPES } from './vehicle-card.ts'
+import { plate as plateNumber } from '../checks.ts'
 
 /** Plates the transfer check answers specially (any other plate may apply, 10000). */
 export const TRANSFER_PLATES: Record<string, { data: number | string; msg: string }> = {
@@ -65,6 +66,8 @@ defineOps({
     if (!userOf(req)) return notLoggedIn
     const plate = text(req.body.truckNumber)
     if (!plate) return { code: 500, msg: '车牌号不能为空' }
+    const malformed = plateNumber('truckNumber', '车牌号')(req.body)
+    if (malformed) return { code: 500, msg: malformed }
     const special = TRANSFER_PLATES[plate]
     return special ? { code: 200, msg: special.msg, data: special.data } : { code: 200, msg: '该车辆可以申请转内部车', data: 10000 }
   },

@@ -1,6 +1,6 @@
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
-import { PLATE_DIGITS, PLATE_LETTERS, PLATE_SUFFIX_CHARS, PROVINCE_CHARS, plateRule, setPlate, takesPlate } from './plate-rule'
+import { PLATE_DIGITS, PLATE_LETTERS, PLATE_SUFFIX_CHARS, PROVINCE_CHARS, plateRule, setPlate, takesPlate, typedPlateRule } from './plate-rule'
 
 describe('plateRule', () => {
   it.each([
@@ -105,5 +105,29 @@ describe('plate keyboard hand-back', () => {
   ])('%s + %s → %s (%s)', (current, handed, kept, _why) => {
     expect(setPlate(current, handed)).toBe(kept)
     expect(takesPlate(handed)).toBe(kept === handed)
+  })
+})
+
+describe('typedPlateRule', () => {
+  it.each([
+    ['鲁B12345', true],
+    ['WJ01-12345', true],
+    ['甲12345', true],
+    ['a'.repeat(16), true],
+    ['', false],
+    ['a'.repeat(17), false],
+    ['鲁B'.repeat(5000), false],
+    ['鲁B1234🚚', false],
+    ['鲁B"12345', false],
+    ["鲁B'12345", false],
+    ['鲁B 12345', false],
+    ['鲁B<12345>', false],
+  ])('%j → %s', (plate, ok) => {
+    expect(typedPlateRule(plate)).toBe(ok)
+  })
+
+  it('takes every plate the keyboard rule takes', () => {
+    const plates = fc.tuple(fc.constantFrom(...PROVINCE_CHARS), fc.constantFrom(...PLATE_LETTERS), fc.array(fc.constantFrom(...PLATE_LETTERS + PLATE_DIGITS), { minLength: 4, maxLength: 5 }), fc.constantFrom(...PLATE_SUFFIX_CHARS + PLATE_DIGITS))
+    fc.assert(fc.property(plates, ([p, l, mid, last]) => typedPlateRule(p + l + mid.join('') + last)))
   })
 })

@@ -11,6 +11,10 @@
  *   taken only with at least 7 characters; shorter results leave the form's plate unchanged.
  * - `setPlate(current, handedBack)` — the plate a form keeps after the keyboard hands back a text.
  * - `PROVINCE_CHARS`, `PLATE_LETTERS` — the key sets, also used by the plate keyboard.
+ * - `MALFORMED_PLATE` — the toast of a plate that breaks the rule; a form shows it instead of
+ *   sending such a plate to a plate check.
+ * - `typedPlateRule(text)` — the looser rule of a plate typed as 非常规 (no keyboard): Chinese
+ *   characters, letters, digits and "-", at most `TYPED_PLATE_MAX` characters.
  */
 
 /** The 31 provincial abbreviations, then 使 (embassy) and 领 (consulate). */
@@ -30,6 +34,21 @@ const PLATE = new RegExp(`^[${PROVINCE_CHARS}]${LETTER}${LETTER_OR_DIGIT}{4,5}[$
 /** Whether the text, unaltered, is a valid plate number. */
 export function plateRule(plate: string): boolean {
   return typeof plate === 'string' && PLATE.test(plate)
+}
+
+/** The toast of a plate that breaks the rule. */
+export const MALFORMED_PLATE = '车牌号有误请仔细查看！'
+
+/** The longest plate typed as 非常规; a real one has at most ten characters. */
+export const TYPED_PLATE_MAX = 16
+const TYPED_PLATE = new RegExp(`^[\\p{Script=Han}A-Za-z0-9-]{1,${TYPED_PLATE_MAX}}$`, 'u')
+
+/**
+ * Whether a plate typed outside the plate keyboard can be one: plates of that kind follow no fixed
+ * pattern, but none holds blanks, quotes, symbols or emoji, or runs past `TYPED_PLATE_MAX` characters.
+ */
+export function typedPlateRule(plate: string): boolean {
+  return typeof plate === 'string' && TYPED_PLATE.test(plate)
 }
 
 /** Length in characters (a Chinese character counts as one; no character here needs two UTF-16 units, but be safe). */

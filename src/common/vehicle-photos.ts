@@ -76,3 +76,27 @@ export function useVehiclePhotos<K extends string>(sections: readonly PhotoSecti
     },
   }
 }
+
+/** 身份证 face and emblem sides, taken on the camera page: the first photos of every vehicle form. */
+export const ID_CARD_SECTION: PhotoSection<'sfzimga' | 'sfzimgb'> = {
+  title: '上传身份证正反页照片(必传)',
+  slots: [
+    { name: 'sfzimga', road: 'camera', sample: '/static/sfz-zm.jpg', label: '点击上传 人面像' },
+    { name: 'sfzimgb', road: 'camera', sample: '/static/sfz-fm.jpg', label: '点击上传 国徽像' },
+  ],
+}
+
+/** 行驶证 vehicle-head photo and main page, taken on the camera page. */
+export const LICENCE_SECTION: PhotoSection<'driving_license_a' | 'driving_license_b'> = {
+  title: '上传行驶证 照片（必传）',
+  slots: [
+    { name: 'driving_license_a', road: 'camera', sample: '/static/xszCar.jpg', label: '点击行驶证车头照' },
+    { name: 'driving_license_b', road: 'camera', sample: '/static/xsz-zm.jpg', label: '点击行驶证正页照' },
+  ],
+}
+
+/** 随车清单, taken on the portrait camera page. */
+export const CARGO_LIST_SECTION: PhotoSection<'scqd_img'> = {
+  title: '上传随车清单 照片（必传）',
+  slots: [{ name: 'scqd_img', road: 'cargo', sample: '/static/scqd.jpg', label: '点击上传随车清单' }],
+}

@@ -3,36 +3,25 @@ import type { CheckFlag, FooterState } from '../../common/plate-check'
 import { dataStatusReading, type JudgeReading } from '../../common/plate-check'
 import type { PhotoSlots } from '../../common/photo-slot'
 import { emptyQueryValue } from '../../common/resubmit-query'
+import { MALFORMED_PLATE, plateRule } from '../../common/plate-rule'
+import { rowChecks, type ChainEntries, type ChainRow } from '../../common/validation-chain'
+import { CARGO_LIST_SECTION, ID_CARD_SECTION, LICENCE_SECTION, type PhotoSection } from '../../common/vehicle-photos'
+import type { VehicleRow } from '../../common/vehicle-fields'
+import { FUELS, OPERATE_TYPES, USES, prefillForm as prefillCardForm, type CardForm } from '../rfcardApplyNew/rfcardApply.logic'
 import { photoDisplayUrl, photoStoredName } from '../../common/photo-address'
-import type { ChainRow } from '../../common/validation-chain'
-import type { PhotoSection } from '../../common/vehicle-photos'
-import { FUELS, OPERATE_TYPES, PLACEHOLDER, USES, prefillForm as prefillCardForm, type CardForm } from '../rfcardApplyNew/rfcardApply.logic'
 import { PLATE_COLORS } from '../rfcardApplyNew/rfcardApplySmall.logic'
 
 export { CAR_TYPES, FUELS, OPERATE_TYPES, PLACEHOLDER, USES, YES_NO, emptyForm } from '../rfcardApplyNew/rfcardApply.logic'
 export { PLATE_COLORS }
 
+/** The form's rows: the plate's colour and class come before the plate, whose check sends them. */
+export const ROWS: readonly VehicleRow[] = ['date', 'category', 'plateColor', 'plate', 'operate', 'carType', 'fuel', 'use', 'container', 'obd', 'purchase', 'color', 'vin', 'engine', 'load', 'owner', 'phone']
+
 export const SLOT_NAMES = ['sfzimga', 'sfzimgb', 'driving_license_a', 'driving_license_b', 'scqd_img'] as const
 export type SlotName = (typeof SLOT_NAMES)[number]
 export type Slots = PhotoSlots<SlotName>
 
-export const PHOTO_SECTIONS: readonly PhotoSection<SlotName>[] = [
-  {
-    title: '上传身份证正反页照片(必传)',
-    slots: [
-      { name: 'sfzimga', road: 'camera', sample: '/static/sfz-zm.jpg', label: '点击上传 人面像' },
-      { name: 'sfzimgb', road: 'camera', sample: '/static/sfz-fm.jpg', label: '点击上传 国徽像' },
-    ],
-  },
-  {
-    title: '上传行驶证 照片（必传）',
-    slots: [
-      { name: 'driving_license_a', road: 'camera', sample: '/static/xszCar.jpg', label: '点击行驶证车头照' },
-      { name: 'driving_license_b', road: 'camera', sample: '/static/xsz-zm.jpg', label: '点击行驶证正页照' },
-    ],
-  },
-  { title: '上传随车清单 照片（必传）', slots: [{ name: 'scqd_img', road: 'cargo', sample: '/static/scqd.jpg', label: '点击上传随车清单' }] },
-]
+export const PHOTO_SECTIONS: readonly PhotoSection<SlotName>[] = [ID_CARD_SECTION, LICENCE_SECTION, CARGO_LIST_SECTION]
 
 /** The change form opens refused until a check allows it. */
 export const CHANGE_FOOTER: Record<CheckFlag, FooterState> = {
@@ -45,39 +34,36 @@ export const CHANGE_FOOTER: Record<CheckFlag, FooterState> = {
 /** `judgeOutCarChangeInfo`: 10000 allows the change and hands out the `uuid` the submit echoes. */
 export const JUDGE_READING: JudgeReading = dataStatusReading({ 10000: { flag: 0, keepUuid: true }, 10001: { flag: 1 }, 10002: { flag: 1 } })
 
-export interface Entries {
-  form: CardForm
-  slots: Slots
-}
+export type Entries = ChainEntries<CardForm, SlotName>
 
 /** What a plate check needs first, in order. */
 export const CHECK_PRECONDITIONS: readonly ChainRow<Pick<CardForm, 'plateColorIndex' | 'CAR_TYPE' | 'CAR_NO'>>[] = [
   [(f) => f.plateColorIndex > 0, '车牌颜色未选择!无法核验车牌号!'],
   [(f) => f.CAR_TYPE !== '', '车辆类别为空!无法核验车牌号!'],
   [(f) => f.CAR_NO !== '', '请输入车牌号后进行车牌核验！'],
+  [(f) => plateRule(f.CAR_NO), MALFORMED_PLATE],
 ]
 
-const filled = (v: string) => v !== ''
-const photo = (name: SlotName) => (e: Entries) => e.slots[name] !== '' && e.slots[`${name}_s`] !== ''
+const { entered, chosen, dated, photo } = rowChecks<CardForm, SlotName>()
 
 /** The 15 fields, then the operation type and the five photos. */
 export const CHAIN: readonly ChainRow<Entries>[] = [
-  [(e) => filled(e.form.CAR_PHONE), '随车手机号为空!无法提交'],
-  [(e) => filled(e.form.CAR_NO), '车牌号为空!无法提交'],
-  [(e) => filled(e.form.CAR_TYP_XC), '车辆类型为空!无法提交'],
-  [(e) => filled(e.form.CAR_CON), '车主姓名为空!无法提交'],
-  [(e) => filled(e.form.CAR_VIN), '车辆识别代码为空!无法提交'],
-  [(e) => filled(e.form.ENGINE_CODE), '发动机号为空!无法提交'],
-  [(e) => filled(e.form.RATED_CARRY), '核定载质量为空!无法提交'],
-  [(e) => e.form.plateColorIndex > 0, '车牌颜色未选择!无法提交'],
-  [(e) => filled(e.form.JZX_IF), '是否集装箱车为空!无法提交'],
-  [(e) => filled(e.form.IS_OBD), '是否安装OBD为空!无法提交'],
-  [(e) => filled(e.form.CAR_TYPE), '车辆类别为空!无法提交'],
-  [(e) => e.form.fuelIndex > 0, '燃料类型为空!无法提交'],
-  [(e) => e.form.useIndex > 0, '车辆用途为空!无法提交'],
-  [(e) => e.form.colorIndex > 0, '车辆颜色为空!无法提交'],
-  [(e) => e.form.purchaseDate !== PLACEHOLDER && filled(e.form.purchaseDate), '购车时间为空!无法提交'],
-  [(e) => e.form.operateIndex > 0, '运营性质未选择!无法提交'],
+  [entered('CAR_PHONE'), '随车手机号为空!无法提交'],
+  [entered('CAR_NO'), '车牌号为空!无法提交'],
+  [entered('CAR_TYP_XC'), '车辆类型为空!无法提交'],
+  [entered('CAR_CON'), '车主姓名为空!无法提交'],
+  [entered('CAR_VIN'), '车辆识别代码为空!无法提交'],
+  [entered('ENGINE_CODE'), '发动机号为空!无法提交'],
+  [entered('RATED_CARRY'), '核定载质量为空!无法提交'],
+  [chosen('plateColorIndex'), '车牌颜色未选择!无法提交'],
+  [entered('JZX_IF'), '是否集装箱车为空!无法提交'],
+  [entered('IS_OBD'), '是否安装OBD为空!无法提交'],
+  [entered('CAR_TYPE'), '车辆类别为空!无法提交'],
+  [chosen('fuelIndex'), '燃料类型为空!无法提交'],
+  [chosen('useIndex'), '车辆用途为空!无法提交'],
+  [chosen('colorIndex'), '车辆颜色为空!无法提交'],
+  [dated('purchaseDate'), '购车时间为空!无法提交'],
+  [chosen('operateIndex'), '运营性质未选择!无法提交'],
   [photo('sfzimga'), '身份证正为空!无法提交'],
   [photo('sfzimgb'), '身份证反为空!无法提交'],
   [photo('driving_license_a'), '行驶证车头照为空!无法提交'],

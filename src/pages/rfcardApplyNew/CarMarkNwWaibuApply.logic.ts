@@ -1,6 +1,7 @@
 import type { CheckFlag, FooterState } from '../../common/plate-check'
 import { dataNumberReading, type JudgeReading } from '../../common/plate-check'
 import { queryText } from '../../common/resubmit-query'
+import { MALFORMED_PLATE, plateRule } from '../../common/plate-rule'
 import type { ChainRow } from '../../common/validation-chain'
 import { PLATE_COLORS } from './rfcardApplySmall.logic'
 
@@ -37,6 +38,7 @@ export const CHECK_PRECONDITIONS: readonly ChainRow<TransferForm>[] = [
   [(f) => f.plateColorIndex > 0, '请选择车辆颜色后进行车牌核验！'],
   [(f) => f.CAR_TYPE !== '', '请选择车辆类别后进行车牌核验！'],
   [(f) => f.CAR_NO !== '', '请输入车牌号后进行车牌核验！'],
+  [(f) => plateRule(f.CAR_NO), MALFORMED_PLATE],
 ]
 
 /** The submit's tests; the owner's name is required too. */

@@ -1,9 +1,9 @@
 import type { CheckFlag, FooterState } from '../../common/plate-check'
 import type { PhotoSlots } from '../../common/photo-slot'
 import { emptyQueryValue } from '../../common/resubmit-query'
+import { rowChecks, type ChainEntries, type ChainRow } from '../../common/validation-chain'
+import { ID_CARD_SECTION, type PhotoSection } from '../../common/vehicle-photos'
 import { photoDisplayUrl } from '../../common/photo-address'
-import type { ChainRow } from '../../common/validation-chain'
-import type { PhotoSection } from '../../common/vehicle-photos'
 import { storedFileName } from '../applicationReplacement/replacementInformation.logic'
 
 export { CAR_TYPES } from './rfcardApply.logic'
@@ -14,13 +14,7 @@ export type SlotName = 'sfzimga' | 'sfzimgb' | 'driving_license_a' | 'scqd_img' 
 export type Slots = PhotoSlots<SlotName>
 
 export const PHOTO_SECTIONS: readonly PhotoSection<SlotName>[] = [
-  {
-    title: '上传身份证正反页照片(必传)',
-    slots: [
-      { name: 'sfzimga', road: 'camera', sample: '/static/sfz-zm.jpg', label: '点击上传 人面像' },
-      { name: 'sfzimgb', road: 'camera', sample: '/static/sfz-fm.jpg', label: '点击上传 国徽像' },
-    ],
-  },
+  ID_CARD_SECTION,
   { title: '上传行驶证 照片（必传）', slots: [{ name: 'driving_license_a', road: 'camera', sample: '/static/xsz-zm.jpg', label: '点击行驶证（正）照' }] },
   { title: '上传车辆 照片（必传）', slots: [{ name: 'scqd_img', road: 'direct', sample: '/static/xszCar.jpg', label: '点击上传车辆照片' }] },
   { title: '上传车辆侧边 照片（必传）', note: '*拍全车轮照片', slots: [{ name: 'axis_img', road: 'direct', sample: '/static/carimage.jpg', label: '点击上传车轴照片' }] },
@@ -40,17 +34,14 @@ export interface AxisForm {
   carZhou: string
 }
 
-export interface Entries {
-  form: AxisForm
-  slots: Slots
-}
+export type Entries = ChainEntries<AxisForm, SlotName>
 
-const photo = (name: SlotName) => (e: Entries) => e.slots[name] !== '' && e.slots[`${name}_s`] !== ''
+const { entered, photo } = rowChecks<AxisForm, SlotName>()
 
 /** The submit's seven tests; the licence message is the platform's own wording. */
 export const CHAIN: readonly ChainRow<Entries>[] = [
-  [(e) => e.form.CAR_NO !== '', '车牌号不能为空!'],
-  [(e) => e.form.carZhou !== '', '轴数不能为空!'],
+  [entered('CAR_NO'), '车牌号不能为空!'],
+  [entered('carZhou'), '轴数不能为空!'],
   [photo('sfzimga'), '身份证（正）不能为空!'],
   [photo('sfzimgb'), '身份证（反）不能为空!'],
   [photo('driving_license_a'), '行驶证（反）不能为空!'],

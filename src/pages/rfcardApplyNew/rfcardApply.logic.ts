@@ -4,34 +4,12 @@ import type { PhotoSlots } from '../../common/photo-slot'
 import type { HttpResult } from '../../platform/http/types'
 import type { CheckFlag } from '../../common/plate-check'
 import { emptyQueryValue as emptyValue } from '../../common/resubmit-query'
+import { composeChain, firstFailure as firstChainFailure, rowChecks, type ChainEntries, type ChainRow } from '../../common/validation-chain'
+import { MALFORMED_PLATE, plateRule } from '../../common/plate-rule'
+import { FUELS, OPERATE_TYPES, PLACEHOLDER, USES, type VehicleFieldsForm } from '../../common/vehicle-fields'
 
-/** Shown by every picker and the purchase date until something is chosen. */
-export const PLACEHOLDER = '请选择▼'
+export { CAR_TYPES, FUELS, OPERATE_TYPES, PLACEHOLDER, USES, YES_NO } from '../../common/vehicle-fields'
 
-/** 车辆类别 buttons. */
-export const CAR_TYPES = [
-  { label: '翻斗', value: 'FD' },
-  { label: '半挂', value: 'B' },
-] as const
-/** 是 / 否 buttons of 集装箱车 and OBD. */
-export const YES_NO = [
-  { label: '是', value: '1' },
-  { label: '否', value: '0' },
-] as const
-/** 运营性质; the chosen text is sent. */
-export const OPERATE_TYPES = [PLACEHOLDER, '自有', '租赁', '承运单位车辆'] as const
-/** 燃料类型; the chosen entry's code is sent, as a number. */
-export const FUELS = [
-  { name: PLACEHOLDER, code: -1 },
-  { name: '柴油', code: 1 },
-  { name: '天然气', code: 2 },
-  { name: '汽油', code: 3 },
-  { name: '乙醇', code: 4 },
-  { name: '电能', code: 5 },
-  { name: '氢能', code: 6 },
-] as const
-/** 车辆用途; the chosen text is sent. */
-export const USES = [PLACEHOLDER, '重型载货运输车辆', '环卫垃圾清运车辆', '危险化学品运输车辆'] as const
 /** 车牌颜色; the chosen text is sent. */
 export const PLATE_COLORS = [PLACEHOLDER, '黄牌', '绿牌', '蓝牌'] as const
 export { COLOR_PLACEHOLDER, colorIndexOf } from '../../flows/car-colors'
@@ -43,24 +21,8 @@ export type SlotName = (typeof SLOT_NAMES)[number]
 export type { CheckFlag, FooterState } from '../../common/plate-check'
 export { FOOTER } from '../../common/plate-check'
 
-/** The fields of the form the checks and the record read. */
-export interface CardForm {
-  CAR_NO: string
-  CAR_TYPE: string
-  operateIndex: number
-  CAR_TYP_XC: string
-  fuelIndex: number
-  useIndex: number
-  JZX_IF: string
-  IS_OBD: string
-  purchaseDate: string
-  colorIndex: number
-  CAR_VIN: string
-  ENGINE_CODE: string
-  RATED_CARRY: string
-  plateColorIndex: number
-  CAR_CON: string
-  CAR_PHONE: string
+/** The fields of the form the checks and the record read: the vehicle rows and a prefilled colour code. */
+export interface CardForm extends VehicleFieldsForm {
   CAR_COLOR: string
 }
 
@@ -128,127 +90,101 @@ export async function checkCarFlag(car_no: string, ops: PlateCheckOps): Promise<
   return { flag: 1, toast: text(valid?.msg ?? valid?.message) }
 }
 
+/** What 核验车牌号 needs first: a plate, and one that can be a plate. */
+export const CHECK_PRECONDITIONS: readonly ChainRow<Pick<CardForm, 'CAR_NO'>>[] = [
+  [(f) => f.CAR_NO !== '', '请输入车牌号后进行车牌核验！'],
+  [(f) => plateRule(f.CAR_NO), MALFORMED_PLATE],
+]
+
+/** Why the plate cannot be checked yet, or null. */
+export function plateCheckFault(f: Pick<CardForm, 'CAR_NO'>): string | null {
+  return firstChainFailure(CHECK_PRECONDITIONS, f)
+}
+
 // ---------------------------------------------------------------------------
 // Validation chains
 
 export type Slots = PhotoSlots<SlotName>
 
+const { entered, chosen, dated, photo } = rowChecks<CardForm, SlotName>()
 /** One tested field of the form: true when it is filled. */
-type Check = (f: CardForm, slots: Slots) => boolean
-
-const filled = (v: string) => v !== ''
-/** A photo counts when it shows and a file name stands behind it (an upload still running, or failed, does not). */
-const photo = (name: SlotName): Check => (_f, s) => s[name] !== '' && s[`${name}_s`] !== ''
+const check = (test: (e: ChainEntries<CardForm, SlotName>) => boolean) => (form: CardForm, slots: Slots) => test({ form, slots })
 
 export const CHECKS = {
-  CAR_PHONE: (f) => filled(f.CAR_PHONE),
-  CAR_NO: (f) => filled(f.CAR_NO),
-  CAR_TYP_XC: (f) => filled(f.CAR_TYP_XC),
-  CAR_CON: (f) => filled(f.CAR_CON),
-  CAR_VIN: (f) => filled(f.CAR_VIN),
-  ENGINE_CODE: (f) => filled(f.ENGINE_CODE),
-  RATED_CARRY: (f) => filled(f.RATED_CARRY),
-  scqd_img: photo('scqd_img'),
-  plateColor: (f) => f.plateColorIndex > 0,
-  JZX_IF: (f) => filled(f.JZX_IF),
-  IS_OBD: (f) => filled(f.IS_OBD),
-  CAR_TYPE: (f) => filled(f.CAR_TYPE),
-  sfzimga: photo('sfzimga'),
-  sfzimgb: photo('sfzimgb'),
-  driving_license_a: photo('driving_license_a'),
-  driving_license_b: photo('driving_license_b'),
-  car_Image: photo('car_Image'),
-  operateType: (f) => f.operateIndex > 0,
-  fuel: (f) => f.fuelIndex > 0,
-  use: (f) => f.useIndex > 0,
-  color: (f) => f.colorIndex > 0,
-  purchaseDate: (f) => f.purchaseDate !== PLACEHOLDER && f.purchaseDate !== '',
-} satisfies Record<string, Check>
+  CAR_PHONE: check(entered('CAR_PHONE')),
+  CAR_NO: check(entered('CAR_NO')),
+  CAR_TYP_XC: check(entered('CAR_TYP_XC')),
+  CAR_CON: check(entered('CAR_CON')),
+  CAR_VIN: check(entered('CAR_VIN')),
+  ENGINE_CODE: check(entered('ENGINE_CODE')),
+  RATED_CARRY: check(entered('RATED_CARRY')),
+  scqd_img: check(photo('scqd_img')),
+  plateColor: check(chosen('plateColorIndex')),
+  JZX_IF: check(entered('JZX_IF')),
+  IS_OBD: check(entered('IS_OBD')),
+  CAR_TYPE: check(entered('CAR_TYPE')),
+  sfzimga: check(photo('sfzimga')),
+  sfzimgb: check(photo('sfzimgb')),
+  driving_license_a: check(photo('driving_license_a')),
+  driving_license_b: check(photo('driving_license_b')),
+  car_Image: check(photo('car_Image')),
+  operateType: check(chosen('operateIndex')),
+  fuel: check(chosen('fuelIndex')),
+  use: check(chosen('useIndex')),
+  color: check(chosen('colorIndex')),
+  purchaseDate: check(dated('purchaseDate')),
+}
 
 export type CheckId = keyof typeof CHECKS
 
+/** Every field's toast, by its check. */
+const ROWS: Record<CheckId, readonly [CheckId, string]> = {
+  CAR_PHONE: ['CAR_PHONE', '随车手机号为空!无法提交'],
+  CAR_NO: ['CAR_NO', '车牌号为空!无法提交'],
+  CAR_TYP_XC: ['CAR_TYP_XC', '车辆类型为空!无法提交'],
+  CAR_CON: ['CAR_CON', '车主姓名为空!无法提交'],
+  CAR_VIN: ['CAR_VIN', '车辆识别代码为空!无法提交'],
+  ENGINE_CODE: ['ENGINE_CODE', '发动机号为空!无法提交'],
+  RATED_CARRY: ['RATED_CARRY', '核定载质量为空!无法提交'],
+  scqd_img: ['scqd_img', '随车清单照片为空!无法提交'],
+  plateColor: ['plateColor', '车牌颜色未选择!无法提交'],
+  JZX_IF: ['JZX_IF', '是否集装箱车为空!无法提交'],
+  IS_OBD: ['IS_OBD', '是否安装OBD为空!无法提交'],
+  CAR_TYPE: ['CAR_TYPE', '车辆类别为空!无法提交'],
+  sfzimga: ['sfzimga', '身份证人面像为空!无法提交'],
+  sfzimgb: ['sfzimgb', '身份证国徽像为空!无法提交'],
+  driving_license_a: ['driving_license_a', '行驶证车头照为空!无法提交'],
+  driving_license_b: ['driving_license_b', '行驶证正页照为空!无法提交'],
+  car_Image: ['car_Image', '车辆全身照为空!无法提交'],
+  operateType: ['operateType', '运营性质为空!无法提交'],
+  fuel: ['fuel', '燃料类型为空!无法提交'],
+  use: ['use', '车辆用途为空!无法提交'],
+  color: ['color', '车辆颜色为空!无法提交'],
+  purchaseDate: ['purchaseDate', '购车时间为空!无法提交'],
+}
+/** The re-issue chains word the licence main page differently. */
+const REISSUE_WORDING = { driving_license_b: '行驶证照正页照为空!无法提交' }
+
 /** 申请办卡: the 22 fields in the new-card order, each with its toast. */
-export const NEW_CARD_CHAIN: readonly [CheckId, string][] = [
-  ['CAR_PHONE', '随车手机号为空!无法提交'],
-  ['CAR_NO', '车牌号为空!无法提交'],
-  ['CAR_TYP_XC', '车辆类型为空!无法提交'],
-  ['CAR_CON', '车主姓名为空!无法提交'],
-  ['CAR_VIN', '车辆识别代码为空!无法提交'],
-  ['ENGINE_CODE', '发动机号为空!无法提交'],
-  ['RATED_CARRY', '核定载质量为空!无法提交'],
-  ['scqd_img', '随车清单照片为空!无法提交'],
-  ['plateColor', '车牌颜色未选择!无法提交'],
-  ['JZX_IF', '是否集装箱车为空!无法提交'],
-  ['IS_OBD', '是否安装OBD为空!无法提交'],
-  ['CAR_TYPE', '车辆类别为空!无法提交'],
-  ['sfzimga', '身份证人面像为空!无法提交'],
-  ['sfzimgb', '身份证国徽像为空!无法提交'],
-  ['driving_license_a', '行驶证车头照为空!无法提交'],
-  ['driving_license_b', '行驶证正页照为空!无法提交'],
-  ['car_Image', '车辆全身照为空!无法提交'],
-  ['operateType', '运营性质为空!无法提交'],
-  ['fuel', '燃料类型为空!无法提交'],
-  ['use', '车辆用途为空!无法提交'],
-  ['color', '车辆颜色为空!无法提交'],
-  ['purchaseDate', '购车时间为空!无法提交'],
-]
+export const NEW_CARD_CHAIN = composeChain(ROWS, [
+  'CAR_PHONE', 'CAR_NO', 'CAR_TYP_XC', 'CAR_CON', 'CAR_VIN', 'ENGINE_CODE', 'RATED_CARRY', 'scqd_img', 'plateColor', 'JZX_IF', 'IS_OBD',
+  'CAR_TYPE', 'sfzimga', 'sfzimgb', 'driving_license_a', 'driving_license_b', 'car_Image', 'operateType', 'fuel', 'use', 'color', 'purchaseDate',
+])
 
 /** 申请补办: the same 22 fields in the re-issue order (its licence main-page toast reads differently). */
-export const REISSUE_CHAIN: readonly [CheckId, string][] = [
-  ['CAR_PHONE', '随车手机号为空!无法提交'],
-  ['CAR_NO', '车牌号为空!无法提交'],
-  ['CAR_TYP_XC', '车辆类型为空!无法提交'],
-  ['CAR_CON', '车主姓名为空!无法提交'],
-  ['JZX_IF', '是否集装箱车为空!无法提交'],
-  ['IS_OBD', '是否安装OBD为空!无法提交'],
-  ['CAR_TYPE', '车辆类别为空!无法提交'],
-  ['sfzimga', '身份证人面像为空!无法提交'],
-  ['sfzimgb', '身份证国徽像为空!无法提交'],
-  ['driving_license_a', '行驶证车头照为空!无法提交'],
-  ['driving_license_b', '行驶证照正页照为空!无法提交'],
-  ['car_Image', '车辆全身照为空!无法提交'],
-  ['operateType', '运营性质为空!无法提交'],
-  ['color', '车辆颜色为空!无法提交'],
-  ['fuel', '燃料类型为空!无法提交'],
-  ['use', '车辆用途为空!无法提交'],
-  ['CAR_VIN', '车辆识别代码为空!无法提交'],
-  ['ENGINE_CODE', '发动机号为空!无法提交'],
-  ['RATED_CARRY', '核定载质量为空!无法提交'],
-  ['scqd_img', '随车清单照片为空!无法提交'],
-  ['plateColor', '车牌颜色未选择!无法提交'],
-  ['purchaseDate', '购车时间为空!无法提交'],
-]
+export const REISSUE_CHAIN = composeChain(ROWS, [
+  'CAR_PHONE', 'CAR_NO', 'CAR_TYP_XC', 'CAR_CON', 'JZX_IF', 'IS_OBD', 'CAR_TYPE', 'sfzimga', 'sfzimgb', 'driving_license_a', 'driving_license_b',
+  'car_Image', 'operateType', 'color', 'fuel', 'use', 'CAR_VIN', 'ENGINE_CODE', 'RATED_CARRY', 'scqd_img', 'plateColor', 'purchaseDate',
+], REISSUE_WORDING)
+
+/** The older form's fields up to its choices, in both its chains. */
+const OLDER_HEAD: CheckId[] = ['CAR_PHONE', 'CAR_NO', 'CAR_TYP_XC', 'CAR_CON', 'JZX_IF', 'IS_OBD', 'CAR_TYPE', 'sfzimga', 'sfzimgb', 'driving_license_a', 'driving_license_b', 'operateType']
 
 /** 申请办卡 of the older form, after its refusal step: the 16 fields it has. */
-export const OLDER_NEW_CARD_CHAIN: readonly [CheckId, string][] = [
-  ['CAR_PHONE', '随车手机号为空!无法提交'],
-  ['CAR_NO', '车牌号为空!无法提交'],
-  ['CAR_TYP_XC', '车辆类型为空!无法提交'],
-  ['CAR_CON', '车主姓名为空!无法提交'],
-  ['JZX_IF', '是否集装箱车为空!无法提交'],
-  ['IS_OBD', '是否安装OBD为空!无法提交'],
-  ['CAR_TYPE', '车辆类别为空!无法提交'],
-  ['sfzimga', '身份证人面像为空!无法提交'],
-  ['sfzimgb', '身份证国徽像为空!无法提交'],
-  ['driving_license_a', '行驶证车头照为空!无法提交'],
-  ['driving_license_b', '行驶证正页照为空!无法提交'],
-  ['operateType', '运营性质为空!无法提交'],
-  ['fuel', '燃料类型为空!无法提交'],
-  ['use', '车辆用途为空!无法提交'],
-  ['color', '车辆颜色为空!无法提交'],
-  ['purchaseDate', '购车时间为空!无法提交'],
-]
+export const OLDER_NEW_CARD_CHAIN = composeChain(ROWS, [...OLDER_HEAD, 'fuel', 'use', 'color', 'purchaseDate'])
 
 /** 申请补办 of the older form: the same fields, the colour before the fuel and the use. */
-export const OLDER_REISSUE_CHAIN: readonly [CheckId, string][] = [
-  ...OLDER_NEW_CARD_CHAIN.slice(0, 10),
-  ['driving_license_b', '行驶证照正页照为空!无法提交'],
-  ['operateType', '运营性质为空!无法提交'],
-  ['color', '车辆颜色为空!无法提交'],
-  ['fuel', '燃料类型为空!无法提交'],
-  ['use', '车辆用途为空!无法提交'],
-  ['purchaseDate', '购车时间为空!无法提交'],
-]
+export const OLDER_REISSUE_CHAIN = composeChain(ROWS, [...OLDER_HEAD, 'color', 'fuel', 'use', 'purchaseDate'], REISSUE_WORDING)
 
 /** The older form's refusal step: a refused plate cannot apply, with the register's last refusal before it. */
 export function olderRefusal(flag: CheckFlag, errorMsg: string): string | null {
@@ -256,7 +192,7 @@ export function olderRefusal(flag: CheckFlag, errorMsg: string): string | null {
 }
 
 /** The toast of the first field that fails, or null when every field is filled. */
-export function firstFailure(chain: readonly [CheckId, string][], form: CardForm, slots: Slots): string | null {
+export function firstFailure(chain: readonly (readonly [CheckId, string])[], form: CardForm, slots: Slots): string | null {
   for (const [id, toast] of chain) if (!CHECKS[id](form, slots)) return toast
   return null
 }

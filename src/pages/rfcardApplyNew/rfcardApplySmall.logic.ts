@@ -1,9 +1,10 @@
 import type { CarColorRow } from '../../api/rfcard'
 import { dataStatusReading, type JudgeReading } from '../../common/plate-check'
 import type { PhotoSlots } from '../../common/photo-slot'
-import type { PhotoSection } from '../../common/vehicle-photos'
+import { ID_CARD_SECTION, type PhotoSection } from '../../common/vehicle-photos'
 import { queryText } from '../../common/resubmit-query'
-import type { ChainRow } from '../../common/validation-chain'
+import { MALFORMED_PLATE, plateRule, typedPlateRule } from '../../common/plate-rule'
+import { composeChain, rowChecks, type ChainEntries, type ChainRow } from '../../common/validation-chain'
 import { FUELS, PLACEHOLDER } from './rfcardApply.logic'
 
 export { FUELS, PLACEHOLDER }
@@ -24,13 +25,7 @@ export type SlotName = (typeof SLOT_NAMES)[number]
 export type Slots = PhotoSlots<SlotName>
 /** The four photos: the documents on the camera page, the vehicle straight from the phone camera. */
 export const PHOTO_SECTIONS: readonly PhotoSection<SlotName>[] = [
-  {
-    title: '上传身份证正反页照片(必传)',
-    slots: [
-      { name: 'sfzimga', road: 'camera', sample: '/static/sfz-zm.jpg', label: '点击上传 人面像' },
-      { name: 'sfzimgb', road: 'camera', sample: '/static/sfz-fm.jpg', label: '点击上传 国徽像' },
-    ],
-  },
+  ID_CARD_SECTION,
   {
     title: '上传车辆照片（必传）',
     slots: [
@@ -120,43 +115,55 @@ export const JUDGE_READING: JudgeReading = dataStatusReading({
 // ---------------------------------------------------------------------------
 // Validation
 
-export interface Entries {
-  form: VehicleCardForm
-  slots: Slots
-}
+export type Entries = ChainEntries<VehicleCardForm, SlotName>
 
-const filled = (v: string | null) => v !== null && v !== ''
-/** A photo counts only with its file name: a running or failed upload does not. */
-const photo = (name: SlotName) => (e: Entries) => e.slots[name] !== '' && e.slots[`${name}_s`] !== ''
-
-type Test = (e: Entries) => boolean
-/** Each test with its toast and its position in the submits: non-partner (new and re-issue), partner new, partner re-issue. */
-export const CHAIN_POSITIONS: readonly [Test, string, number | null, number | null, number | null][] = [
-  [(e) => e.form.plateColorIndex > 0, '车牌颜色未选择!无法提交', 1, 1, 1],
-  [(e) => filled(e.form.carNo), '车牌号为空!无法提交', 2, 2, 2],
-  [(e) => filled(e.form.carType), '车型为空!无法提交', 3, 3, 3],
-  [(e) => filled(e.form.carTypeN), '车辆类别为空!无法提交', 4, 4, 4],
-  [(e) => e.form.colorIndex > 0, '车辆颜色为空!无法提交', 5, 5, 5],
-  [(e) => e.form.fuelIndex > 0, '燃料类型为空!无法提交', 6, 6, 6],
-  [(e) => filled(e.form.companyFrom), '归属单位为空!无法提交', 7, null, null],
-  [(e) => filled(e.form.carCon), '车主姓名为空!无法提交', 8, 7, 7],
-  [(e) => filled(e.form.carPhone), '随车手机号为空!无法提交', 9, 8, 8],
-  [(e) => filled(e.form.fleetFrom), '注册公司为空!无法提交', null, 9, 9],
-  [(e) => filled(e.form.remark), '备注为空!无法提交', 14, 10, 14],
-  [photo('driving_license_a'), '行驶证正为空!无法提交', 10, 11, 10],
-  [photo('driving_license_b'), '行驶证反为空!无法提交', 11, 12, 11],
-  [photo('sfzimgb'), '身份证反为空!无法提交', 12, 13, 12],
-  [photo('sfzimga'), '身份证正为空!无法提交', 13, 14, 13],
+/** What 核验车牌号 needs first: the plate colour, a plate, and one that can be a plate of its kind. */
+export const CHECK_PRECONDITIONS: readonly ChainRow<VehicleCardForm>[] = [
+  [(f) => f.plateColorIndex > 0, '车牌颜色未选择!无法提交'],
+  [(f) => f.carNo !== '', '请输入车牌号后进行车牌核验！'],
+  [(f) => (f.plateKind === '0' ? plateRule : typedPlateRule)(f.carNo), MALFORMED_PLATE],
 ]
+
+const { entered, chosen, photo } = rowChecks<VehicleCardForm, SlotName>()
+
+/** The four document photos, which the temporary card forms ask for in the same words. */
+export const DOCUMENT_PHOTO_ROWS = {
+  licenceFront: [photo('driving_license_a'), '行驶证正为空!无法提交'],
+  licenceBack: [photo('driving_license_b'), '行驶证反为空!无法提交'],
+  idBack: [photo('sfzimgb'), '身份证反为空!无法提交'],
+  idFront: [photo('sfzimga'), '身份证正为空!无法提交'],
+} as const
+const DOCUMENT_PHOTOS = ['licenceFront', 'licenceBack', 'idBack', 'idFront'] as const
+
+/** Every test of the submits with its toast. */
+const ROWS = {
+  plateColor: [chosen('plateColorIndex'), '车牌颜色未选择!无法提交'],
+  carNo: [entered('carNo'), '车牌号为空!无法提交'],
+  carType: [entered('carType'), '车型为空!无法提交'],
+  carTypeN: [entered('carTypeN'), '车辆类别为空!无法提交'],
+  color: [chosen('colorIndex'), '车辆颜色为空!无法提交'],
+  fuel: [chosen('fuelIndex'), '燃料类型为空!无法提交'],
+  companyFrom: [entered('companyFrom'), '归属单位为空!无法提交'],
+  carCon: [entered('carCon'), '车主姓名为空!无法提交'],
+  carPhone: [entered('carPhone'), '随车手机号为空!无法提交'],
+  fleetFrom: [entered('fleetFrom'), '注册公司为空!无法提交'],
+  remark: [entered('remark'), '备注为空!无法提交'],
+  ...DOCUMENT_PHOTO_ROWS,
+} satisfies Record<string, ChainRow<Entries>>
+
+const VEHICLE = ['plateColor', 'carNo', 'carType', 'carTypeN', 'color', 'fuel'] as const
+/** The order of each submit: non-partner (new and re-issue alike), partner new, partner re-issue. */
+const ORDERS = {
+  small: [...VEHICLE, 'companyFrom', 'carCon', 'carPhone', ...DOCUMENT_PHOTOS, 'remark'],
+  equipmentNew: [...VEHICLE, 'carCon', 'carPhone', 'fleetFrom', 'remark', ...DOCUMENT_PHOTOS],
+  equipmentReissue: [...VEHICLE, 'carCon', 'carPhone', 'fleetFrom', ...DOCUMENT_PHOTOS, 'remark'],
+} satisfies Record<string, (keyof typeof ROWS)[]>
 
 export type SubmitKind = 'submit' | 'submitRe'
 
 /** The chain of one submit, in its order. */
 export function chainOf(variant: Variant, kind: SubmitKind): ChainRow<Entries>[] {
-  const column = variant === 'small' ? 2 : kind === 'submit' ? 3 : 4
-  return CHAIN_POSITIONS.filter((r) => r[column] !== null)
-    .sort((a, b) => (a[column] as number) - (b[column] as number))
-    .map((r) => [r[0], r[1]] as const)
+  return composeChain<ChainRow<Entries>[0], keyof typeof ROWS>(ROWS, ORDERS[variant === 'small' ? 'small' : kind === 'submit' ? 'equipmentNew' : 'equipmentReissue'])
 }
 
 // ---------------------------------------------------------------------------

@@ -1,10 +1,11 @@
 import type { CarColorRow } from '../../api/rfcard'
 import { dataNumberReading, type JudgeReading } from '../../common/plate-check'
 import { queryText } from '../../common/resubmit-query'
-import type { ChainRow } from '../../common/validation-chain'
+import { MALFORMED_PLATE, plateRule } from '../../common/plate-rule'
+import { rowChecks, type ChainEntries, type ChainRow } from '../../common/validation-chain'
 import type { PhotoSlots } from '../../common/photo-slot'
 import type { PhotoSection } from '../../common/vehicle-photos'
-import { FUELS, PHOTO_SECTIONS as CARD_PHOTOS, PLATE_COLORS, type SlotName as CardSlot } from './rfcardApplySmall.logic'
+import { DOCUMENT_PHOTO_ROWS, FUELS, PHOTO_SECTIONS as CARD_PHOTOS, PLATE_COLORS, type SlotName as CardSlot } from './rfcardApplySmall.logic'
 
 export { FUELS as ENERGIES, PLACEHOLDER, PLATE_COLORS, UNIT_KINDS } from './rfcardApplySmall.logic'
 
@@ -78,47 +79,39 @@ export const JUDGE_READING: JudgeReading = dataNumberReading({
   10004: { flag: 1 },
 })
 
-export interface Entries {
-  form: TemporaryForm
-  slots: Slots
+export type Entries = ChainEntries<TemporaryForm, SlotName>
+
+/** What 核验车牌号 needs first: the equipment form the plate colour; both a plate, and one that can be a plate. */
+export const CHECK_PRECONDITIONS: Record<TemporaryVariant, readonly ChainRow<TemporaryForm>[]> = {
+  small: [
+    [(f) => f.CAR_NO !== '', '请输入车牌号后进行车牌核验！'],
+    [(f) => plateRule(f.CAR_NO), MALFORMED_PLATE],
+  ],
+  equip: [
+    [(f) => f.plateColorIndex > 0, '车牌颜色未选择!无法提交'],
+    [(f) => f.CAR_NO !== '', '请输入车牌号后进行车牌核验！'],
+    [(f) => plateRule(f.CAR_NO), MALFORMED_PLATE],
+  ],
 }
 
-const filled = (v: string) => v !== ''
-/** A photo counts only with its file name: a running or failed upload, or a cleared photo, does not. */
-const photo = (name: SlotName) => (e: Entries) => e.slots[name] !== '' && e.slots[`${name}_s`] !== ''
+const { entered, chosen, photo } = rowChecks<TemporaryForm, SlotName>()
+const { licenceFront, licenceBack, idBack, idFront } = DOCUMENT_PHOTO_ROWS
+const plateColor: ChainRow<Entries> = [chosen('plateColorIndex'), '车牌颜色未选择!无法提交']
+const plate: ChainRow<Entries> = [entered('CAR_NO'), '车牌号为空!无法提交']
+/** The vehicle's colour and fuel, its unit, its owner and phone, in both chains. */
+const VEHICLE: ChainRow<Entries>[] = [[chosen('colorIndex'), '车辆颜色为空!无法提交'], [chosen('energyIndex'), '燃料类型为空!无法提交'], [entered('department'), '归属单位为空!无法提交']]
+const OWNER: ChainRow<Entries>[] = [[entered('CAR_CON'), '车主姓名为空!无法提交'], [entered('CAR_PHONE'), '随车手机号为空!无法提交']]
 
 /** The small form's 申请办卡: the 13 tests in order. */
 export const CHAIN: readonly ChainRow<Entries>[] = [
-  [(e) => e.form.plateColorIndex > 0, '车牌颜色未选择!无法提交'],
-  [(e) => filled(e.form.CAR_NO), '车牌号为空!无法提交'],
-  [(e) => filled(e.form.CAR_TYPE), '车型品牌为空!无法提交'],
-  [(e) => filled(e.form.CAR_TYPE_N), '车辆类别为空!无法提交'],
-  [(e) => e.form.colorIndex > 0, '车辆颜色为空!无法提交'],
-  [(e) => e.form.energyIndex > 0, '燃料类型为空!无法提交'],
-  [(e) => filled(e.form.department), '归属单位为空!无法提交'],
-  [(e) => filled(e.form.CAR_CON), '车主姓名为空!无法提交'],
-  [(e) => filled(e.form.CAR_PHONE), '随车手机号为空!无法提交'],
-  [photo('driving_license_a'), '行驶证正为空!无法提交'],
-  [photo('driving_license_b'), '行驶证反为空!无法提交'],
-  [photo('sfzimgb'), '身份证反为空!无法提交'],
-  [photo('sfzimga'), '身份证正为空!无法提交'],
+  plateColor, plate, [entered('CAR_TYPE'), '车型品牌为空!无法提交'], [entered('CAR_TYPE_N'), '车辆类别为空!无法提交'], ...VEHICLE, ...OWNER,
+  licenceFront, licenceBack, idBack, idFront,
 ]
 
 /** The equipment form's 14 tests: the brand shares the class step, the VIN, and the cargo list of a 黄牌 vehicle. */
 export const EQUIP_CHAIN: readonly ChainRow<Entries>[] = [
-  [(e) => e.form.plateColorIndex > 0, '车牌颜色未选择!无法提交'],
-  [(e) => filled(e.form.CAR_NO), '车牌号为空!无法提交'],
-  [(e) => filled(e.form.CAR_TYPE) && filled(e.form.CAR_TYPE_N), '车辆类别为空!无法提交'],
-  [(e) => e.form.colorIndex > 0, '车辆颜色为空!无法提交'],
-  [(e) => e.form.energyIndex > 0, '燃料类型为空!无法提交'],
-  [(e) => filled(e.form.department), '归属单位为空!无法提交'],
-  [(e) => filled(e.form.CAR_VIN), '车辆识别代号为空!无法提交'],
-  [(e) => filled(e.form.CAR_CON), '车主姓名为空!无法提交'],
-  [(e) => filled(e.form.CAR_PHONE), '随车手机号为空!无法提交'],
-  [photo('driving_license_a'), '行驶证正为空!无法提交'],
-  [photo('driving_license_b'), '行驶证反为空!无法提交'],
-  [photo('sfzimgb'), '身份证反为空!无法提交'],
-  [photo('sfzimga'), '身份证正为空!无法提交'],
+  plateColor, plate, [(e) => entered('CAR_TYPE')(e) && entered('CAR_TYPE_N')(e), '车辆类别为空!无法提交'], ...VEHICLE,
+  [entered('CAR_VIN'), '车辆识别代号为空!无法提交'], ...OWNER, licenceFront, licenceBack, idBack, idFront,
   [(e) => e.form.plateColorIndex !== YELLOW || photo('scqd_img')(e), '随车清单为空!无法提交'],
 ]
 

@@ -1,7 +1,7 @@
 import type { CheckFlag, FooterState } from '../../common/plate-check'
 import type { PhotoSlots } from '../../common/photo-slot'
 import { emptyQueryValue } from '../../common/resubmit-query'
-import type { ChainRow } from '../../common/validation-chain'
+import { rowChecks, type ChainEntries, type ChainRow } from '../../common/validation-chain'
 import type { PhotoSection } from '../../common/vehicle-photos'
 import { PLATE_COLORS } from '../rfcardApplyNew/rfcardApplySmall.logic'
 
@@ -30,16 +30,15 @@ export interface CancelForm {
   car_phone: string
 }
 
-export interface Entries {
-  form: CancelForm
-  slots: Slots
-}
+export type Entries = ChainEntries<CancelForm, 'scqd_img'>
+
+const { entered, chosen, photo } = rowChecks<CancelForm, 'scqd_img'>()
 
 /** The submit's tests; the licence or cancellation-proof photo is required. */
 export const CHAIN: readonly ChainRow<Entries>[] = [
-  [(e) => e.form.CAR_NO !== '', '请填写车牌号！'],
-  [(e) => e.form.plateColorIndex > 0, '车牌颜色未选择!无法提交'],
-  [(e) => e.slots.scqd_img !== '' && e.slots.scqd_img_s !== '', '行驶证/注销证明为空!无法提交'],
+  [entered('CAR_NO'), '请填写车牌号！'],
+  [chosen('plateColorIndex'), '车牌颜色未选择!无法提交'],
+  [photo('scqd_img'), '行驶证/注销证明为空!无法提交'],
 ]
 
 export function buildRecord(e: Entries, uid: string, uuid: string): Record<string, unknown> {
