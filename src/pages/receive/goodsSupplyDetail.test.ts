@@ -47,6 +47,9 @@ describe('delegated supply', () => {
     ['150 min left', { code: 200, data: { time: String(NOW + 150 * 60_000), newTime: String(NOW) } }, ['加载中...', '149:59后可再次点击']],
     ['no server time', { code: 200, data: { time: NOW, newTime: null } }, ['接受委派']],
     ['no data', { code: 200, msg: 'ok' }, ['接受委派']],
+    ['a server time but no time', { code: 200, data: { newTime: NOW } }, ['接受委派', '接受委派']],
+    ['an unreadable time', { code: 200, data: { time: '明天', newTime: NOW } }, ['接受委派', '接受委派']],
+    ['an empty time', { code: 200, data: { time: '', newTime: String(NOW) } }, ['接受委派']],
   ])('cooldown %s: %j second by second', async (_n, cooldown, labels) => {
     const h = await openDelegation({ cooldown })
     for (const l of labels) {
