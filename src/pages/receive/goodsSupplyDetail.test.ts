@@ -67,6 +67,20 @@ describe('delegated supply', () => {
   })
 
   it.each([
+    [2, '二公司', '二公司'], [7, '', '煤炭公司'],
+  ])('the service dialog names company %j as the sheet beneath does: %s (delegation), %s (scan)', async (code, delegation, scan) => {
+    const supply = { code: 200, data: aSupply({ gsOperatingCompony: code }) }
+    const h = await openDelegation({ supply })
+    h.http.on('POST', VIP, { code: 200, data: [] })
+    await h.click('[data-test="accept"]')
+    expect([h.find('[data-test="service-company"]')!.textContent, sheetValue(h, 'company')]).toEqual([delegation, delegation])
+    h.http.on('POST', '/appBulkDriver/jfhApp/sourceOfDetail', supply)
+    await h.open('/pages/receive/scanDetailsPage?gsSourceCode=CL20270100001%3Bx%3BUQ-1&uniqueValue=UQ-1')
+    await h.click('[data-test="accept"]')
+    expect([h.find('[data-test="service-company"]')!.textContent, sheetValue(h, 'company')]).toEqual([scan, scan])
+  })
+
+  it.each([
     ['all good, the last wins', [fix(1, 1), fix(2, 2), fix(3, 3), fix(4, 4), fix(5, 5)], ['5', '5', '1']],
     ['a late failure keeps the good fix', [fix(120.3, 36.07), noFix(), noFix(), noFix(), noFix('timeout')], ['120.3', '36.07', '1']],
     ['a failure then a good fix', [noFix(), fix(120.4, 36.1), noFix(), noFix(), noFix()], ['120.4', '36.1', '1']],
