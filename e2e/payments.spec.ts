@@ -33,6 +33,9 @@ test('a driver pays a blacklist fine from the home tile and sees the list reload
   await pay.locator('[data-test="pay"]').tap()
   const sheet = page.locator('.pay-standin')
   await expect(sheet).toBeVisible()
+  // The sheet names the fine as the list was served it.
+  const fine = (await pay.locator('[data-test="money"]').textContent())!.replace(' 元', '')
+  await expect(sheet.locator('.pay-standin__amount')).toHaveText(`${Number(fine).toFixed(2)} 元`)
   await sheet.locator('[data-pay="pay"]').tap()
 
   await expect(page.getByText('支付成功！正在返回..')).toBeVisible()

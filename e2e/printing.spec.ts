@@ -25,6 +25,7 @@ test('a driver pays the print fee of the latest order and then finds its QR code
   await expect(pay).toHaveAttribute('data-route', 'pages/pay/pay')
   await expect(pay).toContainText(`支付订单号：${orderNo}打印费用`)
   await pay.getByRole('button', { name: '支付 1 元' }).tap()
+  await expect(page.locator('.pay-standin__amount')).toHaveText('1.00 元')
   await page.locator('.pay-standin [data-pay="pay"]').tap()
   const done = page.locator('.van-dialog:visible', { hasText: '订单已支付' })
   await expect(done).toBeVisible()
@@ -33,6 +34,8 @@ test('a driver pays the print fee of the latest order and then finds its QR code
 
   await page.goBack()
   await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/dayin/kedayin')
+  // Back from paying, the list knows the fee is paid.
+  await expect(frontPage(page).locator(`[data-order="${orderNo}"] [data-test="paid-mark"]`)).toHaveText('打印费已支付')
   await frontPage(page).getByRole('button', { name: '待打印运单' }).tap()
   const qr = frontPage(page)
   await expect(qr).toHaveAttribute('data-route', 'pages/dayin/daidayin')

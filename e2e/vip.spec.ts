@@ -25,6 +25,7 @@ test('the demo driver buys a VIP plan through the payment sheet and finds it pai
   await expect(payment.locator('[data-test="countdown"]')).toContainText('等待支付，剩余: 09:')
   const tradeNo = await payment.locator('[data-test="tradeNo"]').inputValue()
   await payment.getByRole('button', { name: '支 付' }).tap()
+  await expect(page.locator('.pay-standin__amount')).toHaveText('28.00 元')
   await page.locator('.pay-standin [data-pay="pay"]').tap()
   await expect(page.getByText('支付成功！正在返回..')).toBeVisible()
   await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/DriverVIP/DriverVIP')

@@ -164,6 +164,7 @@ describe('sandbox printing and maintenance', () => {
     expect(await get({ gsOrderNumber: latest.go_goods_order_number })).toEqual([])
     expect(await call('/cloud-fn/order-query', { outTradeNo: 'nope' })).toMatchObject({ status: 404, body: { errMsg: '订单不存在' } })
     const made = await call('/cloud-fn/pay', { provider: 'wxpay', outTradeNo: latest.go_goods_order_number })
+    expect((made as unknown as { totalFee: number }).totalFee).toBe(100)
     await call('/cloud-fn/payStandInSettle', { prepayid: made.orderInfo.prepayid, result: 'SUCCESS' })
     expect(await call('/cloud-fn/order-query', { outTradeNo: latest.go_goods_order_number })).toEqual({ orderPaid: true })
     expect(await get({ gsOrderNumber: latest.go_goods_order_number })).toEqual([expect.objectContaining({ isPay: '1' })])

@@ -110,6 +110,8 @@ defineOps({
     const prepayid = newPrepay(order)
     return {
       outTradeNo: no,
+      // The print fee in fen: what this function charges, named so the app's payment sheet shows it.
+      totalFee: 100,
       orderInfo: { appid: 'wxsandbox00000000', noncestr: payNonce(), package: 'Sign=WXPay', partnerid: '1900000109', prepayid, timestamp: Math.floor(Date.now() / 1000), sign: payNonce().toUpperCase() },
     }
   },

@@ -1,8 +1,13 @@
 import { readonly, ref, type Ref } from 'vue'
 import { storage } from '../platform'
 
-/** Storage key of the freight buttons' cooldown: the seconds left, written at every tick. */
+/** Storage key of the grab cooldown (the grab and read-only supply screens): the seconds left, written at every tick. */
 export const COOLDOWN_KEY = 'jswpCount'
+/**
+ * Storage key of the loading and unloading forms' confirm cooldown. A key of its own: sharing the
+ * grab's would hold a form's confirm button back after a grab, and a grab after a confirmation.
+ */
+export const FORM_COOLDOWN_KEY = 'jswpFormCount'
 
 export interface FreightCooldown {
   /** Seconds left; shown beside "后可再次点击". */
@@ -18,16 +23,16 @@ export interface FreightCooldown {
 }
 
 /** The stored count as a whole number of seconds; empty, 0 or unreadable mean none. */
-export function storedCooldown(): number {
-  const n = Math.floor(Number(storage.get(COOLDOWN_KEY)))
+export function storedCooldown(key = COOLDOWN_KEY): number {
+  const n = Math.floor(Number(storage.get(key)))
   return Number.isFinite(n) && n > 0 ? n : 0
 }
 
 /**
- * One ticker for every page that shows the freight cooldown, so two pages never count the
- * same key apart and a count goes on falling after the page that started it has closed.
+ * One ticker per cooldown for every page that shows it, so two pages never count the same key
+ * apart and a count goes on falling after the page that started it has closed.
  */
-export function createFreightCooldown(): FreightCooldown {
+export function createFreightCooldown(key = COOLDOWN_KEY): FreightCooldown {
   const count = ref(0)
   const running = ref(false)
   let timer: ReturnType<typeof setInterval> | null = null
@@ -39,7 +44,7 @@ export function createFreightCooldown(): FreightCooldown {
       if (timer !== null) clearInterval(timer)
       timer = null
     }
-    storage.set(COOLDOWN_KEY, String(count.value))
+    storage.set(key, String(count.value))
   }
 
   function start(n: number): void {
@@ -54,7 +59,7 @@ export function createFreightCooldown(): FreightCooldown {
     start,
     resume() {
       if (running.value) return
-      const n = storedCooldown()
+      const n = storedCooldown(key)
       if (n > 0) start(n)
     },
     stop() {
@@ -66,16 +71,34 @@ export function createFreightCooldown(): FreightCooldown {
 }
 
 let current: FreightCooldown | null = null
+let currentForm: FreightCooldown | null = null
 
-/** Install the app's cooldown (once per boot), ending the one of an earlier boot. */
+/** Install the app's two cooldowns (once per boot), ending those of an earlier boot. */
 export function installFreightCooldown(): FreightCooldown {
   current?.stop()
+  currentForm?.stop()
   current = createFreightCooldown()
-  return current
+  currentForm = createFreightCooldown(FORM_COOLDOWN_KEY)
+  return {
+    count: current.count,
+    running: current.running,
+    start: current.start,
+    resume: current.resume,
+    stop() {
+      current?.stop()
+      currentForm?.stop()
+    },
+  }
 }
 
-/** The running app's freight cooldown. */
+/** The running app's grab cooldown. */
 export function freightCooldown(): FreightCooldown {
   if (!current) current = createFreightCooldown()
   return current
+}
+
+/** The running app's cooldown of the loading and unloading forms' confirm buttons. */
+export function formCooldown(): FreightCooldown {
+  if (!currentForm) currentForm = createFreightCooldown(FORM_COOLDOWN_KEY)
+  return currentForm
 }

@@ -62,6 +62,13 @@ export interface AcceptFlow {
   confrimys(): Promise<void>
 }
 
+/** An epoch-milliseconds time as served (number or text), or null when missing or unreadable. */
+function instant(v: unknown): number | null {
+  if (v === null || v === undefined || v === '') return null
+  const n = Number(v)
+  return Number.isFinite(n) ? n : null
+}
+
 /**
  * The acceptance of a supply shared by the delegation and scan pages: the position (five GCJ-02
  * fixes), the server's accept cooldown counted on the server's clock, the VIP read that opens the
@@ -134,14 +141,11 @@ export function useAcceptFlow(opts: AcceptFlowOptions): AcceptFlow {
       return
     }
     const data = asObject(body.data)
-    // An answer without `data` counts as no cooldown.
-    if (!data || data.newTime === null || data.newTime === undefined) {
-      state.SHOW = true
-      return
-    }
-    const newTime = Number(data.newTime)
-    const time = Number(data.time)
-    if (newTime > time) {
+    // An answer without `data`, or whose times are missing or unreadable, counts as no cooldown:
+    // a countdown to no time would never end.
+    const newTime = instant(data?.newTime)
+    const time = instant(data?.time)
+    if (newTime === null || time === null || newTime > time) {
       state.SHOW = true
       return
     }

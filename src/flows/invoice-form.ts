@@ -26,7 +26,7 @@ const SHARED_ROWS: InvoiceRow[] = [
   { label: '发票明细', field: 'detail' },
 ]
 
-/** The rows of each kind; the profile screens and the request screen show the same ones. */
+/** The rows of each kind on the profile screens; the request screens show the same ones (see REQUEST_ROWS). */
 export const INVOICE_ROWS: Record<InvoiceKind, InvoiceRow[]> = {
   0: [
     { label: '姓名', field: 'user_truename', required: true, placeholder: '发票抬头(个人)', badge: '个人' },
@@ -40,6 +40,12 @@ export const INVOICE_ROWS: Record<InvoiceKind, InvoiceRow[]> = {
     { label: '银行账户', field: 'account_no', numeric: true },
     ...SHARED_ROWS,
   ],
+}
+
+/** The rows of the invoice request screens: the personal title reads 发票抬头 there, where the profile says 姓名. */
+export const REQUEST_ROWS: Record<InvoiceKind, InvoiceRow[]> = {
+  0: INVOICE_ROWS[0].map((r) => (r.field === 'user_truename' ? { ...r, label: '发票抬头' } : r)),
+  1: INVOICE_ROWS[1],
 }
 
 const emailRow: ChainRow<InvoiceForm> = [(f) => f.email === '' || isEmail(f.email), '邮箱格式不正确! 无法提交']

@@ -4,22 +4,27 @@ import { noAnswer, type Reply } from '../../platform/http/fake'
 import { createFakePay, type FakePay } from '../../platform/pay/fake'
 import { pageUrl } from '../../framework/routes'
 import { formatDateTime } from '../../common/dates'
-import { DRIVER, HISTORY, PAY, PLANS, anOrder } from './vip.fixtures'
+import { CHECK, CREATE, DRIVER, HISTORY, PAY, PLANS, aPlan, anOrder } from './vip.fixtures'
 
 type Rig = Harness & { pay: FakePay }
 const NOW = new Date(2027, 0, 1, 9, 0, 0)
 const PREPAY = { appid: 'wxapp', nonceStr: 'n', packageVal: 'Sign=WXPay', partnerId: 'p', prepayId: 'wx7', timestamp: '17', sign: 'S' }
 
-/** A page beneath (the plans or the history), then the payment page for an order created `agoMs` before now. */
+/**
+ * A page beneath (the plans, which make the order, or the history, which lists it), then the payment
+ * page it opens for an order created `agoMs` before now.
+ */
 async function openPayment(agoMs: number, beneath = '/pages/DriverVIP/DriverVIP', createdTime?: string): Promise<Rig> {
   const pay = createFakePay()
   const h = await bootHarness({ storage: DRIVER, now: NOW, extra: { pay } })
-  h.http.on('GET', PLANS, { code: 200, data: [] })
-  h.http.on('POST', HISTORY, { code: 200, data: { rows: [anOrder()], total: 1 } })
+  const order = anOrder({ createdTime: createdTime ?? formatDateTime(new Date(NOW.getTime() - agoMs)), payFee: 3000 })
+  h.http.on('GET', PLANS, { code: 200, data: [aPlan(1, 3000)] })
+  h.http.on('POST', CHECK, { code: 200, data: 0 }).on('POST', CREATE, { code: 200, data: order })
+  h.http.on('POST', HISTORY, { code: 200, data: { rows: [order], total: 1 } })
   h.http.on('POST', PAY, { code: 200, data: PREPAY })
   await h.open(beneath)
-  const order = anOrder({ createdTime: createdTime ?? formatDateTime(new Date(NOW.getTime() - agoMs)), payFee: 3000 })
-  await h.open(pageUrl('pages/DriverVIP/PaymentPage', { data: JSON.stringify(order) }))
+  if (beneath.endsWith('DriverVIP')) await h.click('[data-test="agree"]').then(() => h.click('[data-test="buy"]'))
+  else await h.click('[data-test="pay"]')
   return Object.assign(h, { pay })
 }
 const countdown = (h: Harness) => h.find('[data-test="countdown"]')?.textContent ?? null
@@ -71,7 +76,9 @@ describe('VIP payment page', () => {
     await h.click('[data-test="pay"]')
     expect(h.http.last(PAY)!.data).toEqual({ uId: '10001', tradeNo: 'VIP1' })
     expect(h.http.last(PAY)!.headers.token).toBe('tok-1')
-    expect(h.pay.requests).toEqual([{ provider: 'wxpay', orderInfo: { appid: 'wxapp', noncestr: 'n', package: 'Sign=WXPay', partnerid: 'p', prepayid: 'wx7', timestamp: '17', sign: 'S' } }])
+    expect(h.pay.requests).toEqual([
+      { provider: 'wxpay', orderInfo: { appid: 'wxapp', noncestr: 'n', package: 'Sign=WXPay', partnerid: 'p', prepayid: 'wx7', timestamp: '17', sign: 'S' }, summary: { amountFen: 3000, description: '司机VIP-月卡' } },
+    ])
     expect(h.feedback.lastToast()).toBe(toast)
     await h.advance(800)
     expect(h.path()).toBe('pages/DriverVIP/driver_history')
@@ -99,5 +106,34 @@ describe('VIP payment page', () => {
     expect(h.feedback.lastToast()).toBe(toast)
     await h.advance(1000)
     expect(h.path()).toBe('pages/DriverVIP/PaymentPage')
+  })
+
+  it('an edited address shows the order the page beneath was served, not the address\'s amount', async () => {
+    const h = await openPayment(0, '/pages/DriverVIP/driver_history')
+    await h.back()
+    await h.open(pageUrl('pages/DriverVIP/PaymentPage', { data: JSON.stringify(anOrder({ payFee: 1, payTitle: '改过的' })) }))
+    expect(h.find<HTMLInputElement>('[data-test="payFee"]')!.value).toBe('30')
+    expect(h.find<HTMLTextAreaElement>('[data-test="payTitle"]')!.value).toBe('司机VIP-月卡')
+    await h.click('[data-test="pay"]')
+    expect(h.pay.requests[0].summary).toEqual({ amountFen: 3000, description: '司机VIP-月卡' })
+  })
+
+  it.each([
+    ['an address alone', '/pages/index/index', anOrder({ payFee: 1990 })],
+    ['an order the page beneath does not list', '/pages/DriverVIP/driver_history', anOrder({ tradeNo: 'VIP9' })],
+  ])('%s shows nothing payable and sends nothing', async (_n, beneath, named) => {
+    const pay = createFakePay()
+    const h = await bootHarness({ storage: DRIVER, now: NOW, extra: { pay } })
+    h.http.on('POST', HISTORY, { code: 200, data: { rows: [anOrder()], total: 1 } })
+    await h.open(beneath)
+    await h.open(pageUrl('pages/DriverVIP/PaymentPage', { data: JSON.stringify(named) }))
+    expect(h.find<HTMLInputElement>('[data-test="tradeNo"]')!.value).toBe('')
+    expect(h.find<HTMLInputElement>('[data-test="payFee"]')!.value).toBe('')
+    expect(h.text()).toContain('未找到待支付的订单')
+    expect(h.find<HTMLButtonElement>('[data-test="pay"]')!.disabled).toBe(true)
+    await h.advance(2000)
+    expect(h.find('[data-test="countdown"]')).toBeNull()
+    expect(h.http.all(PAY)).toEqual([])
+    expect(pay.requests).toEqual([])
   })
 })

@@ -38,6 +38,23 @@ describe('e-invoice request', () => {
     expect(h.find('[data-kind="0"]')!.classList.contains('on')).toBe(true)
   })
 
+  it.each([
+    ['the RF-card request', '/pages/rfcardApplyNew/rfcardApplyRecord'],
+    ['the fine request', '/pages/invoice/blacklist?pay_no=HM1'],
+  ])('%s labels its personal title 发票抬头 (placeholder and badge 个人); the profile keeps 姓名', async (_n, address) => {
+    const h = await bootHarness({ storage: DRIVER })
+    h.http.on('POST', LIST, applyList([aRecord({ CAR_NO: '鲁B60004', STATUS: 3, PAY_NO: 'RF4', PAY_STATUS: 1 })]))
+    h.http.on('GET', PERSON_LOAD, aPersonProfile())
+    await h.open(address)
+    if (address.includes('rfcardApplyRecord')) await h.click('.card__btn')
+    const row = h.find('input[name="user_truename"]')!.closest('.row')!
+    expect(row.querySelector('.row__label')!.textContent).toBe('*发票抬头')
+    expect(row.querySelector<HTMLInputElement>('input')!.placeholder).toBe('发票抬头(个人)')
+    expect(row.querySelector('.row__badge')!.textContent).toBe('个人')
+    await h.open('/pages/invoice/personInvoice')
+    expect(h.find('input[name="user_truename"]')!.closest('.row')!.querySelector('.row__label')!.textContent).toBe('*姓名')
+  })
+
   it('a company choice without a company profile keeps the shared fields; back to personal sends flag 0 with company keys ""', async () => {
     const h = await openRequest(aPersonProfile(), NO_PROFILE)
     await h.click('[data-kind="1"]')

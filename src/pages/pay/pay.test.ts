@@ -61,6 +61,14 @@ describe('print-fee pay page', () => {
     expect(payBtn(h).disabled).toBe(disabledAfter)
   })
 
+  it('the payment sheet names the fee that `pay` charges, not one of the page\'s own', async () => {
+    const h = await rig([], cloudAnswer({ orderPaid: false }))
+    h.cloud.on('pay', cloudAnswer({ orderInfo: ORDER_INFO, outTradeNo: 'YD1', totalFee: 100 }))
+    await h.open('/pages/pay/pay?gsOrderNumber=YD1')
+    await h.click('[data-test="pay"]')
+    expect(h.pay.requests).toEqual([{ provider: 'wxpay', orderInfo: ORDER_INFO, summary: { amountFen: 100, description: '运单打印费-YD1' } }])
+  })
+
   it('is disabled while a chain runs', async () => {
     const h = await rig([], cloudAnswer({ orderPaid: false }))
     let release: (c: CloudResult) => void = () => {}

@@ -47,6 +47,9 @@ describe('delegated supply', () => {
     ['150 min left', { code: 200, data: { time: String(NOW + 150 * 60_000), newTime: String(NOW) } }, ['加载中...', '149:59后可再次点击']],
     ['no server time', { code: 200, data: { time: NOW, newTime: null } }, ['接受委派']],
     ['no data', { code: 200, msg: 'ok' }, ['接受委派']],
+    ['a server time but no time', { code: 200, data: { newTime: NOW } }, ['接受委派', '接受委派']],
+    ['an unreadable time', { code: 200, data: { time: '明天', newTime: NOW } }, ['接受委派', '接受委派']],
+    ['an empty time', { code: 200, data: { time: '', newTime: String(NOW) } }, ['接受委派']],
   ])('cooldown %s: %j second by second', async (_n, cooldown, labels) => {
     const h = await openDelegation({ cooldown })
     for (const l of labels) {
@@ -61,6 +64,20 @@ describe('delegated supply', () => {
     h.http.on('POST', COOLDOWN, { code: 200, data: { time: NOW, newTime: null } })
     await h.click('[data-test="cooldown"]')
     expect(footer(h)).toBe('接受委派')
+  })
+
+  it.each([
+    [2, '二公司', '二公司'], [7, '', '煤炭公司'],
+  ])('the service dialog names company %j as the sheet beneath does: %s (delegation), %s (scan)', async (code, delegation, scan) => {
+    const supply = { code: 200, data: aSupply({ gsOperatingCompony: code }) }
+    const h = await openDelegation({ supply })
+    h.http.on('POST', VIP, { code: 200, data: [] })
+    await h.click('[data-test="accept"]')
+    expect([h.find('[data-test="service-company"]')!.textContent, sheetValue(h, 'company')]).toEqual([delegation, delegation])
+    h.http.on('POST', '/appBulkDriver/jfhApp/sourceOfDetail', supply)
+    await h.open('/pages/receive/scanDetailsPage?gsSourceCode=CL20270100001%3Bx%3BUQ-1&uniqueValue=UQ-1')
+    await h.click('[data-test="accept"]')
+    expect([h.find('[data-test="service-company"]')!.textContent, sheetValue(h, 'company')]).toEqual([scan, scan])
   })
 
   it.each([

@@ -29,7 +29,8 @@ export function loadingRefusal(v: LoadingValues): Refusal | null {
   if (Number(v.suttle) > 200) return wrong('发货净重请输入吨数!范围在0-200')
   if (!v.readOnly) {
     if (Number(v.tare) >= Number(v.weight)) return wrong('发货皮重需小于发货毛重，请重新填写!')
-    if (Math.round((Number(v.weight) - Number(v.tare)) * 100) !== Math.round(Number(v.suttle) * 100)) return wrong('发货净重需等于发货毛重减发货皮重!')
+    // A delivery note may deduct (moisture, impurities), so the net may fall short of gross − tare; above it is plainly wrong.
+    if (Math.round(Number(v.suttle) * 100) > Math.round((Number(v.weight) - Number(v.tare)) * 100)) return wrong('发货净重不能大于发货毛重减发货皮重!')
   }
   if (v.time === '') return missing('请填写发货时间!')
   if (paysOnline(v.payType) && !hasPlanNo(v.planNo) && v.photos === 0) return missing('请上传发货单照片!')

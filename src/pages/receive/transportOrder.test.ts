@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { bootHarness, type Harness } from '../../../test/harness'
 import type { FakeMedia } from '../../platform/media/fake'
 import { platform } from '../../platform'
-import { DRIVER } from './freight.fixtures'
+import { DRIVER, aSupply } from './freight.fixtures'
 
 const WEIGHT = '/appOrder/jfhApp/loadStartWeight'
 const SUPPLY = '/appBulkDriver/jfhApp/supplyDetailByCode'
@@ -100,12 +100,12 @@ describe('loading and unloading form', () => {
     expect(String(h.http.last(START)!.data.goSendImageName)).toMatch(/^data:/)
     expect(footer(h)).toBe('10后可点击')
     await h.advance(1000)
-    expect(h.storage.get('jswpCount')).toBe('9')
+    expect(h.storage.get('jswpFormCount')).toBe('9')
     await h.advance(9000)
     expect(footer(h)).toBe('0后可点击')
     await h.advance(1000)
     expect(footer(h)).toBe('开始运输')
-    expect(h.storage.get('jswpCount')).toBe('0')
+    expect(h.storage.get('jswpFormCount')).toBe('0')
     // A null answer is no confirmation: the page stays.
     expect(h.path()).toBe('pages/receive/transportOrder')
   })
@@ -162,5 +162,34 @@ describe('loading and unloading form', () => {
     expect(h.find('[data-test="photo-count"]')!.textContent).toBe('0/1')
     expect(h.feedback.lastToast()).toBe('图片压缩失败，请重新选择！')
     expect(h.feedback.loading).toBeNull()
+  })
+})
+
+describe('the form\'s cooldown and the grab\'s are apart', () => {
+  it('within 5 s of a grab the form offers its button; a confirmation leaves the grab page its 抢单', async () => {
+    const h = await bootHarness({ storage: DRIVER })
+    h.http.on('POST', '/appBulkDriver/jfhApp/supplyDetail', { code: 200, data: aSupply() })
+    h.http.on('POST', '/appOrder/jfhApp/newQiangdan', { code: 500, msg: '您已抢过该货源单' })
+    h.http.on('POST', WEIGHT, { code: 200, data: -1 }).on('POST', SUPPLY, { code: 200, data: { gsPayType: 1 } })
+    await h.open('/pages/receive/goodsSupplyDetailQd?id=901')
+    await h.click('[data-test="grab"]')
+    await h.pressModal()
+    expect(h.find('[data-test="cooldown"]')!.textContent).toBe('5后可再次点击')
+    await h.open('/pages/receive/transportOrder?' + query())
+    await h.advance(1000)
+    expect(h.find('[data-test="cooldown"]')).toBeNull()
+    expect(h.find('[data-test="submit"]')!.textContent).toBe('结束运输')
+    await h.advance(5000)
+    await fill(h, 'go_reci_weight', '48.6')
+    h.http.on('POST', FEE, { code: 200, data: 33.42 })
+    await fill(h, 'go_reci_tare', '15.18')
+    await pickTime(h, 'reci-time', '2027-01-01 11:00')
+    h.http.on('POST', END, { code: 500, msg: '运单状态已变化' })
+    await h.click('[data-test="submit"]')
+    await h.pressModal()
+    expect(footer(h)).toBe('10后点击')
+    await h.open('/pages/receive/goodsSupplyDetailQd?id=901')
+    expect(h.find('[data-test="grab"]')!.textContent).toBe('抢单')
+    expect(h.storage.get('jswpCount')).toBe('0')
   })
 })

@@ -79,6 +79,15 @@ describe('maintenance lists', () => {
     expect(h.http.last(B + 'getFahuoListWh')!.data).toMatchObject({ isAsc: 'asc', goCreateOrderTime: 2 })
   })
 
+  it.each([
+    ['truckStatusList', 'getTruckStatusListWh', '运单编号:WH1'],
+    ['myyundanList', 'getShouHuoListWh', '运单编号:WH1'],
+  ])('%s: a status-1 row\'s head is in the list\'s own colours, not red', async (route, list, head) => {
+    const h = await openList(route, list, rows([anOrder({ goOrderStatus: 1 })]))
+    expect(h.find('.card__head')!.textContent).toContain(head)
+    expect(h.find('.card__head .red')).toBeNull()
+  })
+
   it('trucks: the plate filter joins once typed; 清空 sends it empty', async () => {
     const h = await openList('truckStatusList', 'getTruckStatusListWh', rows([anOrder()]))
     expect('truckNumber' in (h.http.last(B + 'getTruckStatusListWh')!.data as object)).toBe(false)
