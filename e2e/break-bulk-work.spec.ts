@@ -28,9 +28,13 @@ test('a driver confirms the damage the working stage prompts for and lands back 
   await damage.locator('.photo-preview').tap()
 
   await damage.locator('.record').first().getByRole('button', { name: '确认货损' }).tap()
+  await expect(page.locator('.van-dialog:visible')).toContainText('确认该货损记录？')
+  await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).tap()
   await expect(damage.locator('.record')).toHaveCount(1)
   await expect(damage.locator('.record__title')).toHaveText('货损信息 1')
   await damage.getByRole('button', { name: '确认货损' }).tap()
+  await expect(page.locator('.van-dialog:visible')).toContainText('确认该货损记录？')
+  await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).tap()
   await expect(damage.getByText('暂无货损信息')).toBeVisible()
   await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/jigangNew/jzjsg', { timeout: 4000 })
   await expect(frontPage(page).locator('.seg2__item.on')).toHaveText('作业中')

@@ -100,5 +100,7 @@ test('a driver applies for an external-to-internal transfer and revokes it from 
   const mine = frontPage(page).locator(`.card[data-plate="${plate}"]`)
   await expect(mine.locator('.card__status')).toHaveText('状态:已提交申请,等待所属部门审核！')
   await mine.getByRole('button', { name: '撤销申请' }).tap()
+  await expect(page.locator('.van-dialog:visible')).toContainText('确认撤销该申请？')
+  await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).tap()
   await expect(mine.locator('.card__status')).toHaveText('状态:已撤销申请,请重新提交申请！')
 })

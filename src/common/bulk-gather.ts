@@ -4,18 +4,11 @@
  */
 import type { SysPostOutcome } from './request'
 import { text } from './envelopes'
+import { RECORD_STATUSES, byTrimmedText, statusOf } from './record-statuses'
 
 /** `BulkGatherStatus` texts (`cot`); any other code has none. */
-const STATUS_TEXT: Record<string, string> = {
-  '1': '司机提交审核',
-  '2': '代理审核通过',
-  '3': '代理审核未通过',
-  '4': '司机未同意，等待代理重新审核',
-  '5': '完成',
-}
-
 export function bulkGatherStatusText(code: unknown): string {
-  return STATUS_TEXT[text(code).trim()] ?? ''
+  return statusOf(RECORD_STATUSES.bulkGather, code, byTrimmedText).text({})
 }
 
 /** The records filter's status options; an option's index is its status code, 0 no filter. */

@@ -36,6 +36,8 @@ export type CodeMatch = (status: unknown, code: string) => boolean
 export const byValue: CodeMatch = (status, code) => sameCode(status, Number(code))
 /** As the code tables compare: the status's text. */
 export const byText: CodeMatch = (status, code) => sameValue(status, code)
+/** The status's text with its spaces trimmed, exactly. */
+export const byTrimmedText: CodeMatch = (status, code) => text(status).trim() === code
 
 const NONE: RecordStatus = { text: () => '', outcome: 'closed' }
 
@@ -48,6 +50,12 @@ export function statusOf(table: StatusTable, status: unknown, match: CodeMatch =
 /** Whether a status is one the table knows (an unknown one shows no tag). */
 export function knownStatus(table: StatusTable, status: unknown, match: CodeMatch = byValue): boolean {
   return statusOf(table, status, match) !== NONE
+}
+
+/** What a status tag shows: the text and the outcome, or null for a status outside the table. */
+export function statusTag(table: StatusTable, row: object, status: unknown, match: CodeMatch = byValue): { text: string; outcome: Outcome } | null {
+  const s = statusOf(table, status, match)
+  return s === NONE ? null : { text: s.text(row), outcome: s.outcome }
 }
 
 const fixed = (t: string) => () => t
@@ -135,6 +143,20 @@ export const RECORD_STATUSES = {
   },
   /** Vehicle information changes and RF-card cancellations (`status`, compared by text). */
   review,
+  /** VIP orders (`payStatus`). */
+  vipOrder: {
+    '0': { text: fixed('等待支付'), outcome: 'act' },
+    '1': { text: fixed('已支付'), outcome: 'done' },
+    '2': { text: fixed('取消支付'), outcome: 'closed' },
+  },
+  /** First-company bulk collection appointments (`workStatus`, compared by trimmed text); at 2 the driver agrees or not. */
+  bulkGather: {
+    '1': { text: fixed('司机提交审核'), outcome: 'waiting' },
+    '2': { text: fixed('代理审核通过'), outcome: 'act' },
+    '3': { text: fixed('代理审核未通过'), outcome: 'refused' },
+    '4': { text: fixed('司机未同意，等待代理重新审核'), outcome: 'waiting' },
+    '5': { text: fixed('完成'), outcome: 'done' },
+  },
   /** Payments (`PAY_STATUS`): renewals and fines. */
   payment: {
     '0': { text: fixed('支付失败'), outcome: 'refused' },

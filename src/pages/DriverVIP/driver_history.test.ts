@@ -39,6 +39,15 @@ describe('VIP order history', () => {
     expect(h.find('[data-test="cancel"]') !== null).toBe(buttons)
   })
 
+  it.each([
+    ['0', 'warning'],
+    [1, 'success'],
+    ['2', 'default'],
+  ])('status %j is drawn as a %s tag', async (status, type) => {
+    const h = await openHistory(page([anOrder({ payStatus: status })]))
+    expect(h.find('.card__status .van-tag')!.classList).toContain('van-tag--' + type)
+  })
+
   it('pages by total: a full range closes after the first page; more loads at the bottom', async () => {
     const h = await openHistory(page(many(10), 12))
     h.http.on('POST', HISTORY, page(many(2, 10), 12))

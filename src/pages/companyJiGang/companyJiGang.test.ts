@@ -90,6 +90,8 @@ describe('first-company records', () => {
     expect(cards.slice(0, 4).map((c) => c.querySelector('.action')?.textContent ?? '')).toEqual(['确认核查数据', '修改预约信息', '', ''])
     expect(cards[1].textContent).toContain('是否过磅：过磅')
     expect(cards[3].textContent).toContain('状态：垛位')
+    // Waiting for the agent blue, the driver's check orange, refused red; an unknown status has no tag.
+    expect(cards.slice(0, 4).map((c) => c.querySelector('.van-tag')?.className.match(/van-tag--(primary|warning|danger|success|default)/)?.[1] ?? null)).toEqual(['warning', 'danger', 'primary', null])
     await h.reachBottom()
     await h.reachBottom()
     expect(sent(h).map((d) => d.pageNum)).toEqual([1, 2, 2])

@@ -42,10 +42,15 @@ describe('dispatch task page', () => {
     if (shown === 'none') expect(h.text()).toContain('您当前无绑定任务！')
   })
 
-  it('releases at once, with an empty reservation id; a second tap within 5000 ms sends nothing', async () => {
+  it('releases once confirmed, with an empty reservation id; a second tap within 5000 ms sends nothing', async () => {
     const h = await open('carPlanQueryNew', (x) => x.http.on('POST', PLAN, { code: 200, data: [aTask()] }).on('POST', CANCEL, { code: 500, msg: '计划已完成' }))
     const reads = h.http.all(PLAN).length
     await h.click('[data-test="release"]')
+    expect(h.feedback.open.map((m) => [m.title, m.content])).toEqual([['提示', '确认解除该派工任务？']])
+    await h.pressModal('cancel')
+    expect([h.http.all(CANCEL).length, h.find<HTMLButtonElement>('[data-test="release"]')!.disabled]).toEqual([0, false])
+    await h.click('[data-test="release"]')
+    await h.pressModal('confirm')
     const sent = h.http.last(CANCEL)!
     expect([sent.encoding, sent.headers.token, sent.data]).toEqual(['form', undefined, { shipCargoNo: 'SG01', comId: 'C01', vtCod: 'SD001', reservationId: '', truckNo: '鲁B12345', token: 'tk-1' }])
     expect(h.feedback.lastToast()).toBe('计划已完成')
@@ -58,6 +63,7 @@ describe('dispatch task page', () => {
     await h.advance(1)
     h.http.on('POST', CANCEL, { code: 200, msg: '解绑成功' })
     await h.click('[data-test="release"]')
+    await h.pressModal('confirm')
     expect(h.http.all(CANCEL)).toHaveLength(2)
     expect(h.feedback.lastToast()).toBe('解绑成功')
     expect(view(h)).toBe('none')
@@ -78,11 +84,17 @@ describe('older dispatch task page', () => {
     expect(h.feedback.lastToast()).toBe(toast)
   })
 
-  it('a release shows the loading indicator until its answer; a quick second tap is guarded', async () => {
+  it('a release asks first and shows the loading indicator until its answer; a quick second tap is guarded', async () => {
     const h = await open('carPlanQuery', (x) => x.http.on('POST', ZLY_PLAN, { code: 10000, result: { data: [aTask()] } }))
     const held = h.http.hold('POST', UNBIND)
     await h.click('[data-test="release"]')
+    expect(h.feedback.open.map((m) => m.content)).toEqual(['确认解除该派工任务？'])
+    await h.pressModal('cancel')
+    expect(h.http.all(UNBIND)).toHaveLength(0)
     await h.click('[data-test="release"]')
+    await h.pressModal('confirm')
+    await h.click('[data-test="release"]')
+    await h.pressModal('confirm')
     expect(h.feedback.loading?.title).toBe('加载中')
     expect(held.request!.data).toEqual({ p_bill_no: 'SG01', p_corp_id: 'C01', p_trfid_cod: '鲁B12345' })
     held.answer({ code: '10000', result: { message: '解绑成功' } })

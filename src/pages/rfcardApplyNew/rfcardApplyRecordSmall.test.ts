@@ -65,7 +65,7 @@ describe('records of non-collection vehicle cards', () => {
   it.each([
     ['accepted', { code: 200, msg: 'ok' }, '撤销成功请重新申请！'],
     ['refused', { code: 500, msg: '该申请已进入审核，不能撤销' }, '该申请已进入审核，不能撤销'],
-  ])('revokes at once (%s), then reloads', async (_n, answer, toast) => {
+  ])('revokes once confirmed (%s), then reloads', async (_n, answer, toast) => {
     const h = await boot()
     // The latest route answers first: the reload after the revoke gets the revoked record.
     h.http.on('POST', LIST.small, { code: 200, rows: [aRecord({ id: 42, status: -1 })] })
@@ -73,7 +73,11 @@ describe('records of non-collection vehicle cards', () => {
     h.http.on('POST', REVOKE, answer)
     await h.open(PAGE.small)
     await h.click({ text: '撤销申请' })
-    expect(h.feedback.modals).toEqual([])
+    expect(h.feedback.open.map((m) => [m.title, m.content])).toEqual([['提示', '确认撤销该申请？']])
+    await h.pressModal('cancel')
+    expect(h.http.all(REVOKE)).toHaveLength(0)
+    await h.click({ text: '撤销申请' })
+    await h.pressModal('confirm')
     expect(h.http.last(REVOKE)!.data).toEqual({ id: 42, status: '-1' })
     expect(h.http.all(LIST.small)).toHaveLength(2)
     expect(h.feedback.lastToast()).toBe(toast)
