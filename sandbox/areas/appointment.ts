@@ -137,9 +137,6 @@ const DISPATCH_SEED: Record<string, Row[]> = {
   ],
 }
 
-/** Yard maps by yard name; the other yards have none. */
-const YARD_MAPS: Record<string, string> = { A1库区: FILE_BASE + SEEDED_PHOTOS.yardA1 }
-
 /** The dispatch rows by plan number; the break-bulk bookings arrange theirs here too. */
 export function dispatchRows(state: SandboxState): Record<string, Row[]> {
   return table(state, 'gatherDispatch', () => structuredClone(DISPATCH_SEED))
@@ -267,12 +264,6 @@ defineOps({
     // Only the driver's own truck is told where it is dispatched.
     if (String(req.body.waybill_no ?? '') !== u.truckNumber) return { code: 500, message: '车牌号与登录用户不符' }
     return { code: 200, message: '查询成功', data: { dataList: dispatchRows(req.state)[no] ?? [] } }
-  },
-
-  'POST /prod-api/jfh-zlyservice/yardMap/jfhApp/getYardMap': (req) => {
-    if (!userOf(req)) return { code: 401, message: '未登录' }
-    const url = YARD_MAPS[String(req.body.YARD_NAME ?? '')]
-    return { code: 200, message: '查询成功', data: { rows: url ? [{ YARD_NAME: req.body.YARD_NAME, YARD_IMG_URL: url }] : [], total: url ? 1 : 0 } }
   },
 
   // By the service's contract the submit carries no credential.

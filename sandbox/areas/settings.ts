@@ -2,7 +2,6 @@ import { defineOps, status } from '../registry.ts'
 import { table } from '../state.ts'
 import { fieldEncrypt } from '../crypto.ts'
 import { EXPIRED, revokeTokens, userById, userOf } from '../users.ts'
-import { personAuthRecord } from './auth.ts'
 import { truckAuthRecord } from './truck-auth.ts'
 
 /**
@@ -75,26 +74,6 @@ defineOps({
     rec[key] = Number(value)
     map.set(u.uId, rec)
     return { code: 200, msg: '操作成功' }
-  },
-
-  'POST /prod-api/jfh-bulk/appUserAuth/jfhApp/newGetPersonAuth': (req) => {
-    const u = userOf(req)
-    if (!u || u.uId !== String(req.body.uId ?? '')) return EXPIRED
-    const r = personAuthRecord(req.state, u.uId)
-    if (!r) return { code: 200, msg: '操作成功', data: null }
-    return {
-      code: 200,
-      msg: '操作成功',
-      data: {
-        ...r,
-        uRealname: enc(r.uRealname),
-        sjIdcardnum: enc(r.sjIdcardnum),
-        sjDrivingnum: enc(r.sjIdcardnum),
-        sjCyzgzNo: enc(r.sjCyzgzNo),
-        sjCongyenum: r.sjCyzgzNo,
-        uSubmitTime: SUBMITTED,
-      },
-    }
   },
 
   'POST /prod-api/jfh-bulk/appUserAuth/jfhApp/newGetTruckAuth': (req) => {
