@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { bootHarness } from '../../test/harness'
 import { allRoutes, buildQuery, resolveUrl } from './routes'
 import { onLoad, onShow, onHide, onUnload } from './hooks'
-import { navigator, stopPullDownRefresh } from './nav'
+import { navigateWith, navigator, stopPullDownRefresh } from './nav'
 import type { Harness } from '../../test/harness'
 
 /** These tests are about navigation: whatever the pages ask is answered with an empty success. */
@@ -55,6 +55,16 @@ describe('navigation stack', () => {
     await act()
     await h.flush()
     expect(h.stackPaths()).toEqual(expected)
+  })
+
+  it('hands a record over in memory: the opened page reads it, its address does not carry it', async () => {
+    const h = await boot()
+    const record = { idCard: '370202198001011232' }
+    await navigateWith('/pages/index/jixiang?key=idCard', record)
+    await h.flush()
+    expect([h.page().handOver, h.page().url]).toEqual([record, '/pages/index/jixiang?key=idCard'])
+    await navigator().navigateTo('/pages/index/zizhudayin')
+    expect(navigator().top()!.ctx.handOver).toBeUndefined()
   })
 
   it.each(['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'] as const)('%s to an undeclared path opens nothing and reports a failure', async (op) => {

@@ -44,18 +44,24 @@ export class PageContext {
   exposed: Record<string, unknown> | null = null
   /** Route paths one tap from this page, fetched in idle time while it is in front (see nextPages). */
   readonly next: string[] = []
+  /**
+   * What the opening page handed over in memory (see navigateWith); undefined when the page was
+   * opened without one, as by its address alone (a reload, a shared link, the browser's history).
+   */
+  readonly handOver: unknown
   private hooks: { [K in HookName]: HookMap[K][] } = {
     load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], backPress: [], titleButton: [], tabItemTap: [],
   }
   private timers = new Set<ReturnType<typeof setTimeout>>()
   private intervals = new Set<ReturnType<typeof setInterval>>()
 
-  constructor(id: number, route: RouteDef, path: string, query: Query, url: string) {
+  constructor(id: number, route: RouteDef, path: string, query: Query, url: string, handOver?: unknown) {
     this.id = id
     this.route = route
     this.path = path
     this.query = query
     this.url = url
+    this.handOver = handOver
     this.title = ref(route.title)
   }
 
