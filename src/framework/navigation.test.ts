@@ -125,6 +125,7 @@ describe('navigation stack', () => {
     expect(h.path()).toBe('pages/index/index')
   })
 
+  const GIVES_WAY: Record<string, string> = { 'pages/set/details': 'pages/set/information' }
   it('opens every declared route', async () => {
     const h = await boot({ answerEntryPage: true })
     for (const r of allRoutes()) {
@@ -132,8 +133,9 @@ describe('navigation stack', () => {
       expect(res, r.path).toEqual({ ok: true })
       // A page that needs an authenticated driver sends the visitor (nothing stored here) home with the
       // reason; one that finds nothing to show in the catch-all answer goes back by itself.
+      // One opened without the record it is handed in memory gives way to the list it comes from.
       if (h.path() === 'pages/index/index' && r.path !== 'pages/index/index') expect([{ reason: '20001' }, {}], r.path).toContainEqual(h.page().query)
-      else expect(h.path()).toBe(r.path)
+      else expect(h.path()).toBe(GIVES_WAY[r.path] ?? r.path)
       await navigator().reLaunch('/pages/index/index')
     }
     expect(allRoutes()).toHaveLength(218)
