@@ -1,5 +1,11 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+// The sandbox started half a year after the day its demo data was written on.
+vi.hoisted(() => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date('2027-07-01T09:00:00+08:00'))
+})
+
 import { defineOps, findOp, isExplicit, type OpRequest } from './registry.ts'
 import { createState, type SandboxState } from './state.ts'
 import { issueToken, userById } from './users.ts'
@@ -28,6 +34,15 @@ describe('sandbox operations', () => {
       expect(((await yards({ yardName: 'B', pageNo: 1, pageSize: '10' })).data as { rows: { YARD_NAME: string }[] }).rows.map((r) => r.YARD_NAME)).toEqual(['B1库区', 'B2库区', 'B3库区', 'B4库区'])
       expect(await yards({ YARD_NAME: 'A1库区', page_index: 1, page_size: 5 })).toMatchObject({ code: 200, data: { rows: [{ YARD_NAME: 'A1库区', YARD_IMG_URL: 'http://127.0.0.1:5215/file/yard/1.svg' }], total: 1 } })
       expect(await yards({ YARD_NAME: 'A1' })).toMatchObject({ code: 200, data: { rows: [], total: 0 } })
+    })
+
+    it('seeded records stand in a list of the last weeks, whenever the sandbox runs', async () => {
+      const s = createState()
+      const token = issueToken(s, userById(s, '10001')!)
+      const day = (ms: number) => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10)
+      const lastMonth = { startTime: day(Date.now() - 30 * 86_400_000) + ' 00:00:00', endTime: day(Date.now()) + ' 23:59:59', pageNum: 1, pageSize: 10 }
+      const changes = await call(s, '/prod-api/jfh-bulk/CarMarkJfhRecord/jfhApp/applicationEnquiry', { body: lastMonth, headers: { token } })
+      expect((changes.data as { total: number }).total).toBe(12)
     })
 
     it('the person record answers the driving-licence number as sjDrivingnum, not the ID number', async () => {

@@ -9,6 +9,7 @@ import { EXPIRED, userOf } from '../users.ts'
 import { SANDBOX_ZLY_TOKEN } from '../test-keys.ts'
 import { FILE_BASE, SEEDED_PHOTOS, storePicture } from './file.ts'
 import { stamp } from './rfcard.ts'
+import { seedTime } from '../seed-time.ts'
 
 /** The fixed user id the app's photo upload sends. */
 export const UPLOAD_FILE_UID = '113'
@@ -99,7 +100,7 @@ function seedTicket(over: Partial<StoredTicket> & Pick<StoredTicket, 'id' | 'tru
 
 function plan(no: string, createdTime: string, tickets: Partial<StoredTicket>[], over: Partial<StoredPlan> = {}, plate = DEMO_PLATE): StoredPlan {
   return {
-    id: `P${no.slice(-4)}`, truckInportPlanNo: no, truckno: plate, carDriverId: '10001', planType: '0', createdTime, yardName: 'A1库区', ...over,
+    id: `P${no.slice(-4)}`, truckInportPlanNo: no, truckno: plate, carDriverId: '10001', planType: '0', createdTime: seedTime(createdTime), yardName: 'A1库区', ...over,
     wtGatherPlanDetailsList: tickets.map((t, i) => seedTicket({ id: `${no}-${i + 1}`, truckInportPlanNo: no, waybillno: i + 1, ...t })),
   }
 }

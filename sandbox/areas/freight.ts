@@ -10,6 +10,7 @@ import { table, type SandboxState } from '../state.ts'
 import { fieldDecrypt, fieldEncrypt } from '../crypto.ts'
 import { userOf } from '../users.ts'
 import { addLegacyActions } from './legacy-actions.ts'
+import { seedTime } from '../seed-time.ts'
 
 export type Row = Record<string, unknown>
 
@@ -54,7 +55,7 @@ export function seedSupplies(): Row[] {
       gsShipName: ['远航号', '长顺号', '海丰号'][i % 3],
       gsOperatingCompony: companies[i],
       uCompanyCode: `C${100 + (i % 3)}`,
-      createdTime: `2026-12-${String(10 + i).padStart(2, '0')} 08:${String(i * 4).padStart(2, '0')}:00`,
+      createdTime: seedTime(`2026-12-${String(10 + i).padStart(2, '0')} 08:${String(i * 4).padStart(2, '0')}:00`),
       gsGoodsOwnerCompony: OWNERS[i % OWNERS.length],
       gsGoodsConnector: ['刘经理', '陈主管', '吴调度'][i % 3],
       gsGoodsPhone: `1390000${String(1000 + i)}`,
@@ -83,8 +84,8 @@ export function seedSupplies(): Row[] {
       gsFromPhone: `1370000${String(2000 + i)}`,
       gsToConnector: i === 4 ? null : ['赵收货', '钱卸货'][i % 2],
       gsToPhone: `1360000${String(3000 + i)}`,
-      gsFromStartDate: `2027-01-${day} 08:00:00`,
-      gsFromEndDate: `2027-01-${String(12 + (i * 7) % 17).padStart(2, '0')} 18:00:00`,
+      gsFromStartDate: seedTime(`2027-01-${day} 08:00:00`),
+      gsFromEndDate: seedTime(`2027-01-${String(12 + (i * 7) % 17).padStart(2, '0')} 18:00:00`),
       gsFromRemark: '凭计划号过磅',
       gsToRemark: i % 2 ? '卸货前电话联系' : '',
       gsFromArea: '370211',
@@ -135,7 +136,7 @@ const SAMPLE_COOLDOWNS: Record<string, 'none' | 'nullTime' | 'noData' | number> 
 
 /** A finished waybill's weighings: loaded at 08:30, received at 11:00 the same day. */
 function weighed(day: number, received = true): Row {
-  const d = `2026-12-${String(day).padStart(2, '0')}`
+  const d = seedTime(`2026-12-${String(day).padStart(2, '0')}`)
   return {
     goSendTare: 15.2, goSendWeight: 48.75, goSendSuttle: 33.55, goSendTime: `${d} 08:30:00`, goSendOperaterTime: `${d} 08:40:00`,
     goReciTare: received ? 15.18 : null, goReciWeight: received ? 48.6 : null, goReciSuttle: received ? 33.42 : null,
@@ -200,7 +201,7 @@ function seedOrders(store: FreightStore): void {
   // Waybills whose agreement with the outside platform may be signed afterwards: fifteen, one per bridge case in turn.
   const thirdGates = ['signingPage', 'reCode1', 'complete', 'httpPage', 'otherWithUrl', 'otherNoUrl']
   for (let i = 0; i < 15; i++) {
-    const o = add(i, { ...weighed(1 + (i % 28)), third: true, gsPayType: 6, goSuttleStatus: '', gate: thirdGates[i % thirdGates.length], goCreateOrderTime: `2026-11-${String(1 + i).padStart(2, '0')} 10:00:00` })
+    const o = add(i, { ...weighed(1 + (i % 28)), third: true, gsPayType: 6, goSuttleStatus: '', gate: thirdGates[i % thirdGates.length], goCreateOrderTime: seedTime(`2026-11-${String(1 + i).padStart(2, '0')} 10:00:00`) })
     o.gsfTruckFreight = 25 + ((i * 7) % 20)
   }
   // Waybills of the amendment list: returned by the owner (4) and in every other amendment and transport
@@ -208,7 +209,7 @@ function seedOrders(store: FreightStore): void {
   const amend: [number, number][] = [[4, 0], [4, 1], [4, 2], [4, 0], [0, 1], [1, 0], [2, 2], [3, 1]]
   amend.forEach(([unusual, transport], i) => {
     const s = store.supplies[i % 2 === 0 ? 0 : 9]
-    const o = add(i % 2 === 0 ? 0 : 9, { ...weighed(3 + i), amend: true, goUnusualStatus: unusual, goTransportStatus: transport, gsPayType: s.gsPayType, goSuttleStatus: '', goCreateOrderTime: `2026-12-${String(3 + i).padStart(2, '0')} 07:00:00` })
+    const o = add(i % 2 === 0 ? 0 : 9, { ...weighed(3 + i), amend: true, goUnusualStatus: unusual, goTransportStatus: transport, gsPayType: s.gsPayType, goSuttleStatus: '', goCreateOrderTime: seedTime(`2026-12-${String(3 + i).padStart(2, '0')} 07:00:00`) })
     o.gsfTruckFreight = 30 + i * 3
   })
 }
@@ -597,7 +598,7 @@ defineOps({
     const o = orderById(req, u)
     if (!o) return { code: 500, msg: '订单不存在' }
     if (o.gate === 'notWeighed') return OK(-1)
-    return OK({ go_send_weight: 48.75, go_send_tare: 15.2, go_send_suttle: 33.55, go_send_time: '2027-01-01 08:30:00' })
+    return OK({ go_send_weight: 48.75, go_send_tare: 15.2, go_send_suttle: 33.55, go_send_time: seedTime('2027-01-01 08:30:00') })
   },
 
   'POST /prod-api/jfh-bulk/appOrder/jfhApp/isLugeSign': (req) => {
@@ -635,7 +636,7 @@ export function newOrder(store: FreightStore, s: Row, uId: string, plate: string
     uId,
     goGoodsOrderNumber: `YD20270101${String(n).padStart(4, '0')}`,
     goTruckNumber: plate,
-    goCreateOrderTime: '2027-01-01 09:00:00',
+    goCreateOrderTime: seedTime('2027-01-01 09:00:00'),
     goTransportStatus: 2,
     goOrderStatus: 0,
     goUnusualStatus: 0,

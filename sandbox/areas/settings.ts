@@ -3,6 +3,7 @@ import { table } from '../state.ts'
 import { fieldEncrypt } from '../crypto.ts'
 import { EXPIRED, revokeTokens, userById, userOf } from '../users.ts'
 import { truckAuthRecord } from './truck-auth.ts'
+import { seedTime } from '../seed-time.ts'
 
 /**
  * The settings centre's operations: logout, account removal (the account is frozen), the
@@ -34,7 +35,7 @@ const switches = (state: Parameters<typeof table>[0]) => table(state, 'permissio
 export const sentMails = (state: Parameters<typeof table>[0]) => table(state, 'sentMails', () => [] as { toMails: string; mailContent: string }[])
 
 const enc = (v: unknown) => (typeof v === 'string' && v !== '' ? fieldEncrypt(v) : v)
-const SUBMITTED = '2026-12-20 10:15:00'
+const SUBMITTED = seedTime('2026-12-20 10:15:00')
 
 defineOps({
   'POST /prod-api/jfh-bulk/wtUser/jfhApp/loginout': (req) => {
