@@ -198,6 +198,12 @@ function seedOrders(store: FreightStore): void {
   for (const [pay, st, os] of settle) add(pay, { ...weighed(15), gsPayType: pay, goSuttleStatus: 1, settle: st, goOrderStatus: os, goNeedFee: st === 2 ? 1288.5 : pay === 0 ? 0 : null, gsSteelFactory: '青禾钢铁' })
   add(1, { ...weighed(16), gsPayType: 2, goSuttleStatus: 2, settle: 5, goNeedFee: 0, gsSteelFactory: '青禾钢铁' })
   add(2, { ...weighed(17), gsPayType: 3, goSuttleStatus: 2, settle: 6, goNeedFee: 966, gsSteelFactory: '青禾钢铁' })
+  // Two queue demo drivers: 10004 has a shipment and a receipt pending at once, 10005 a receipt only.
+  const other = (uId: string, plate: string, i: number, extra: Row) =>
+    newOrder(store, sup(i), uId, plate, { uOwnedcompany: sup(i).gsGoodsOwnerCompony, truckTypCnName: '重型半挂牵引车', remark: '', gsPayType: 1, goSuttleStatus: '', ...extra })
+  other('10004', '鲁B20001', 0, { poundSeqNo: null, gate: 'weighed' })
+  other('10004', '鲁B20001', 1, { ...weighed(31, false), receipt: true, goTransportStatus: 0, goOrderStatus: 1 })
+  other('10005', '鲁B30003', 2, { ...weighed(31, false), receipt: true, goTransportStatus: 0, goOrderStatus: 1 })
   // Waybills whose agreement with the outside platform may be signed afterwards: fifteen, one per bridge case in turn.
   const thirdGates = ['signingPage', 'reCode1', 'complete', 'httpPage', 'otherWithUrl', 'otherNoUrl']
   for (let i = 0; i < 15; i++) {
@@ -292,6 +298,30 @@ export function ownerConfirmed(o: Row): boolean {
 }
 
 const mine = (req: OpRequest, u: { uId: string }) => freightStore(req.state).orders.filter((o) => o.uId === u.uId)
+
+// The driver's three lists that need attention, read by their list pages and by the home page's
+// bulk-transport routing alike, so both always tell the same.
+
+/** 发货确认: the driver's orders awaiting the shipment confirmation. */
+export function awaitingShipment(state: SandboxState, uId: string): Row[] {
+  return freightStore(state).orders.filter((o) => o.uId === uId && str(o.goTransportStatus) === '2' && str(o.goUnusualStatus) !== '4' && ownerConfirmed(o) && !o.cancelled)
+}
+
+/** 收货确认: the driver's waybills awaiting the receipt confirmation. */
+export function awaitingReceipt(state: SandboxState, uId: string): Row[] {
+  return freightStore(state).orders.filter((o) => o.uId === uId && o.receipt && !o.received)
+}
+
+/** 接受委派: the supplies delegated to the driver, neither accepted nor cancelled yet. */
+export function delegatedSupplies(state: SandboxState, uId: string): Row[] {
+  const store = freightStore(state)
+  return store.links
+    .filter((l) => l.uId === uId && !l.cancelled && !l.accepted)
+    .map((l) => {
+      const s = store.supplies.find((x) => x.id === l.sid) ?? {}
+      return { ...s, ...l, uOwnedcompany: s.gsGoodsOwnerCompony, freightList: s.wtGoodsSupplyFreights ?? [] }
+    })
+}
 const orderById = (req: OpRequest, u: { uId: string }) => mine(req, u).find((o) => str(o.id) === str(req.body.id))
 /** Fields the history tabs filter by when a tab sends them. */
 const HISTORY_FILTERS = ['gsPayType', 'goSuttleStatus', 'goUnusualStatus']
@@ -317,7 +347,7 @@ defineOps({
   'POST /prod-api/jfh-bulk/appOrder/jfhApp/getShouHuoList': (req) => {
     const u = userOf(req)
     if (!u) return NOT_LOGGED_IN
-    return OK(pageOf(mine(req, u).filter((o) => o.receipt && !o.received), req.body), '查询成功')
+    return OK(pageOf(awaitingReceipt(req.state, u.uId), req.body), '查询成功')
   },
 
   'POST /prod-api/jfh-bulk/appOrder/jfhApp/selectWayBill': (req) => {
@@ -450,14 +480,7 @@ defineOps({
   'POST /prod-api/jfh-bulk/appBulkDriver/jfhApp/newGetSupplyList': (req) => {
     const u = userOf(req)
     if (!u) return NOT_LOGGED_IN
-    const store = freightStore(req.state)
-    const rows = store.links
-      .filter((l) => l.uId === u.uId && !l.cancelled && !l.accepted)
-      .map((l) => {
-        const s = store.supplies.find((x) => x.id === l.sid) ?? {}
-        return { ...s, ...l, uOwnedcompany: s.gsGoodsOwnerCompony, freightList: s.wtGoodsSupplyFreights ?? [] }
-      })
-    return OK(pageOf(rows, req.body), '查询成功')
+    return OK(pageOf(delegatedSupplies(req.state, u.uId), req.body), '查询成功')
   },
 
   'POST /prod-api/jfh-bulk/appBulkDriver/jfhApp/cancelSupply': (req) => {
@@ -578,8 +601,7 @@ defineOps({
   'POST /prod-api/jfh-bulk/appOrder/jfhApp/getFahuoList': (req) => {
     const u = userOf(req)
     if (!u) return NOT_LOGGED_IN
-    const rows = mine(req, u).filter((o) => str(o.goTransportStatus) === '2' && str(o.goUnusualStatus) !== '4' && ownerConfirmed(o) && !o.cancelled)
-    return OK(pageOf(rows, req.body), '查询成功')
+    return OK(pageOf(awaitingShipment(req.state, u.uId), req.body), '查询成功')
   },
 
   'POST /prod-api/jfh-bulk/appOrder/jfhApp/cancelOrderNew': (req) => {
