@@ -121,9 +121,10 @@ test.describe('app shell', () => {
     for (const text of TAB_TEXTS) {
       await tab(page, text).tap()
       if (text === '运单管理') {
-        // Its list asks the platform, which answers that no one is logged in; the visitor is sent home.
-        await page.locator('.van-dialog:visible').getByRole('button', { name: '取消' }).tap()
+        // The visitor is sent home; the platform's answer to the list, that no one is logged in,
+        // belongs to the page that closed and shows nothing over the home page.
         await expect(tab(page, '首页')).toHaveClass(/selected/)
+        await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
       } else await expect(tab(page, text)).toHaveClass(/selected/)
     }
     // Give the idle-time page prefetch its turn.
