@@ -49,7 +49,7 @@ test('the safety notice shows without running its markup and signs after the rea
   await logIn(page)
 
   const barTexts = await recordTexts(page, 'section.page[data-route="pages/jigang/queren"] [data-test="confirm"]')
-  await page.goto('/#/pages/jigang/queren?planNo=JG2027000001')
+  await page.goto('/#/pages/jigang/queren?planNo=JG2027010002')
   const notice = frontPage(page)
   await expect(notice).toHaveAttribute('data-route', 'pages/jigang/queren')
   await expect(notice.locator('.safe-rich-text')).toContainText('临溪港集港车辆安全告知单')
@@ -63,6 +63,9 @@ test('the safety notice shows without running its markup and signs after the rea
   await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/index')
   await dismissReminder(page)
   expect(await page.evaluate(() => (window as unknown as { __noticeRan?: number }).__noticeRan)).toBeUndefined()
+  // The plan is signed now: its detail says so.
+  await page.goto('/#/pages/jigang/jigangDetails?planId=GA1002')
+  await expect(frontPage(page).locator('[data-test="safety"]')).toHaveText('已签订安全告知单')
 
   await page.goto('/#/pages/index/rowPage')
   const queue = frontPage(page)

@@ -36,8 +36,9 @@ test('a driver books a collection appointment from the dispatch, then the bulk h
   await expect(page.getByText(/^集港预约成功!货位：.+库区$/)).toBeVisible()
   await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/index')
 
+  // The demo driver has loads awaiting the shipment confirmation in the freight lists.
   await page.goto('/#/pages/index/sanhuo')
-  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/receive/myGoodsSupplyList1')
+  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/receive/mydingdanList1')
   await page.goBack()
   await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/sanhuo')
   await expect(frontPage(page).getByText('二次过磅')).toBeVisible()

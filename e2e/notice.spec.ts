@@ -1,10 +1,11 @@
 import { type Page } from '@playwright/test'
 import { test, expect, frontPage, logInHere, openApp, tab } from './support'
+import { seedTime } from '../sandbox/seed-time.ts'
 
 /** The seeded demo driver of the sandbox (see the README). */
 const DRIVER = { mobile: '13800000001', password: 'Demo@2027' }
 /** The newest seeded notice, first in every answer. */
-const NEWEST = { title: '关于元旦假期港区作业安排的通知', time: '2026-12-24 09:30:00' }
+const NEWEST = { title: '关于元旦假期港区作业安排的通知', time: seedTime('2026-12-24 09:30:00') }
 
 /**
  * The home notice bar loads only for a logged-in user. Without a token the personal centre's

@@ -78,8 +78,9 @@ test('the demo driver weighs twice, hands a waybill over, then confirms an unloa
 test('the bulk hub leads to 完成运单, where a finished waybill is withdrawn', async ({ page }) => {
   test.setTimeout(60_000)
   await logIn(page)
+  // The demo driver has loads awaiting the shipment confirmation in the freight lists.
   await page.goto('/#/pages/index/sanhuo')
-  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/receive/myGoodsSupplyList1')
+  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/receive/mydingdanList1')
   await page.goBack()
   const hub = frontPage(page)
   await expect(hub).toHaveAttribute('data-route', 'pages/index/sanhuo')

@@ -20,9 +20,23 @@ export type Op = (req: OpRequest) => OpReply | Promise<OpReply>
 
 const ops = new Map<string, Op>()
 
-/** Register operations by "METHOD /path" (METHOD may be ANY). */
+/** The method and path of a key, so "ANY /x" and "POST /x" are seen as one operation. */
+function pathOf(key: string): string {
+  return key.slice(key.indexOf(' ') + 1)
+}
+
+/**
+ * Register operations by "METHOD /path" (METHOD may be ANY). A second definition of an operation
+ * (the same key, or ANY beside a method on the same path) fails at once: with a silent override the
+ * area imported last would answer, and the other area's seeds and checks would never be seen.
+ */
 export function defineOps(table: Record<string, Op>): void {
-  for (const [key, op] of Object.entries(table)) ops.set(key, op)
+  for (const [key, op] of Object.entries(table)) {
+    const method = key.slice(0, key.indexOf(' '))
+    const clash = [...ops.keys()].find((k) => pathOf(k) === pathOf(key) && (k === key || method === 'ANY' || k.startsWith('ANY ')))
+    if (clash) throw new Error(`sandbox operation defined twice: ${key} (already ${clash})`)
+    ops.set(key, op)
+  }
 }
 
 export function findOp(method: string, path: string): Op | undefined {

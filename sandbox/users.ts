@@ -1,6 +1,7 @@
 import type { OpRequest } from './registry.ts'
 import { table, newToken, type SandboxState } from './state.ts'
 import { fieldEncrypt } from './crypto.ts'
+import { seedTime } from './seed-time.ts'
 
 /** A sandbox account; the auth states follow the platform's codes. */
 export interface SandboxUser {
@@ -23,7 +24,7 @@ export interface SandboxUser {
 
 /** The seeded accounts; the README names the demo driver's mobile and password. */
 export function seedUsers(): SandboxUser[] {
-  return [
+  const users: SandboxUser[] = [
     { uId: '10001', mobile: '13800000001', password: 'Demo@2027', realName: '王师傅', idCard: '370202198001011232', uType: 2, uPersonalIsAuth: 1, truckIsAuth: 1, truckNumber: '鲁B12345', pic: '', score: 96, vip: { isVip: true, endDate: '2027-06-30' } },
     { uId: '10002', mobile: '13800000002', password: 'Visit@2027', realName: '', idCard: '', uType: 0, uPersonalIsAuth: 3, truckIsAuth: 3, truckNumber: '', pic: '', score: 0, vip: { isVip: false, endDate: '' } },
     // The account that still carries the platform's default password.
@@ -45,6 +46,8 @@ export function seedUsers(): SandboxUser[] {
     { uId: '10009', mobile: '13800000009', password: 'Demo@2027', realName: '维护员', idCard: '370202198501018888', uType: 2, uPersonalIsAuth: 1, truckIsAuth: 1, truckNumber: '鲁B80009', pic: '', score: 90, vip: { isVip: false, endDate: '' }, role: 'maintenance' },
     { uId: '10005', mobile: '13800000005', password: 'Demo@2027', realName: '孙师傅', idCard: '370202199004045555', uType: 2, uPersonalIsAuth: 1, truckIsAuth: 1, truckNumber: '鲁B30003', pic: '', score: 88, vip: { isVip: false, endDate: '' } },
   ]
+  // A membership runs as long past the sandbox's start as it was written to run past 2027-01-01.
+  return users.map((u) => ({ ...u, vip: { ...u.vip, endDate: seedTime(u.vip.endDate) } }))
 }
 
 export function users(state: SandboxState): SandboxUser[] {

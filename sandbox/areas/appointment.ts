@@ -9,6 +9,7 @@ import { EXPIRED, userOf } from '../users.ts'
 import { SANDBOX_ZLY_TOKEN } from '../test-keys.ts'
 import { FILE_BASE, SEEDED_PHOTOS, storePicture } from './file.ts'
 import { stamp } from './rfcard.ts'
+import { seedTime } from '../seed-time.ts'
 
 /** The fixed user id the app's photo upload sends. */
 export const UPLOAD_FILE_UID = '113'
@@ -99,7 +100,7 @@ function seedTicket(over: Partial<StoredTicket> & Pick<StoredTicket, 'id' | 'tru
 
 function plan(no: string, createdTime: string, tickets: Partial<StoredTicket>[], over: Partial<StoredPlan> = {}, plate = DEMO_PLATE): StoredPlan {
   return {
-    id: `P${no.slice(-4)}`, truckInportPlanNo: no, truckno: plate, carDriverId: '10001', planType: '0', createdTime, yardName: 'A1库区', ...over,
+    id: `P${no.slice(-4)}`, truckInportPlanNo: no, truckno: plate, carDriverId: '10001', planType: '0', createdTime: seedTime(createdTime), yardName: 'A1库区', ...over,
     wtGatherPlanDetailsList: tickets.map((t, i) => seedTicket({ id: `${no}-${i + 1}`, truckInportPlanNo: no, waybillno: i + 1, ...t })),
   }
 }
@@ -136,9 +137,6 @@ const DISPATCH_SEED: Record<string, Row[]> = {
     { YARD_NAM: 'A1库区', LOC_COD: 'A1-12', MACHINENAME: 'DC-07', MACHINETEAM_NAM: '机械三队', PERSONCLASS_NAM: '丙班', PERSONTEAM_NAM: '装卸三队', MEMO: '注意防雨' },
   ],
 }
-
-/** Yard maps by yard name; the other yards have none. */
-const YARD_MAPS: Record<string, string> = { A1库区: FILE_BASE + SEEDED_PHOTOS.yardA1 }
 
 /** The dispatch rows by plan number; the break-bulk bookings arrange theirs here too. */
 export function dispatchRows(state: SandboxState): Record<string, Row[]> {
@@ -256,12 +254,6 @@ defineOps({
     // Only the driver's own truck is told where it is dispatched.
     if (String(req.body.waybill_no ?? '') !== u.truckNumber) return { code: 500, message: '车牌号与登录用户不符' }
     return { code: 200, message: '查询成功', data: { dataList: dispatchRows(req.state)[no] ?? [] } }
-  },
-
-  'POST /prod-api/jfh-zlyservice/yardMap/jfhApp/getYardMap': (req) => {
-    if (!userOf(req)) return { code: 401, message: '未登录' }
-    const url = YARD_MAPS[String(req.body.YARD_NAME ?? '')]
-    return { code: 200, message: '查询成功', data: { rows: url ? [{ YARD_NAME: req.body.YARD_NAME, YARD_IMG_URL: url }] : [], total: url ? 1 : 0 } }
   },
 
   // By the service's contract the submit carries no credential.

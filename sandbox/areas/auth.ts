@@ -3,6 +3,7 @@ import { table, type SandboxState } from '../state.ts'
 import { EXPIRED, seedUsers, submitPersonalAuth, userOf } from '../users.ts'
 import { decodeImage, demoDocBase64, imageSize } from './ocr.ts'
 import { fieldEncrypt } from '../crypto.ts'
+import { seedTime } from '../seed-time.ts'
 
 /**
  * Personal (real-name) authentication: the last submission of each driver with its stored
@@ -122,7 +123,7 @@ defineOps({
     return {
       code: 200,
       msg: '操作成功',
-      data: { ...row, uRealname: enc(row.uRealname), sjIdcardnum: enc(row.sjIdcardnum), sjDrivingnum: enc(row.sjDrivingNo), sjCyzgzNo: enc(row.sjCyzgzNo), sjCongyenum: row.sjCyzgzNo, uSubmitTime: '2026-12-01 10:00:00' },
+      data: { ...row, uRealname: enc(row.uRealname), sjIdcardnum: enc(row.sjIdcardnum), sjDrivingnum: enc(row.sjDrivingNo), sjCyzgzNo: enc(row.sjCyzgzNo), sjCongyenum: row.sjCyzgzNo, uSubmitTime: seedTime('2026-12-01 10:00:00') },
     }
   },
 

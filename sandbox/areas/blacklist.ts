@@ -10,6 +10,7 @@ import { userOf } from '../users.ts'
 import { addOrderSource, newPrepay, orders, payNonce } from './pay.ts'
 import { stamp } from './rfcard.ts'
 import { pageOf } from '../paging.ts'
+import { seedTime } from '../seed-time.ts'
 
 /** One blacklist entry as the sister platform keeps it. */
 export interface BlacklistRow {
@@ -49,7 +50,7 @@ function seedFinePayments(): FinePayment[] {
 }
 
 function seedEntries(): BlacklistRow[] {
-  const row = (BLACK_ID: string, CAR_NO: string, BLACK_DATE: string, REASON: string | null, DEPT_NAME: string, MONEY: string) => ({ BLACK_ID, CAR_NO, BLACK_DATE, REASON, DEPT_NAME, MONEY, paid: false })
+  const row = (BLACK_ID: string, CAR_NO: string, BLACK_DATE: string, REASON: string | null, DEPT_NAME: string, MONEY: string) => ({ BLACK_ID, CAR_NO, BLACK_DATE: seedTime(BLACK_DATE), REASON, DEPT_NAME, MONEY, paid: false })
   return [
     row('BL20261201001', '鲁B12345', '2026-12-01 10:20:00', '闯卡进港', '港区治安管理办公室', '200'),
     row('BL20261215002', '鲁B12345', '2026-12-15 08:05:00', null, '港区交通管理科', '100'),

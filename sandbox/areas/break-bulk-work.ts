@@ -11,6 +11,7 @@ import { EXPIRED, userOf, type SandboxUser } from '../users.ts'
 import { DEMO_PLATE, dispatchRows } from './appointment.ts'
 import { bookings, dispatchRecords } from './break-bulk.ts'
 import { stamp } from './rfcard.ts'
+import { seedTime } from '../seed-time.ts'
 
 type Row = Record<string, unknown>
 
@@ -32,7 +33,7 @@ function item(no: string, over: Row = {}): Row {
 function damage(id: string, over: Row): Row {
   return {
     damageTallyId: id, badTypeName: '包装破损', cargoNam: '钢卷', consignNam: '青岛港通船务代理', carDriverAccount: '13800000001', damageRemark: '外包装撕裂',
-    piece: 1, isHaveBatch: '0', setownerNam: '日照钢铁集团', getownerNam: '临溪钢材贸易有限公司', truckNo: DEMO_PLATE, weight: 8.5, workDte: '2026-12-29',
+    piece: 1, isHaveBatch: '0', setownerNam: '日照钢铁集团', getownerNam: '临溪钢材贸易有限公司', truckNo: DEMO_PLATE, weight: 8.5, workDte: seedTime('2026-12-29'),
     yardNam: 'A1库区', yardCod: 'A1', ...over,
   }
 }
@@ -54,7 +55,7 @@ interface TruckWork {
 
 function order(n: number, over: Row = {}): Row {
   return {
-    id: `O${n}`, jzsgSourceCode: 'SG-SRC-0001', jzsgGoodsOrderNumber: `SG2027010${String(n).padStart(4, '0')}`, goTruckNumber: DEMO_PLATE, goCreateOrderTime: '2027-01-01 07:40:00',
+    id: `O${n}`, jzsgSourceCode: 'SG-SRC-0001', jzsgGoodsOrderNumber: `SG2027010${String(n).padStart(4, '0')}`, goTruckNumber: DEMO_PLATE, goCreateOrderTime: seedTime('2027-01-01 07:40:00'),
     gsShipName: '远航号', gsGoodsName: '钢板', gsOperatingCompony: 4, goReciSuttle: null, goReciWeight: null, goSendSuttle: 6, contractNo: 'SG-HT-01',
     setOwnerName: '日照钢铁集团', getOwnerName: '海诚物资有限公司', consignName: '临溪外轮代理', ...over,
   }
@@ -66,8 +67,8 @@ function seed(): Record<string, TruckWork> {
       queued: item(QUEUED_PLAN, { yardName: 'B3库区', cargoname: '线材', contractNo: 'HT03' }),
       working: item(WORKING_PLAN, { YARD_NAM: 'A1库区', yardName: 'A1库区' }),
       finished: [
-        item('JZ202612200001', { createdTime: '2026-12-20 09:10:00', cargoname: '钢板' }),
-        item('JZ202612150001', { createdTime: '2026-12-15 14:00:00', cargoname: '线材', weight: 0 }),
+        item('JZ202612200001', { createdTime: seedTime('2026-12-20 09:10:00'), cargoname: '钢板' }),
+        item('JZ202612150001', { createdTime: seedTime('2026-12-15 14:00:00'), cargoname: '线材', weight: 0 }),
       ],
       damage: [
         damage('D1001', {}),
@@ -86,13 +87,13 @@ function seed(): Record<string, TruckWork> {
       },
       timeline: { CAR_SORT_NUM: null, RESERVE_DATE: '', LAST_IN_PARK_TIME: '' },
       task: {
-        id: 'T1', jzsgSourceCode: 'SG-SRC-0002', gsSendCarDate: '2027-01-01 08:00:00', gsTruckNumber: DEMO_PLATE, gsOperatingCompony: '2', gsShipName: '长顺号',
+        id: 'T1', jzsgSourceCode: 'SG-SRC-0002', gsSendCarDate: seedTime('2027-01-01 08:00:00'), gsTruckNumber: DEMO_PLATE, gsOperatingCompony: '2', gsShipName: '长顺号',
         gsGoodsName: '钢卷', gsGoodsType: '件杂货', classId: 2, contractNo: 'SG-HT-02', materialNam: 'Q345B', yardNam: 'C2库区', jzsgStatus: 0, gsPlanNo: 'SGJH-02',
       },
       orders: [order(1)],
       waybills: [order(2, { goReciSuttle: 6, goReciWeight: 30.2, gsOperatingCompony: 5 })],
       history: [order(3, { gsOperatingCompony: 1 }), order(4, { gsOperatingCompony: 9 }), order(5, { gsOperatingCompony: '6' })],
-      sgTimeline: { CAR_SORT_NUM: 12, RESERVE_DATE: '2027-01-01 08:30:00', LAST_IN_PARK_TIME: '2027-01-01 08:45:00' },
+      sgTimeline: { CAR_SORT_NUM: 12, RESERVE_DATE: seedTime('2027-01-01 08:30:00'), LAST_IN_PARK_TIME: seedTime('2027-01-01 08:45:00') },
     },
   }
 }

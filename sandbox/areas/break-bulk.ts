@@ -9,6 +9,7 @@ import { EXPIRED, userOf } from '../users.ts'
 import { SEEDED_PHOTOS } from './file.ts'
 import { DEMO_PLATE } from './appointment.ts'
 import { stamp } from './rfcard.ts'
+import { seedTime } from '../seed-time.ts'
 
 type Row = Record<string, unknown>
 
@@ -43,7 +44,7 @@ export function bookings(state: SandboxState): Record<string, Row> {
   return table(state, 'jzjgBookings', () => ({
     [RETURNED_PLAN]: {
       id: 'B0001', truckInportPlanNo: RETURNED_PLAN, truckno: '鲁B20001', carjd: '', carwd: '', carDriverId: '10004', carDriverName: '赵师傅', CAR_DRIVER_PHONE: '13800000004',
-      planType: '1', isModify: '0', createdTime: '2026-12-30 08:00:00',
+      planType: '1', isModify: '0', createdTime: seedTime('2026-12-30 08:00:00'),
       wtGatherPlanDetailsList: [{
         id: 'B0001-1', truckInportPlanNo: RETURNED_PLAN, waybillno: 1, piece: 3, weight: 25.5, format: 'Φ16*12000', material: 'Q235B', materialCod: 'M01',
         consignercod: 'F001', consigner: '日照钢铁集团', receivercod: 'S001', receiver: '临溪钢材贸易有限公司', cargonamecod: 'C01', cargoname: '钢卷',

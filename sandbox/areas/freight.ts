@@ -10,6 +10,7 @@ import { table, type SandboxState } from '../state.ts'
 import { fieldDecrypt, fieldEncrypt } from '../crypto.ts'
 import { userOf } from '../users.ts'
 import { addLegacyActions } from './legacy-actions.ts'
+import { seedTime } from '../seed-time.ts'
 
 export type Row = Record<string, unknown>
 
@@ -54,7 +55,7 @@ export function seedSupplies(): Row[] {
       gsShipName: ['远航号', '长顺号', '海丰号'][i % 3],
       gsOperatingCompony: companies[i],
       uCompanyCode: `C${100 + (i % 3)}`,
-      createdTime: `2026-12-${String(10 + i).padStart(2, '0')} 08:${String(i * 4).padStart(2, '0')}:00`,
+      createdTime: seedTime(`2026-12-${String(10 + i).padStart(2, '0')} 08:${String(i * 4).padStart(2, '0')}:00`),
       gsGoodsOwnerCompony: OWNERS[i % OWNERS.length],
       gsGoodsConnector: ['刘经理', '陈主管', '吴调度'][i % 3],
       gsGoodsPhone: `1390000${String(1000 + i)}`,
@@ -83,8 +84,8 @@ export function seedSupplies(): Row[] {
       gsFromPhone: `1370000${String(2000 + i)}`,
       gsToConnector: i === 4 ? null : ['赵收货', '钱卸货'][i % 2],
       gsToPhone: `1360000${String(3000 + i)}`,
-      gsFromStartDate: `2027-01-${day} 08:00:00`,
-      gsFromEndDate: `2027-01-${String(12 + (i * 7) % 17).padStart(2, '0')} 18:00:00`,
+      gsFromStartDate: seedTime(`2027-01-${day} 08:00:00`),
+      gsFromEndDate: seedTime(`2027-01-${String(12 + (i * 7) % 17).padStart(2, '0')} 18:00:00`),
       gsFromRemark: '凭计划号过磅',
       gsToRemark: i % 2 ? '卸货前电话联系' : '',
       gsFromArea: '370211',
@@ -135,7 +136,7 @@ const SAMPLE_COOLDOWNS: Record<string, 'none' | 'nullTime' | 'noData' | number> 
 
 /** A finished waybill's weighings: loaded at 08:30, received at 11:00 the same day. */
 function weighed(day: number, received = true): Row {
-  const d = `2026-12-${String(day).padStart(2, '0')}`
+  const d = seedTime(`2026-12-${String(day).padStart(2, '0')}`)
   return {
     goSendTare: 15.2, goSendWeight: 48.75, goSendSuttle: 33.55, goSendTime: `${d} 08:30:00`, goSendOperaterTime: `${d} 08:40:00`,
     goReciTare: received ? 15.18 : null, goReciWeight: received ? 48.6 : null, goReciSuttle: received ? 33.42 : null,
@@ -197,10 +198,16 @@ function seedOrders(store: FreightStore): void {
   for (const [pay, st, os] of settle) add(pay, { ...weighed(15), gsPayType: pay, goSuttleStatus: 1, settle: st, goOrderStatus: os, goNeedFee: st === 2 ? 1288.5 : pay === 0 ? 0 : null, gsSteelFactory: '青禾钢铁' })
   add(1, { ...weighed(16), gsPayType: 2, goSuttleStatus: 2, settle: 5, goNeedFee: 0, gsSteelFactory: '青禾钢铁' })
   add(2, { ...weighed(17), gsPayType: 3, goSuttleStatus: 2, settle: 6, goNeedFee: 966, gsSteelFactory: '青禾钢铁' })
+  // Two queue demo drivers: 10004 has a shipment and a receipt pending at once, 10005 a receipt only.
+  const other = (uId: string, plate: string, i: number, extra: Row) =>
+    newOrder(store, sup(i), uId, plate, { uOwnedcompany: sup(i).gsGoodsOwnerCompony, truckTypCnName: '重型半挂牵引车', remark: '', gsPayType: 1, goSuttleStatus: '', ...extra })
+  other('10004', '鲁B20001', 0, { poundSeqNo: null, gate: 'weighed' })
+  other('10004', '鲁B20001', 1, { ...weighed(31, false), receipt: true, goTransportStatus: 0, goOrderStatus: 1 })
+  other('10005', '鲁B30003', 2, { ...weighed(31, false), receipt: true, goTransportStatus: 0, goOrderStatus: 1 })
   // Waybills whose agreement with the outside platform may be signed afterwards: fifteen, one per bridge case in turn.
   const thirdGates = ['signingPage', 'reCode1', 'complete', 'httpPage', 'otherWithUrl', 'otherNoUrl']
   for (let i = 0; i < 15; i++) {
-    const o = add(i, { ...weighed(1 + (i % 28)), third: true, gsPayType: 6, goSuttleStatus: '', gate: thirdGates[i % thirdGates.length], goCreateOrderTime: `2026-11-${String(1 + i).padStart(2, '0')} 10:00:00` })
+    const o = add(i, { ...weighed(1 + (i % 28)), third: true, gsPayType: 6, goSuttleStatus: '', gate: thirdGates[i % thirdGates.length], goCreateOrderTime: seedTime(`2026-11-${String(1 + i).padStart(2, '0')} 10:00:00`) })
     o.gsfTruckFreight = 25 + ((i * 7) % 20)
   }
   // Waybills of the amendment list: returned by the owner (4) and in every other amendment and transport
@@ -208,7 +215,7 @@ function seedOrders(store: FreightStore): void {
   const amend: [number, number][] = [[4, 0], [4, 1], [4, 2], [4, 0], [0, 1], [1, 0], [2, 2], [3, 1]]
   amend.forEach(([unusual, transport], i) => {
     const s = store.supplies[i % 2 === 0 ? 0 : 9]
-    const o = add(i % 2 === 0 ? 0 : 9, { ...weighed(3 + i), amend: true, goUnusualStatus: unusual, goTransportStatus: transport, gsPayType: s.gsPayType, goSuttleStatus: '', goCreateOrderTime: `2026-12-${String(3 + i).padStart(2, '0')} 07:00:00` })
+    const o = add(i % 2 === 0 ? 0 : 9, { ...weighed(3 + i), amend: true, goUnusualStatus: unusual, goTransportStatus: transport, gsPayType: s.gsPayType, goSuttleStatus: '', goCreateOrderTime: seedTime(`2026-12-${String(3 + i).padStart(2, '0')} 07:00:00`) })
     o.gsfTruckFreight = 30 + i * 3
   })
 }
@@ -291,6 +298,30 @@ export function ownerConfirmed(o: Row): boolean {
 }
 
 const mine = (req: OpRequest, u: { uId: string }) => freightStore(req.state).orders.filter((o) => o.uId === u.uId)
+
+// The driver's three lists that need attention, read by their list pages and by the home page's
+// bulk-transport routing alike, so both always tell the same.
+
+/** 发货确认: the driver's orders awaiting the shipment confirmation. */
+export function awaitingShipment(state: SandboxState, uId: string): Row[] {
+  return freightStore(state).orders.filter((o) => o.uId === uId && str(o.goTransportStatus) === '2' && str(o.goUnusualStatus) !== '4' && ownerConfirmed(o) && !o.cancelled)
+}
+
+/** 收货确认: the driver's waybills awaiting the receipt confirmation. */
+export function awaitingReceipt(state: SandboxState, uId: string): Row[] {
+  return freightStore(state).orders.filter((o) => o.uId === uId && o.receipt && !o.received)
+}
+
+/** 接受委派: the supplies delegated to the driver, neither accepted nor cancelled yet. */
+export function delegatedSupplies(state: SandboxState, uId: string): Row[] {
+  const store = freightStore(state)
+  return store.links
+    .filter((l) => l.uId === uId && !l.cancelled && !l.accepted)
+    .map((l) => {
+      const s = store.supplies.find((x) => x.id === l.sid) ?? {}
+      return { ...s, ...l, uOwnedcompany: s.gsGoodsOwnerCompony, freightList: s.wtGoodsSupplyFreights ?? [] }
+    })
+}
 const orderById = (req: OpRequest, u: { uId: string }) => mine(req, u).find((o) => str(o.id) === str(req.body.id))
 /** Fields the history tabs filter by when a tab sends them. */
 const HISTORY_FILTERS = ['gsPayType', 'goSuttleStatus', 'goUnusualStatus']
@@ -316,7 +347,7 @@ defineOps({
   'POST /prod-api/jfh-bulk/appOrder/jfhApp/getShouHuoList': (req) => {
     const u = userOf(req)
     if (!u) return NOT_LOGGED_IN
-    return OK(pageOf(mine(req, u).filter((o) => o.receipt && !o.received), req.body), '查询成功')
+    return OK(pageOf(awaitingReceipt(req.state, u.uId), req.body), '查询成功')
   },
 
   'POST /prod-api/jfh-bulk/appOrder/jfhApp/selectWayBill': (req) => {
@@ -449,14 +480,7 @@ defineOps({
   'POST /prod-api/jfh-bulk/appBulkDriver/jfhApp/newGetSupplyList': (req) => {
     const u = userOf(req)
     if (!u) return NOT_LOGGED_IN
-    const store = freightStore(req.state)
-    const rows = store.links
-      .filter((l) => l.uId === u.uId && !l.cancelled && !l.accepted)
-      .map((l) => {
-        const s = store.supplies.find((x) => x.id === l.sid) ?? {}
-        return { ...s, ...l, uOwnedcompany: s.gsGoodsOwnerCompony, freightList: s.wtGoodsSupplyFreights ?? [] }
-      })
-    return OK(pageOf(rows, req.body), '查询成功')
+    return OK(pageOf(delegatedSupplies(req.state, u.uId), req.body), '查询成功')
   },
 
   'POST /prod-api/jfh-bulk/appBulkDriver/jfhApp/cancelSupply': (req) => {
@@ -577,8 +601,7 @@ defineOps({
   'POST /prod-api/jfh-bulk/appOrder/jfhApp/getFahuoList': (req) => {
     const u = userOf(req)
     if (!u) return NOT_LOGGED_IN
-    const rows = mine(req, u).filter((o) => str(o.goTransportStatus) === '2' && str(o.goUnusualStatus) !== '4' && ownerConfirmed(o) && !o.cancelled)
-    return OK(pageOf(rows, req.body), '查询成功')
+    return OK(pageOf(awaitingShipment(req.state, u.uId), req.body), '查询成功')
   },
 
   'POST /prod-api/jfh-bulk/appOrder/jfhApp/cancelOrderNew': (req) => {
@@ -597,7 +620,7 @@ defineOps({
     const o = orderById(req, u)
     if (!o) return { code: 500, msg: '订单不存在' }
     if (o.gate === 'notWeighed') return OK(-1)
-    return OK({ go_send_weight: 48.75, go_send_tare: 15.2, go_send_suttle: 33.55, go_send_time: '2027-01-01 08:30:00' })
+    return OK({ go_send_weight: 48.75, go_send_tare: 15.2, go_send_suttle: 33.55, go_send_time: seedTime('2027-01-01 08:30:00') })
   },
 
   'POST /prod-api/jfh-bulk/appOrder/jfhApp/isLugeSign': (req) => {
@@ -635,7 +658,7 @@ export function newOrder(store: FreightStore, s: Row, uId: string, plate: string
     uId,
     goGoodsOrderNumber: `YD20270101${String(n).padStart(4, '0')}`,
     goTruckNumber: plate,
-    goCreateOrderTime: '2027-01-01 09:00:00',
+    goCreateOrderTime: seedTime('2027-01-01 09:00:00'),
     goTransportStatus: 2,
     goOrderStatus: 0,
     goUnusualStatus: 0,

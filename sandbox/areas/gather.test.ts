@@ -10,7 +10,7 @@ const call = (method: 'GET' | 'POST', op: string, token: string, body: Record<st
   const req: OpRequest = { method, path: G + op, files: {}, state: createState(), query: {}, body, headers: { token } }
   return findOp(method, G + op)!(req) as Record<string, unknown>
 }
-const signing = (o: Record<string, unknown> = {}) => ({ TRUCK_INPORT_PLAN_NO: 'JG2027000001', SAFETY_NOTICE_ID: 'SN2027001', TRUCKNO: '鲁B12345', CARJD: '', CARWD: '', CAR_DRIVER_ID: '10001', CAR_DRIVER_NAME: '王师傅', ...o })
+const signing = (o: Record<string, unknown> = {}) => ({ TRUCK_INPORT_PLAN_NO: 'JG2027010002', SAFETY_NOTICE_ID: 'SN2027001', TRUCKNO: '鲁B12345', CARJD: '', CARWD: '', CAR_DRIVER_ID: '10001', CAR_DRIVER_NAME: '王师傅', ...o })
 
 describe('sandbox: gather service', () => {
   it('serves a notice whose markup must be cleaned, and signs with "10000" as a text', () => {
@@ -22,6 +22,8 @@ describe('sandbox: gather service', () => {
 
   it.each([
     ['a closed plan', SANDBOX_GATHER_TOKEN, signing({ TRUCK_INPORT_PLAN_NO: CLOSED_PLAN }), { code: 500, message: '该预约已作废，无需签订安全告知单' }],
+    ['an unknown plan', SANDBOX_GATHER_TOKEN, signing({ TRUCK_INPORT_PLAN_NO: 'JG2027000001' }), { code: 500, message: '预约计划不存在' }],
+    ['a plan signed before', SANDBOX_GATHER_TOKEN, signing({ TRUCK_INPORT_PLAN_NO: 'JG2027010004' }), { code: 500, message: '该预约已签订安全告知单，请勿重复签订' }],
     ['an old notice', SANDBOX_GATHER_TOKEN, signing({ SAFETY_NOTICE_ID: 'SN0' }), { code: 500 }],
     ['the login token', 'a-login-token', signing(), { code: 401, message: '令牌无效' }],
     ['no token', '', signing(), { code: 401 }],
@@ -46,6 +48,15 @@ describe('sandbox: first-generation appointments', () => {
     const states = plans().flatMap((p) => (at(G + 'planDetail', { plan_id: p.ID }).result.data as { carDriverAppointmentInfo: { WORK_STATE?: unknown }[] }).carDriverAppointmentInfo.map((t) => t.WORK_STATE))
     expect(states.map(String)).toEqual(expect.arrayContaining(['0', '1', '2', '3', '4', '5', '6', 'undefined']))
     expect(at(G + 'queueInf', { plan_id: 'GA1002', waybill_no: '2' }).result.queue).toMatchObject({ PAIWEI: 3 })
+  })
+
+  it('signing the safety notice marks the plan signed, and a second signing is refused', () => {
+    const sign = () => at(G + 'upPlanStatus', signing({ TRUCK_INPORT_PLAN_NO: 'JG2027010002' }))
+    expect(at(G + 'planDetail', { plan_id: 'GA1002' }).result.status).toBe(1)
+    expect(sign()).toMatchObject({ code: '10000' })
+    expect(at(G + 'planDetail', { plan_id: 'GA1002' }).result.status).toBe(3)
+    expect(plans().find((p) => p.UUID === 'JG2027010002')!.STATUS).toBe(3)
+    expect(sign()).toMatchObject({ code: 500, message: '该预约已签订安全告知单，请勿重复签订' })
   })
 
   it('books a plan, amends it in place, and refuses the wrong token', () => {

@@ -13,6 +13,7 @@ import { table, type SandboxState } from '../state.ts'
 import { userOf } from '../users.ts'
 import { SANDBOX_GATHER_TOKEN, SANDBOX_ZLY_TOKEN } from '../test-keys.ts'
 import { FILE_BASE, SEEDED_PHOTOS, storePicture } from './file.ts'
+import { seedTime } from '../seed-time.ts'
 
 const G = '/zly-api/gather/app/gather/'
 
@@ -48,6 +49,11 @@ defineOps({
     if (!plan) return { code: 500, message: '预约单号不能为空' }
     if (plan === CLOSED_PLAN) return { code: 500, message: '该预约已作废，无需签订安全告知单' }
     if (String(req.body.SAFETY_NOTICE_ID ?? '') !== SAFETY_NOTICE.SAFETY_NOTICE_ID) return { code: 500, message: '安全告知单已更新，请重新阅读' }
+    const signed = gatherApplyPlans(req.state).find((p) => p.TRUCK_INPORT_PLAN_NO === plan)
+    if (!signed) return { code: 500, message: '预约计划不存在' }
+    // 3 = signed, 4 = finished: the detail page then says so, and the notice is signed once.
+    if (signed.STATUS === 3 || signed.STATUS === 4) return { code: 500, message: '该预约已签订安全告知单，请勿重复签订' }
+    signed.STATUS = 3
     table(req.state, 'safetySignings', () => [] as Record<string, unknown>[]).push({ ...req.body })
     // The service answers its success code as a text here.
     return { code: '10000', message: '签订成功', result: null }
@@ -76,7 +82,7 @@ function ticket(n: number, state: number | undefined, extra: Record<string, unkn
 /** The demo driver's plans: statuses 0–4, tickets in every work state (6 and one without a state among them). */
 function seedPlans(): Plan[] {
   const plan = (id: string, no: string, status: number, date: string, tickets: Record<string, unknown>[]): Plan => ({
-    ID: id, TRUCKNO: '鲁B12345', TRUCK_INPORT_PLAN_NO: no, STATUS: status, PLAN_TYPE: '0', CREATE_DATE: date, YARD_NAME: 'A1库区',
+    ID: id, TRUCKNO: '鲁B12345', TRUCK_INPORT_PLAN_NO: no, STATUS: status, PLAN_TYPE: '0', CREATE_DATE: seedTime(date), YARD_NAME: 'A1库区',
     CARJD: 119.605, CARWD: 35.393, CAR_DRIVER_ID: '10001', CAR_DRIVER_NAME: '王师傅', CAR_DRIVER_PHONE: '13800000001',
     carDriverAppointmentInfo: tickets.map((t) => ({ ...t, TRUCK_INPORT_PLAN_NO: no })),
   })

@@ -62,14 +62,21 @@ describe('sandbox: the home page of the demo drivers', () => {
   })
 
   it.each([
-    ['10001', 0, [0, 0, 3]],
-    ['10004', 1, [1, 1, 0]],
-    ['10005', 1, [0, 1, 0]],
-  ])('driver %s: %s waybill awaiting confirmation and the bulk lists', (uId, total, counts) => {
+    ['10001', '发货确认'],
+    ['10004', '发货确认'],
+    ['10005', '收货确认'],
+    ['10008', '接受委派'],
+    ['10002', '接受委派'],
+  ])('driver %s: the bulk lists are the freight lists (散货运输 opens %s), and the waybill alert counts the same receipts', (uId, opens) => {
     const { u, call } = driver(uId)
-    expect(call('GET', B + '/appOrder/jfhApp/getShouHuoList', { uId, pageNo: 1, pageSize: 10, goTruckNumber: u.truckNumber }, 'query')).toMatchObject({ code: 200, data: { total } })
+    const total = (path: string) => (call('POST', B + path, { uId, pageNum: 1, pageSize: 100 }).data as { total: number }).total
+    const freight = [total('/appOrder/jfhApp/getFahuoList'), total('/appOrder/jfhApp/getShouHuoList'), total('/appBulkDriver/jfhApp/newGetSupplyList')]
     const lists = call('POST', B + '/appOrder/jfhApp/newGetSanHuoList', { uId, gsTruckNumber: u.truckNumber, goTruckNumber: u.truckNumber, gsSourceCode: '' }).data as Record<string, { rows: unknown[] }>
-    expect([lists.data.rows.length, lists.data1.rows.length, lists.data2.rows.length]).toEqual(counts)
+    const home = [lists.data.rows.length, lists.data1.rows.length, lists.data2.rows.length]
+    expect(home).toEqual(freight)
+    expect(['发货确认', '收货确认', '接受委派'][home[0] ? 0 : home[1] ? 1 : 2]).toBe(opens)
+    const alert = call('GET', B + '/appOrder/jfhApp/getShouHuoList', { uId, pageNo: 1, pageSize: 10, goTruckNumber: u.truckNumber }, 'query')
+    expect(alert).toMatchObject({ code: 200, data: { total: freight[1] } })
   })
 
   it.each([

@@ -1,38 +1,28 @@
 /**
  * What the home page asks besides ads, notices, queue and truck: the user information of its
  * account refresh (asked by query, unlike the login's form), the driver's bulk-transport
- * lists (which list page the 散货运输 tile opens), the count of waybills awaiting the driver's
+ * lists (which list page the 散货运输 tile opens, from the freight area's orders and
+ * delegations), the count of waybills awaiting the driver's
  * confirmation, the fake-location app report and the alert sound.
  */
 import { defineOps, status } from '../registry.ts'
 import { table } from '../state.ts'
 import { EXPIRED, userInfoRow, userOf } from '../users.ts'
+import { fieldEncrypt } from '../crypto.ts'
+import { awaitingReceipt, awaitingShipment, delegatedSupplies } from './freight.ts'
 
-type Rows = Record<string, unknown>[]
+type Row = Record<string, unknown>
 
-/** 发货确认 (`data`), 收货确认 (`data1`) and 我的货源 (`data2`) rows by user id. */
-const BULK_LISTS: Record<string, { data: Rows; data1: Rows; data2: Rows }> = {
-  '10001': {
-    data: [],
-    data1: [],
-    data2: [
-      { gsSourceCode: 'HY2027010003', gsGoodsName: '铁矿石', gsShipName: '远航号', gsPlanNo: 'JH2027-003' },
-      { gsSourceCode: 'HY2027010004', gsGoodsName: '煤炭', gsShipName: '长顺号', gsPlanNo: 'JH2027-004' },
-      // A supply whose driver name and phone the platform left empty.
-      { gsSourceCode: 'HY2027010005', gsGoodsName: '铝矾土', gsShipName: '海兴号', gsPlanNo: 'JH2027-005', gsDriverName: null, gsGoodsPhone: null },
-    ],
-  },
-  // Shipments and receipts pending at once: the shipments win.
-  '10004': {
-    data: [{ goGoodsOrderNumber: 'DD2027010011', gsGoodsName: '铁矿石', goTruckNumber: '鲁B20001', uRealname: null, uMobile: null }],
-    data1: [{ goGoodsOrderNumber: 'YD2027010012', gsGoodsName: '铁矿石', goTruckNumber: '鲁B20001', truckFreight: '28.0' }],
-    data2: [],
-  },
-  '10005': {
-    data: [],
-    data1: [{ goGoodsOrderNumber: 'YD2027010007', gsGoodsName: '煤炭', goTruckNumber: '鲁B30003', truckFreight: '32.5' }],
-    data2: [],
-  },
+/** The list fields the platform sends enciphered; an empty or missing one goes as it is. */
+const ORDER_CIPHERED = ['uRealname', 'uMobile', 'changeOrderDriverName', 'changeOrderDriverIdcard', 'changeOrderDriverMobile']
+const SUPPLY_CIPHERED = ['gsDriverName', 'gsGoodsPhone']
+
+function ciphered(rows: Row[], fields: string[]): Row[] {
+  return rows.map((r) => {
+    const out = { ...r }
+    for (const f of fields) if (typeof out[f] === 'string' && out[f] !== '') out[f] = fieldEncrypt(out[f] as string)
+    return out
+  })
 }
 
 /** Apps the platform forbids, by package name, with the name it tells the driver. */
@@ -77,15 +67,23 @@ defineOps({
   'POST /prod-api/jfh-bulk/appOrder/jfhApp/newGetSanHuoList': (req) => {
     const u = userOf(req)
     if (!u) return EXPIRED
-    const lists = BULK_LISTS[u.uId] ?? { data: [], data1: [], data2: [] }
-    const page = (rows: Rows) => ({ rows, total: rows.length })
-    return { code: 200, msg: '操作成功', data: { data: page(lists.data), data1: page(lists.data1), data2: page(lists.data2) } }
+    // The same lists as 发货确认, 收货确认 and 接受委派 show, so the tile opens the one that has rows there.
+    const page = (rows: Row[]) => ({ rows, total: rows.length })
+    return {
+      code: 200,
+      msg: '操作成功',
+      data: {
+        data: page(ciphered(awaitingShipment(req.state, u.uId), ORDER_CIPHERED)),
+        data1: page(ciphered(awaitingReceipt(req.state, u.uId), ORDER_CIPHERED)),
+        data2: page(ciphered(delegatedSupplies(req.state, u.uId), SUPPLY_CIPHERED)),
+      },
+    }
   },
 
   'GET /prod-api/jfh-bulk/appOrder/jfhApp/getShouHuoList': (req) => {
     const u = userOf(req)
     if (!u) return EXPIRED
-    const rows = (BULK_LISTS[u.uId]?.data1 ?? []).filter((r) => r.goTruckNumber === req.query.goTruckNumber)
+    const rows = awaitingReceipt(req.state, u.uId).filter((r) => r.goTruckNumber === req.query.goTruckNumber)
     const size = Math.max(1, Number(req.query.pageSize) || 10)
     const pageNo = Math.max(1, Number(req.query.pageNo) || 1)
     return { code: 200, msg: '查询成功', data: { rows: rows.slice((pageNo - 1) * size, pageNo * size), total: rows.length } }

@@ -1,4 +1,5 @@
 import { defineOps } from '../registry.ts'
+import { seedTime } from '../seed-time.ts'
 
 /** 23 notices, newest first, so the list pages through three pages. */
 export const NOTICES = Array.from({ length: 23 }, (_, i) => {
@@ -7,8 +8,8 @@ export const NOTICES = Array.from({ length: 23 }, (_, i) => {
   return {
     noticeId: String(1000 + n),
     noticeTitle: n === 23 ? '关于元旦假期港区作业安排的通知' : `港区通知第${n}号：集疏港车辆进港须知`,
-    createTime: `2026-12-${day} 09:30:00`,
-    closeTime: `2027-03-${day} 18:00:00`,
+    createTime: seedTime(`2026-12-${day} 09:30:00`),
+    closeTime: seedTime(`2027-03-${day} 18:00:00`),
     noticeContent:
       n === 23
         ? '<p>各位司机师傅：</p><p>元旦期间（1月1日至1月3日）港区正常作业，请提前预约。</p><p>进港请佩戴安全帽，遵守限速 30 公里/小时。</p>'

@@ -129,12 +129,18 @@ defineOps({
     return { code: 200, msg: '查询成功', data: { rows: rows.map(({ NAME, TEL }) => ({ NAME, TEL })) } }
   },
 
-  // The pictures are full addresses on the file service, as the provider gives them.
+  // The pictures are full addresses on the file service, as the provider gives them. Two kinds of
+  // callers share the operation: the yard-map search sends a part of the name as `yardName` with
+  // `pageNo`/`pageSize`; the appointment pages send a ticket's whole `YARD_NAME` with
+  // `page_index`/`page_size`.
   [`POST ${Z}/yardMap/jfhApp/getYardMap`]: (req) => {
     if (!userOf(req)) return EXPIRED
     const origin = `http://${req.headers.host || '127.0.0.1'}`
-    const rows = YARDS.filter((y) => has(y.name, req.body.yardName)).map((y) => ({ YARD_NAME: y.name, YARD_IMG_URL: origin + FILE_BASE + y.file }))
-    return { code: 200, msg: '查询成功', data: { rows: pageOf(rows, req.body.pageNo, req.body.pageSize), total: rows.length } }
+    const b = req.body
+    const byTicket = 'YARD_NAME' in b
+    const rows = YARDS.filter((y) => (byTicket ? y.name === String(b.YARD_NAME ?? '') : has(y.name, b.yardName))).map((y) => ({ YARD_NAME: y.name, YARD_IMG_URL: origin + FILE_BASE + y.file }))
+    const page = byTicket ? pageOf(rows, b.page_index, b.page_size) : pageOf(rows, b.pageNo, b.pageSize)
+    return { code: 200, message: '查询成功', data: { rows: page, total: rows.length } }
   },
 
   'POST /prod-api/jfh-basic/checkTruck/jfhApp/checkTruckExist': (req) => {

@@ -12,6 +12,7 @@ import { userOf } from '../users.ts'
 import { addOrderSource, newPrepay, orders, payNonce } from './pay.ts'
 import { stamp } from './rfcard.ts'
 import { addLegacyActions } from './legacy-actions.ts'
+import { seedTime } from '../seed-time.ts'
 
 /** One order of the older order list (snake case), with its owner. */
 interface LegacyOrder {
@@ -54,7 +55,7 @@ const legacyOrders = (s: SandboxState) => table(s, 'legacyOrders', seedOrders)
 /** The print server's records: one order paid, one not, the others none. */
 const printRecords = (s: SandboxState) =>
   table(s, 'printRecords', () => new Map<string, { gsOrderNumber: string; isPay: string | number; payTime: string | null; isPrint: number; printTime: string | null; uId: string }[]>([
-    ['YD2026123100', [{ gsOrderNumber: 'YD2026123100', isPay: '1', payTime: '2026-12-30 10:00:00', isPrint: 0, printTime: null, uId: '10001' }]],
+    ['YD2026123100', [{ gsOrderNumber: 'YD2026123100', isPay: '1', payTime: seedTime('2026-12-30 10:00:00'), isPrint: 0, printTime: null, uId: '10001' }]],
     ['YD2026123099', [{ gsOrderNumber: 'YD2026123099', isPay: 0, payTime: null, isPrint: 0, printTime: null, uId: '10001' }]],
   ]))
 

@@ -9,6 +9,7 @@ import { table, type SandboxState } from '../state.ts'
 import { userOf, type SandboxUser } from '../users.ts'
 import { FILE_BASE, SEEDED_PHOTOS, isIssuedFile } from './file.ts'
 import { date, firstFault, issuedPhoto, oneOf, plate as plateNumber, yesNo, type Check } from '../checks.ts'
+import { seedTime } from '../seed-time.ts'
 
 /** How long the simulated review of a new application takes. */
 export const REVIEW_MS = 5000
@@ -123,6 +124,7 @@ function seedRow(over: Partial<CardApplyRow> & Pick<CardApplyRow, 'CAR_NO' | 'ST
     DRIVING_LICENSE_ULR: url(SEEDED_PHOTOS.xszMain),
     PIC_CAR_ALL_URL: url(SEEDED_PHOTOS.car),
     ...over,
+    RECORD_TIM: seedTime(over.RECORD_TIM),
   }
 }
 

@@ -2,8 +2,8 @@ import { defineOps, status } from '../registry.ts'
 import { table } from '../state.ts'
 import { fieldEncrypt } from '../crypto.ts'
 import { EXPIRED, revokeTokens, userById, userOf } from '../users.ts'
-import { personAuthRecord } from './auth.ts'
 import { truckAuthRecord } from './truck-auth.ts'
+import { seedTime } from '../seed-time.ts'
 
 /**
  * The settings centre's operations: logout, account removal (the account is frozen), the
@@ -35,7 +35,7 @@ const switches = (state: Parameters<typeof table>[0]) => table(state, 'permissio
 export const sentMails = (state: Parameters<typeof table>[0]) => table(state, 'sentMails', () => [] as { toMails: string; mailContent: string }[])
 
 const enc = (v: unknown) => (typeof v === 'string' && v !== '' ? fieldEncrypt(v) : v)
-const SUBMITTED = '2026-12-20 10:15:00'
+const SUBMITTED = seedTime('2026-12-20 10:15:00')
 
 defineOps({
   'POST /prod-api/jfh-bulk/wtUser/jfhApp/loginout': (req) => {
@@ -75,26 +75,6 @@ defineOps({
     rec[key] = Number(value)
     map.set(u.uId, rec)
     return { code: 200, msg: '操作成功' }
-  },
-
-  'POST /prod-api/jfh-bulk/appUserAuth/jfhApp/newGetPersonAuth': (req) => {
-    const u = userOf(req)
-    if (!u || u.uId !== String(req.body.uId ?? '')) return EXPIRED
-    const r = personAuthRecord(req.state, u.uId)
-    if (!r) return { code: 200, msg: '操作成功', data: null }
-    return {
-      code: 200,
-      msg: '操作成功',
-      data: {
-        ...r,
-        uRealname: enc(r.uRealname),
-        sjIdcardnum: enc(r.sjIdcardnum),
-        sjDrivingnum: enc(r.sjIdcardnum),
-        sjCyzgzNo: enc(r.sjCyzgzNo),
-        sjCongyenum: r.sjCyzgzNo,
-        uSubmitTime: SUBMITTED,
-      },
-    }
   },
 
   'POST /prod-api/jfh-bulk/appUserAuth/jfhApp/newGetTruckAuth': (req) => {

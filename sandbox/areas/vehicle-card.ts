@@ -10,6 +10,7 @@ import { userOf, type SandboxUser } from '../users.ts'
 import { SEEDED_PHOTOS, isIssuedFile } from './file.ts'
 import { stamp } from './rfcard.ts'
 import { plate as plateNumber } from '../checks.ts'
+import { seedTime } from '../seed-time.ts'
 
 /** Which form an application came from. */
 export type CardKind = 'small' | 'equipment' | 'smallTemp' | 'equipTemp'
@@ -107,7 +108,7 @@ function seedRow(kind: CardKind, status: number, plate: string, over: Partial<Ve
     kind,
     status,
     ckNo: `FX2026121${String(sequence).slice(-3)}`,
-    recordTim: '2026-12-1' + (sequence % 9) + ' 10:20:30',
+    recordTim: seedTime('2026-12-1' + (sequence % 9) + ' 10:20:30'),
     checkReason1: [2, 4, 12].includes(status) ? '车辆照片不清晰，请重新拍摄上传' : null,
     carNo: plate,
     carType: small ? '别克' : '合力',

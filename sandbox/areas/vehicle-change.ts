@@ -10,6 +10,7 @@ import { userOf } from '../users.ts'
 import { stamp } from './rfcard.ts'
 import { FILE_BASE, SEEDED_PHOTOS, isIssuedFile } from './file.ts'
 import { plate as plateNumber } from '../checks.ts'
+import { seedTime } from '../seed-time.ts'
 
 /** Plates the checks refuse, with their status (any other plate is allowed). */
 export const REFUSED_PLATES: Record<string, { status: number; msg: string }> = {
@@ -50,7 +51,7 @@ function seedChanges(): ChangeRecord[] {
   return Array.from({ length: 12 }, (_, i) => {
     const status = STATUSES[i % STATUSES.length]
     return {
-      id: 100 + i, userId: '10001', status, recordTim: `2026-12-${String(20 - i).padStart(2, '0')} 09:30:00`, carNo: `鲁B9100${i % 10}`, carTypeN: i % 2 ? 'B' : 'FD',
+      id: 100 + i, userId: '10001', status, recordTim: seedTime(`2026-12-${String(20 - i).padStart(2, '0')} 09:30:00`), carNo: `鲁B9100${i % 10}`, carTypeN: i % 2 ? 'B' : 'FD',
       operateTyp: '自有', carRanliao: (i % 6) + 1, carUse: '重型载货运输车辆', colorPlate: '黄牌', jzxIf: '0', carColor: 'H', carCon: '王师傅', carPhone: '13800000001',
       carTypXc: '重型自卸货车', isObd: '1', purchTim: '2024-05-18 00:00:00', zlyPic1: SEEDED_PHOTOS.sfzFront, zlyPic2: SEEDED_PHOTOS.sfzBack,
       ...(i === 5 ? {} : { zlyPic3: SEEDED_PHOTOS.xszHead }), zlyPic4: SEEDED_PHOTOS.xszMain, carVin: 'LZZ1BLSD5KW12345' + (i % 10), engineCode: 'WP10H400E62',
@@ -63,7 +64,7 @@ function seedChanges(): ChangeRecord[] {
 /** The demo driver's cancellations: twenty-five, every fifth one returned. */
 function seedCancels(): ChangeRecord[] {
   return Array.from({ length: 25 }, (_, i) => ({
-    id: 300 + i, userId: '10001', status: i % 5 === 0 ? '4' : STATUSES[(i % 6) + 1], recordTim: `2026-11-${String(28 - i).padStart(2, '0')} 14:00:00`,
+    id: 300 + i, userId: '10001', status: i % 5 === 0 ? '4' : STATUSES[(i % 6) + 1], recordTim: seedTime(`2026-11-${String(28 - i).padStart(2, '0')} 14:00:00`),
     carNo: `鲁B9200${i % 10}`, carCon: '王师傅', carPhone: '13800000001', truckType: '2', operType: '2', colorPlate: i % 5 === 0 ? '黄牌' : '蓝牌', carTypeN: 'FD',
     drivingLicenseUlr: SEEDED_PHOTOS.xszMain, checkReason2: i % 5 === 0 ? '注销证明照片不清晰，请重新上传' : null,
   }))
@@ -74,7 +75,7 @@ function seedAxis(): ChangeRecord[] {
   const url = (n: string) => FILE_BASE + n
   return [-1, 0, 1, 2].map((checkStatus, i) => ({
     id: 700 + i, userId: '10001', createdBy: '10001', createdByNam: '王师傅', carNumber: `鲁B9300${i}`, carZhou: '6', status: String(checkStatus), checkStatus,
-    recordTim: '', createdTime: `2026-12-1${i} 08:00:00`, carPic1: url(SEEDED_PHOTOS.sfzFront), carPic2: url(SEEDED_PHOTOS.sfzBack),
+    recordTim: '', createdTime: seedTime(`2026-12-1${i} 08:00:00`), carPic1: url(SEEDED_PHOTOS.sfzFront), carPic2: url(SEEDED_PHOTOS.sfzBack),
     carPic3: i === 3 ? null : url(SEEDED_PHOTOS.xszMain), carPic4: url(SEEDED_PHOTOS.car), carPic5: url(SEEDED_PHOTOS.car),
   }))
 }

@@ -8,6 +8,7 @@ import { userOf } from '../users.ts'
 import { stamp } from './rfcard.ts'
 import { COMPANIES, MACH_TYPES } from './vehicle-card.ts'
 import { plate as plateNumber } from '../checks.ts'
+import { seedTime } from '../seed-time.ts'
 
 /** Plates the transfer check answers specially (any other plate may apply, 10000). */
 export const TRANSFER_PLATES: Record<string, { data: number | string; msg: string }> = {
@@ -37,7 +38,7 @@ let sequence = 9000
 
 function seed(): TransferRow[] {
   return [0, 1, 51, 52, 11, 12, 21, 22, 3, 4].map((checkStatus, i) => ({
-    id: 900 + i, userId: '10001', truckNumber: `鲁B9400${i}`, createdTime: `2026-12-0${(i % 9) + 1} 10:00:00`, fleetFrom: 'C201', fleetFromName: '临溪港机械设备租赁有限公司',
+    id: 900 + i, userId: '10001', truckNumber: `鲁B9400${i}`, createdTime: seedTime(`2026-12-0${(i % 9) + 1} 10:00:00`), fleetFrom: 'C201', fleetFromName: '临溪港机械设备租赁有限公司',
     carType: 'ZB01', carTypeName: i === 3 ? null : '叉车', createdByNam: '王师傅', colorPlate: '蓝牌', checkStatus,
   }))
 }

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { findOp, type OpRequest } from '../registry.ts'
 import { createState } from '../state.ts'
 import { issueToken, userById } from '../users.ts'
+import { seedTime } from '../seed-time.ts'
 import './vip.ts'
 
 function call(path: string, body: Record<string, unknown>, uId: string | null, headerToken = true) {
@@ -23,7 +24,7 @@ const AUTH = '/prod-api/jfh-bulk/appUserAuth/jfhApp/getAuthStatus'
 
 describe('sandbox VIP and authentication reads', () => {
   it.each([
-    ['10001', '1', [{ uId: '10001', vipType: '3', startTime: '', endTime: '2027-06-30' }]],
+    ['10001', '1', [{ uId: '10001', vipType: '3', startTime: '', endTime: seedTime('2027-06-30') }]],
     ['10003', '0', []],
   ])('user %s: state %s and its records', (uId, status, rows) => {
     expect(call(VIP, { uId, uType: '2' }, uId)).toMatchObject({ code: 200, data: { driverSnatchStatus: status } })

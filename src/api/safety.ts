@@ -28,7 +28,7 @@ export function getNoticeContentOld(token: string): Promise<HttpResult> {
  */
 export interface SafetyConfirmRecord {
   uid: string
-  'obj.SAFETY_ID': string | number
+  'obj.SAFETY_ID': number
   'obj.DRIVER_NAME': string
   'obj.MOBILE': string
   'obj.ID_PIC': string

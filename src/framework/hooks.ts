@@ -2,6 +2,14 @@ import { usePage, type BackPressEvent, type Query, type TabItemTap, type TitleBu
 import { resolveUrl } from './routes'
 import { showModal } from './feedback'
 
+/**
+ * What the opening page handed over with navigateWith, or undefined when the page was opened
+ * without it (by its address alone): the page then falls back on what its address names.
+ */
+export function useHandOver<T>(): T | undefined {
+  return usePage().handOver as T | undefined
+}
+
 /** Runs once with the decoded query, before the first show. */
 export function onLoad(fn: (query: Query) => void): void {
   usePage().on('load', fn)

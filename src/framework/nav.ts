@@ -31,6 +31,13 @@ function asked(asker: Asker | undefined, go: () => Promise<NavResult>): Promise<
  * With an `asker`, nothing opens once that page is no longer in front (or has left the stack).
  */
 export const navigateTo = (url: string, asker?: Asker): Promise<NavResult> => asked(asker, () => navigator().navigateTo(url))
+/**
+ * Open a page over the current one, handing it `handOver` in memory: what must not sit in the
+ * address bar or the browser's history (a record with personal data) travels this way, and the
+ * address keeps only what names the page. Read it with `useHandOver()` in the opened page.
+ */
+export const navigateWith = (url: string, handOver: unknown, asker?: Asker): Promise<NavResult> =>
+  asked(asker, () => navigator().navigateTo(url, handOver))
 /** Replace the current page. */
 export const redirectTo = (url: string, asker?: Asker): Promise<NavResult> => asked(asker, () => navigator().redirectTo(url))
 /** Close every page and open the target. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { bootHarness } from '../../test/harness'
 import { allRoutes, buildQuery, resolveUrl } from './routes'
 import { onLoad, onShow, onHide, onUnload } from './hooks'
-import { navigator, stopPullDownRefresh } from './nav'
+import { navigateWith, navigator, stopPullDownRefresh } from './nav'
 import type { Harness } from '../../test/harness'
 
 /** These tests are about navigation: whatever the pages ask is answered with an empty success. */
@@ -55,6 +55,16 @@ describe('navigation stack', () => {
     await act()
     await h.flush()
     expect(h.stackPaths()).toEqual(expected)
+  })
+
+  it('hands a record over in memory: the opened page reads it, its address does not carry it', async () => {
+    const h = await boot()
+    const record = { idCard: '370202198001011232' }
+    await navigateWith('/pages/index/jixiang?key=idCard', record)
+    await h.flush()
+    expect([h.page().handOver, h.page().url]).toEqual([record, '/pages/index/jixiang?key=idCard'])
+    await navigator().navigateTo('/pages/index/zizhudayin')
+    expect(navigator().top()!.ctx.handOver).toBeUndefined()
   })
 
   it.each(['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'] as const)('%s to an undeclared path opens nothing and reports a failure', async (op) => {
@@ -115,6 +125,7 @@ describe('navigation stack', () => {
     expect(h.path()).toBe('pages/index/index')
   })
 
+  const GIVES_WAY: Record<string, string> = { 'pages/set/details': 'pages/set/information' }
   it('opens every declared route', async () => {
     const h = await boot({ answerEntryPage: true })
     for (const r of allRoutes()) {
@@ -122,8 +133,9 @@ describe('navigation stack', () => {
       expect(res, r.path).toEqual({ ok: true })
       // A page that needs an authenticated driver sends the visitor (nothing stored here) home with the
       // reason; one that finds nothing to show in the catch-all answer goes back by itself.
+      // One opened without the record it is handed in memory gives way to the list it comes from.
       if (h.path() === 'pages/index/index' && r.path !== 'pages/index/index') expect([{ reason: '20001' }, {}], r.path).toContainEqual(h.page().query)
-      else expect(h.path()).toBe(r.path)
+      else expect(h.path()).toBe(GIVES_WAY[r.path] ?? r.path)
       await navigator().reLaunch('/pages/index/index')
     }
     expect(allRoutes()).toHaveLength(218)

@@ -69,8 +69,8 @@ export class Navigator {
     return this.top()?.ctx.path ?? ''
   }
 
-  private async create(route: RouteDef, path: string, query: Record<string, string>, url: string): Promise<PageEntry> {
-    const ctx = new PageContext(nextId++, route, path, query, url)
+  private async create(route: RouteDef, path: string, query: Record<string, string>, url: string, handOver?: unknown): Promise<PageEntry> {
+    const ctx = new PageContext(nextId++, route, path, query, url, handOver)
     let mounted!: () => void
     const ready = new Promise<void>((r) => (mounted = r))
     const entry: PageEntry = { ctx, component: shallowRef(null), mounted, ready, slides: false }
@@ -117,16 +117,19 @@ export class Navigator {
     if (entry.ctx.route.tab) this.tabs.delete(entry.ctx.path)
   }
 
-  /** Open a page over the current one. Tab pages are reached by switchTab only. */
-  navigateTo(url: string): Promise<NavResult> {
-    return this.track(this.doNavigateTo(url))
+  /**
+   * Open a page over the current one. Tab pages are reached by switchTab only. `handOver` reaches
+   * the new page in memory only (its context's handOver), never its address.
+   */
+  navigateTo(url: string, handOver?: unknown): Promise<NavResult> {
+    return this.track(this.doNavigateTo(url, handOver))
   }
 
-  private async doNavigateTo(url: string): Promise<NavResult> {
+  private async doNavigateTo(url: string, handOver?: unknown): Promise<NavResult> {
     const r = resolveUrl(url, this.fromPath())
     if (!r) return { ok: false, reason: `page not found: ${url}` }
     if (r.route.tab) return { ok: false, reason: `a tab page is opened by switchTab: ${url}` }
-    const entry = await this.create(r.route, r.path, r.query, r.url)
+    const entry = await this.create(r.route, r.path, r.query, r.url, handOver)
     entry.slides = true
     this.hide(this.top())
     this.stack.push(entry)

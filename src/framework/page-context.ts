@@ -46,18 +46,24 @@ export class PageContext {
   readonly next: string[] = []
   /** Asked after the back-press hooks let a back press through: resolves false to stay (see useLeaveGuard). */
   mayLeave: (() => Promise<boolean>) | null = null
+  /**
+   * What the opening page handed over in memory (see navigateWith); undefined when the page was
+   * opened without one, as by its address alone (a reload, a shared link, the browser's history).
+   */
+  readonly handOver: unknown
   private hooks: { [K in HookName]: HookMap[K][] } = {
     load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], backPress: [], titleButton: [], tabItemTap: [],
   }
   private timers = new Set<ReturnType<typeof setTimeout>>()
   private intervals = new Set<ReturnType<typeof setInterval>>()
 
-  constructor(id: number, route: RouteDef, path: string, query: Query, url: string) {
+  constructor(id: number, route: RouteDef, path: string, query: Query, url: string, handOver?: unknown) {
     this.id = id
     this.route = route
     this.path = path
     this.query = query
     this.url = url
+    this.handOver = handOver
     this.title = ref(route.title)
   }
 

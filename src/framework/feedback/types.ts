@@ -60,7 +60,7 @@ export interface FeedbackAdapter {
   showLoading(o: { title: string; mask?: boolean }): void
   /** Hide the loading indicator (no-op when none is up). */
   hideLoading(): void
-  /** An action sheet; resolves with the chosen index or cancelled. */
+  /** An action sheet with its own "取消" under the items; resolves with the chosen index or cancelled. */
   actionSheet(o: { items: string[]; title?: string }): Promise<Choice<number>>
   /** A one-column selector; resolves with the chosen index or cancelled. */
   picker(o: PickerOptions): Promise<Choice<number>>

@@ -31,11 +31,19 @@ function overlay<T>(render: (done: (c: Choice<T>) => void, show: { value: boolea
 
 const cancelled = { ok: false, reason: 'cancelled' } as const
 
+/**
+ * Above the app's own full-screen layers (the picture preview, the scan sheet): a menu asked for
+ * from one of them (a long press on a previewed picture) must open over it, not under it.
+ */
+export const MENU_Z_INDEX = 4000
+
+/** The menu's items, then its own "取消", which ends it cancelled. */
 export function openActionSheet(items: string[], title?: string): Promise<Choice<number>> {
   return overlay<number>((done, show) =>
     h(ActionSheet, {
       show: show.value,
       title,
+      zIndex: MENU_Z_INDEX,
       actions: items.map((name) => ({ name })),
       cancelText: '取消',
       closeOnClickAction: true,

@@ -37,6 +37,8 @@ describe('address form and list', () => {
     const h = await openList()
     await h.click('[data-test="add"]')
     expect(h.page().title.value).toBe('新增收货地址')
+    // The location mark is a drawing of its own: the font glyph it replaced shows as a box on many phones.
+    expect([h.find('[data-test="location"]')!.textContent!.trim(), h.find('[data-test="location"] svg')?.getAttribute('aria-hidden')]).toEqual(['地址在地图选择', 'true'])
     await h.click('[data-test="submit"]')
     expect(h.feedback.toasts.map((t) => t.title)).toEqual(['请填写收货人姓名'])
     await h.type('input[name="name"]', '赵师傅')

@@ -46,7 +46,7 @@ describe('yard map', () => {
     expect(h.findAll<HTMLImageElement>('.photo-preview__img').map((i) => i.getAttribute('src'))).toEqual(['https://files.example.com/yard/1.png'])
     h.find('.photo-preview')!.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }))
     await h.flush()
-    expect(h.feedback.choices.map((c) => c.options)).toEqual([{ items: ['取消'] }])
+    expect(h.feedback.choices.map((c) => c.options)).toEqual([{ items: [] }])
     h.feedback.choose(null)
   })
 

@@ -121,6 +121,15 @@ describe('mail export road', () => {
     return h
   }
 
+  it.each([
+    ['blanks only', '   '],
+    ['a blank after the address', 'ab@x.com '],
+  ])('the address is taken as typed: %s is a format fault', async (_n, typed) => {
+    const h = await toSubmit(typed)
+    expect(h.feedback.lastToast()).toBe('邮箱格式错误，请重新输入！！')
+    expect(h.feedback.modals).toEqual([])
+  })
+
   it('tests the address, confirms, mails the stored copies and ends on the done page', async () => {
     const bad = await toSubmit('ab@example')
     expect(bad.feedback.lastToast()).toBe('邮箱格式错误，请重新输入！！')

@@ -60,6 +60,28 @@ describe('collected-information list', () => {
     expect((await detail(h, key, window)).count).toBe(count)
   })
 
+  it('hands the item over in memory: the address names only its key, never its content', async () => {
+    const h = await list((h) => {
+      h.http.on('POST', PERSON, { code: 200, msg: 'ok', data: { sjIdcardnum: fieldEncrypt('370202198001011232'), uSubmitTime: '2027-01-01 08:00:00' } })
+      h.http.on('POST', TRUCK, { code: 200, msg: 'ok', data: {} })
+    })
+    await h.click('[data-item="idCard"]')
+    expect([h.path(), h.page().url]).toEqual(['pages/set/details', '/pages/set/details?key=idCard'])
+    expect(h.find('[data-test="content"]')!.textContent).toBe('370202198001011232')
+  })
+
+  it.each([
+    ['its key', '?key=idCard'],
+    ['an item in the address, as older links carried it', '?param=' + encodeURIComponent(JSON.stringify({ title: '身份证号', content: '370202198001011232' }))],
+  ])('opened by its address alone (%s), the detail page gives way to the list, loaded afresh', async (_n, query) => {
+    const h = await bootHarness({ storage: DRIVER })
+    h.http.on('POST', PERSON, { code: 200, msg: 'ok', data: {} }).on('POST', TRUCK, { code: 200, msg: 'ok', data: {} })
+    await h.open('/pages/set/details' + query)
+    expect(h.stackPaths()).toEqual(['pages/index/index', 'pages/set/information'])
+    expect(h.http.all(PERSON)).toHaveLength(1)
+    expect(h.text()).not.toContain('370202198001011232')
+  })
+
   it('an item tapped before its record answers carries its placeholder and counts 0', async () => {
     const h = await list((h) => {
       h.http.hold('POST', PERSON)

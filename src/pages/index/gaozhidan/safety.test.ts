@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { bootHarness, type Harness } from '../../../../test/harness'
 import { httpAnswer, noAnswer } from '../../../platform/http/fake'
-import { idPicName, safetyId } from './shangchuan.logic'
+import { idPicName } from './shangchuan.logic'
 
 const NOTICE = '/SafetyNotice/jfhApp/getNoticeContent'
 const OLD = '/zlyApi/jfhApp/zly/api/safetyconfirm/getNoticeContent'
@@ -68,7 +68,7 @@ describe('safety notice page', () => {
     h.http.on('POST', /./, { code: 200, data: null })
     await h.click('[data-test="bar"]')
     expect(h.path()).toBe('pages/index/gaozhidan/shangchuan')
-    expect(h.page().query).toEqual({ SAFETY_ID: '7' })
+    expect(h.page().query).toEqual({})
   })
 
   it.each([
@@ -99,15 +99,15 @@ describe('safety notice page', () => {
     expect(g.find('.safe-rich-text')!.textContent).toBe('旧版告知')
     expect(bar(g).textContent).toBe('确认')
     await g.click('[data-test="bar"]')
-    expect([g.path(), g.page().query]).toEqual(['pages/index/gaozhidan/shangchuan', { SAFETY_ID: '9' }])
+    expect([g.path(), g.page().query]).toEqual(['pages/index/gaozhidan/shangchuan', {}])
   })
 })
 
 describe('safety notice confirmation', () => {
-  async function openForm(o: { storage?: Record<string, string>; auth?: unknown; confirm?: unknown; id?: string } = {}): Promise<Harness> {
+  async function openForm(o: { storage?: Record<string, string>; auth?: unknown; confirm?: unknown; query?: string } = {}): Promise<Harness> {
     const h = await boot(o.storage ?? DRIVER)
     h.http.on('POST', HEALTHY, prefill).on('POST', AUTH, o.auth ?? auth()).on('POST', CONFIRM, o.confirm ?? { code: 200, msg: '确认成功' }).on('GET', LOG, { code: 200 })
-    await h.open(`/pages/index/gaozhidan/shangchuan${o.id === undefined ? '?SAFETY_ID=7' : o.id}`)
+    await h.open(`/pages/index/gaozhidan/shangchuan${o.query ?? ''}`)
     return h
   }
   const field = (h: Harness, name: string) => h.find<HTMLInputElement>(`input[name="${name}"]`)!.value
@@ -130,7 +130,7 @@ describe('safety notice confirmation', () => {
     const sent = h.http.last(CONFIRM)!
     expect([sent.encoding, sent.headers]).toEqual(['json', { token: 'tk-1', 'Content-Type': 'application/json' }])
     expect(sent.data).toEqual({
-      uid: '10001', 'obj.SAFETY_ID': 7, 'obj.DRIVER_NAME': '王师傅', 'obj.MOBILE': '13800000001',
+      uid: '10001', 'obj.SAFETY_ID': 1, 'obj.DRIVER_NAME': '王师傅', 'obj.MOBILE': '13800000001',
       'obj.ID_PIC': 'auth/10001/sfza.png', 'obj.ID_NO': '370202198001011232', 'obj.CAR_NO': '鲁B12345',
     })
     expect(h.feedback.lastToast()).toBe(toast)
@@ -195,8 +195,8 @@ describe('safety notice confirmation', () => {
     expect(h.http.last(CONFIRM)!.data['obj.ID_PIC']).toBe('')
   })
 
-  it('without a notice id the record carries 1', async () => {
-    const h = await openForm({ id: '' })
+  it('the record carries notice 1, even when an address names another notice', async () => {
+    const h = await openForm({ query: '?SAFETY_ID=7' })
     await h.click('[data-test="submit"]')
     expect(h.http.last(CONFIRM)!.data['obj.SAFETY_ID']).toBe(1)
   })
@@ -212,10 +212,6 @@ describe('ID photo name', () => {
     [undefined, '/file/', ''],
   ])('%j less %j is %j', (url, base, name) => {
     expect(idPicName(url, base)).toBe(name)
-  })
-
-  it.each([[undefined, 1], ['', 1], ['7', 7], ['A7', 'A7']])('notice id %j is sent as %j', (raw, id) => {
-    expect(safetyId(raw)).toBe(id)
   })
 })
 

@@ -22,16 +22,13 @@ export function idPicName(photoUrl: string | null | undefined, base: string): st
   return fileNameOf(photoUrl, base).replace(/,/g, '')
 }
 
-/** The notice id handed over by the notice page, as a number where it is one. */
-export function safetyId(raw: string | undefined): string | number {
-  if (raw === undefined || raw === '') return 1
-  return /^\d+$/.test(raw) ? Number(raw) : raw
-}
+/** The platform files every confirmation under notice 1, whichever notice was read. */
+export const SAFETY_ID = 1
 
-export function confirmRecord(f: ConfirmForm, uid: string, id: string | number, idPic: string): SafetyConfirmRecord {
+export function confirmRecord(f: ConfirmForm, uid: string, idPic: string): SafetyConfirmRecord {
   return {
     uid,
-    'obj.SAFETY_ID': id,
+    'obj.SAFETY_ID': SAFETY_ID,
     'obj.DRIVER_NAME': f.name,
     'obj.MOBILE': f.phone_number,
     'obj.ID_PIC': idPic,
