@@ -132,19 +132,36 @@ async function open(page: Page, screen: Screen): Promise<void> {
     await page.goto('/#/pages/public/login')
     await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/public/login')
     await logInHere(page, DRIVER)
+    // The login's own toast is gone before the screen is looked at.
+    await expect(toast(page)).toHaveCount(0)
   }
   await page.goto(screen.address)
   await expect(frontPage(page)).toHaveAttribute('data-route', screen.address.slice(3).split('?')[0])
   await screen.ready?.(page)
-  // A toast half-way through fading in or out is pale on purpose: look once it has settled.
-  await expect(page.locator('.van-toast.van-fade-enter-active, .van-toast.van-fade-leave-active')).toHaveCount(0)
+  await expect(fadingToast(page)).toHaveCount(0)
+}
+
+// A toast half-way through fading in or out is pale on purpose.
+const fadingToast = (page: Page) => page.locator('.van-toast.van-fade-enter-active, .van-toast.van-fade-leave-active')
+
+type Found = { rule: string; nodes: string[] }[]
+
+async function check(page: Page): Promise<Found> {
+  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze()
+  return violations.map((v) => ({ rule: v.id, nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`) }))
 }
 
 for (const screen of SCREENS) {
   test(`${screen.name} passes the WCAG 2.2 A/AA checks`, async ({ page }, info) => {
     await open(page, screen)
-    const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze()
-    const found = violations.map((v) => ({ rule: v.id, nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`) }))
+    let found = await check(page)
+    // A validation toast may start fading out while axe is still measuring it (a loaded machine):
+    // then the toast's findings are of the fade, and the screen is looked at again once it has gone.
+    const onToast = found.some((f) => f.nodes.some((n) => n.startsWith('.van-toast')))
+    if (onToast && ((await fadingToast(page).count()) > 0 || (await toast(page).count()) === 0)) {
+      await expect(toast(page)).toHaveCount(0)
+      found = await check(page)
+    }
     await info.attach('violations', { body: JSON.stringify(found), contentType: 'application/json' })
     expect(found).toEqual([])
   })

@@ -28,7 +28,7 @@ test('a shopper creates an order, pays, views the orders, cancels an unpaid one 
   await orders.locator('[data-tab="0"]').tap()
   const closed = all.locator('[data-order="1"]')
   await expect(closed.locator('.state')).toHaveText('订单已关闭')
-  await expect(closed.locator('.state')).toHaveCSS('color', 'rgb(144, 147, 153)')
+  await expect(closed.locator('.state')).toHaveCSS('color', 'rgb(110, 113, 120)')
   await expect(closed.getByRole('button', { name: '取消订单' })).toHaveCount(0)
   // The shop is a demonstration: after the page itself nothing went to any service.
   expect(urls.filter((u) => /\/(prod-api|zly-api|cloud-fn)\//.test(u))).toEqual([])
