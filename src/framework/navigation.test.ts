@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { bootHarness } from '../../test/harness'
 import { allRoutes, buildQuery, resolveUrl } from './routes'
 import { onLoad, onShow, onHide, onUnload } from './hooks'
-import { navigateWith, navigator, stopPullDownRefresh } from './nav'
+import { navigateWith, navigator, setNavigationBarTitle, stopPullDownRefresh } from './nav'
 import type { Harness } from '../../test/harness'
 
 /** These tests are about navigation: whatever the pages ask is answered with an empty success. */
@@ -113,6 +113,19 @@ describe('navigation stack', () => {
     expect(h.el().querySelector('.title-bar .title')?.textContent).toBe('集装运输')
     expect(h.root.querySelector('.tab-bar')).toBeNull()
     expect(h.text()).toContain('该功能建设中')
+  })
+
+  it('names the document after the title bar of the page in front, the app where the bar is blank', async () => {
+    const h = await boot()
+    await h.open('/pages/index/jixiang')
+    expect(document.title).toBe('集装运输')
+    setNavigationBarTitle('集装箱列表')
+    await h.flush()
+    expect(document.title).toBe('集装箱列表')
+    await h.open('/pages/set/location')
+    expect(document.title).toBe('临溪港智慧物流平台')
+    await h.back()
+    expect(document.title).toBe('集装箱列表')
   })
 
   it('a built page whose code cannot be fetched opens its frame with a load-failure text, and back still works', async () => {

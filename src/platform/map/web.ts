@@ -10,6 +10,7 @@ function compass(): L.Control {
   const C = L.Control.extend({
     onAdd() {
       const d = L.DomUtil.create('div', 'map-compass')
+      d.setAttribute('role', 'img')
       d.setAttribute('aria-label', '指北针')
       d.innerHTML =
         '<svg viewBox="0 0 32 32" width="32" height="32"><circle cx="16" cy="16" r="15" fill="#fff" stroke="#c0c4cc"/>' +
