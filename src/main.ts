@@ -4,6 +4,7 @@ import { boot } from './boot'
 import { createWebPlatform } from './platform/web'
 import { createWebFeedback } from './framework/feedback/web'
 import { PAGE_LOADERS } from './pages-registry'
+import { PAGE_LIBRARIES } from './pages-libraries'
 import { startPrefetch } from './framework/prefetch'
 import { followAddress } from './framework/web-address'
 import { requestsEnded } from './platform/http/activity'
@@ -27,6 +28,7 @@ void address.ready.then(() => {
   startPrefetch({
     navigator: started.navigator,
     loaders: PAGE_LOADERS,
+    libraries: PAGE_LIBRARIES,
     always: TAB_BAR.list.map((t) => t.pagePath),
     requestsEnded,
   })

@@ -5,6 +5,11 @@ export interface PrefetchOptions {
   navigator: Navigator
   /** Fetches the code of a page, by route path; pages without one have nothing to fetch. */
   loaders: Record<string, () => Promise<unknown>>
+  /**
+   * Heavy libraries some pages load only once they draw (a map, a code reader, a code image),
+   * by route path: fetched right after the page's own code, when a tap can reach that page.
+   */
+  libraries?: Record<string, readonly (() => Promise<unknown>)[]>
   /** Route paths fetched whatever page is in front (the tab pages). */
   always: readonly string[]
   /** Resolves once the app's own requests have ended. */
@@ -28,12 +33,14 @@ function browserSaveData(): boolean {
 /**
  * Fetches, one at a time and only while the page thread and the app's requests rest, the
  * code of the pages one tap away: the tab pages, then what the page in front names with
- * nextPages. Pages nobody names are never fetched ahead. Returns a stop function.
+ * nextPages, each followed by its heavy libraries. Pages nobody names are never fetched ahead.
+ * Returns a stop function.
  */
 export function startPrefetch(opts: PrefetchOptions): () => void {
   const idle = opts.idle ?? browserIdle
   const saveData = opts.saveData ?? browserSaveData
   const fetched = new Set<string>()
+  const loadedLibraries = new Set<() => Promise<unknown>>()
   let running = false
   let stopped = false
   let again = false
@@ -65,10 +72,15 @@ export function startPrefetch(opts: PrefetchOptions): () => void {
           const path = wanted()[0]
           if (!path) break
           fetched.add(path)
-          try {
-            await opts.loaders[path]()
-          } catch {
-            // Offline or a failed chunk: leave it to the page opening itself.
+          for (const load of [opts.loaders[path], ...(opts.libraries?.[path] ?? [])]) {
+            if (stopped) return
+            if (loadedLibraries.has(load)) continue
+            loadedLibraries.add(load)
+            try {
+              await load()
+            } catch {
+              // Offline or a failed chunk: leave it to the page opening itself.
+            }
           }
         }
       } while (again)
