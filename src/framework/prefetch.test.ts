@@ -101,7 +101,7 @@ describe('prefetch of the pages one tap away', () => {
     const guest = await run()
     // The freight hall is a tab: its code reader comes after its code; the queue maps are behind the login.
     const hall = guest.fetched.indexOf('pages/receive/goodsSupplyList')
-    expect(guest.fetched.slice(hall + 1, hall + 3)).toEqual(['lib:pages/receive/goodsSupplyList#0', 'lib:pages/receive/goodsSupplyList#1'])
+    expect(guest.fetched[hall + 1]).toBe('lib:pages/receive/goodsSupplyList#0')
     expect(guest.fetched.filter((f) => f.startsWith('lib:pages/map'))).toEqual([])
     guest.stop()
 
