@@ -87,12 +87,16 @@ function installProbe() {
   }
   const probe = (window.__probe = { home: null, firstRender: null, live: null, watchTap: false, tapAt: null, openText: '', openAt: null, from: null, route: null })
   // The page in front that is not the one the tap left, once something of its own body is on
-  // screen: a text, or a picture that has loaded (its title bar alone is no content).
+  // screen: a text, or a picture that has loaded (its title bar alone is no content), or the
+  // loading toast of a page that shows one while it loads.
   const pageContent = () => {
     const front = [...document.querySelectorAll('section.page')].find((s) => s.checkVisibility?.() ?? s.offsetParent !== null)
     if (!front || front.dataset.route === probe.from) return null
     const body = front.querySelector('.page-body')
     if (!body) return null
+    // A page that shows its loading state first (the loading toast) shows that.
+    const loading = document.querySelector('.van-toast--loading')
+    if (loading && (loading.checkVisibility?.() ?? true) && loading.getBoundingClientRect().width > 0) return front.dataset.route
     for (const el of body.querySelectorAll('*')) {
       const shows = el.tagName === 'IMG' ? el.complete && el.naturalWidth > 0 : el.childElementCount === 0 && el.textContent.trim() !== ''
       if (shows && onScreen(el)) return front.dataset.route

@@ -24,11 +24,12 @@ void address.ready.then(() => {
   document.documentElement.dataset.live = ''
   // Only what one tap reaches from the page in front: the tabs and the page's named targets.
   // It starts in idle time after the first screen anyway, so its own code is not in the entry.
-  void Promise.all([import('./framework/prefetch'), import('./pages-libraries')]).then(([{ startPrefetch }, { PAGE_LIBRARIES }]) =>
+  void Promise.all([import('./framework/prefetch'), import('./pages-libraries')]).then(([{ startPrefetch }, { PAGE_LIBRARIES, FRONT_LIBRARIES }]) =>
     startPrefetch({
       navigator: started.navigator,
       loaders: PAGE_LOADERS,
       libraries: PAGE_LIBRARIES,
+      frontLibraries: FRONT_LIBRARIES,
       always: TAB_BAR.list.map((t) => t.pagePath),
       requestsEnded,
     }),

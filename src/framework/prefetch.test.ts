@@ -3,16 +3,16 @@ import { bootHarness, type Harness } from '../../test/harness'
 import { PAGE_LOADERS } from '../pages-registry'
 import { TAB_BAR } from '../config/app'
 import { startPrefetch } from './prefetch'
-import { PAGE_LIBRARIES } from '../pages-libraries'
+import { FRONT_LIBRARIES, PAGE_LIBRARIES } from '../pages-libraries'
 
 const TABS = TAB_BAR.list.map((t) => t.pagePath)
 const OTHER_TABS = TABS.filter((t) => t !== 'pages/index/index')
 const DRIVER = { token: 'tk1', uid: '10001', mobile: '13800000001', u_type: '2', truck_number: '鲁B12345' }
 
-/** The libraries of PAGE_LIBRARIES by a recording stand-in: 'lib:' and its first page. */
+/** The libraries of the real tables by a recording stand-in: 'lib:' and its first page. */
 const libraryNames = new Map<() => Promise<unknown>, () => Promise<void>>()
 let fetchedNow: string[] = []
-for (const [page, list] of Object.entries(PAGE_LIBRARIES)) {
+for (const [page, list] of [...Object.entries(PAGE_LIBRARIES), ...Object.entries(FRONT_LIBRARIES)]) {
   list.forEach((load, i) => {
     if (!libraryNames.has(load)) libraryNames.set(load, async () => void fetchedNow.push(`lib:${page}#${i}`))
   })
@@ -50,14 +50,14 @@ async function run(o: { storage?: Record<string, string>; busy?: boolean; saveDa
   )
   let endRequests = () => {}
   const ended = o.busy ? new Promise<void>((r) => (endRequests = r)) : Promise.resolve()
-  // The real table of heavy libraries, each recorded by its name instead of loaded.
-  const libraries = Object.fromEntries(
-    Object.entries(PAGE_LIBRARIES).map(([page, list]) => [page, list.map((load) => libraryNames.get(load) ?? (() => Promise.reject(new Error(`unnamed library of ${page}`))))]),
-  )
+  // The real tables of heavy libraries, each recorded by its name instead of loaded.
+  const named = (table: typeof PAGE_LIBRARIES) =>
+    Object.fromEntries(Object.entries(table).map(([page, list]) => [page, list.map((load) => libraryNames.get(load)!)]))
   const stop = startPrefetch({
     navigator: h.nav,
     loaders,
-    libraries,
+    libraries: named(PAGE_LIBRARIES),
+    frontLibraries: named(FRONT_LIBRARIES),
     always: TABS,
     requestsEnded: () => ended,
     idle: (cb) => void Promise.resolve().then(cb),
@@ -97,12 +97,10 @@ describe('prefetch of the pages one tap away', () => {
     r.stop()
   })
 
-  it('fetches a heavy library right after the first page that needs it, once, and only where a tap reaches it', async () => {
+  it('fetches the library a page draws with right after the page, once, and only where a tap reaches it', async () => {
     const guest = await run()
-    // The freight hall is a tab: its code reader comes after its code; the queue maps are behind the login.
-    const hall = guest.fetched.indexOf('pages/receive/goodsSupplyList')
-    expect(guest.fetched[hall + 1]).toBe('lib:pages/receive/goodsSupplyList#0')
-    expect(guest.fetched.filter((f) => f.startsWith('lib:pages/map'))).toEqual([])
+    // The queue maps are behind the login for a guest.
+    expect(guest.fetched.filter((f) => f.startsWith('lib:'))).toEqual([])
     guest.stop()
 
     const driver = await run({ storage: DRIVER })
@@ -112,6 +110,22 @@ describe('prefetch of the pages one tap away', () => {
     expect(driver.fetched).toContain('pages/map/map_test_bd')
     expect(driver.fetched.filter((f) => f === 'lib:pages/map/map_test3#0')).toHaveLength(1)
     driver.stop()
+  })
+
+  it('fetches the code reader of the freight hall only while the hall is in front, before anything else', async () => {
+    const r = await run()
+    r.h.http.on('POST', /newGetSupplyListDt$/, { code: 200, rows: [], total: 0 })
+    expect(r.fetched).toContain('pages/receive/goodsSupplyList')
+    expect(r.fetched.filter((f) => f.startsWith('lib:'))).toEqual([])
+    const before = r.fetched.length
+    await r.h.nav.switchTab('/pages/receive/goodsSupplyList')
+    await settle(r.h)
+    expect(r.fetched[before]).toBe('lib:pages/receive/goodsSupplyList#0')
+    await r.h.nav.switchTab('/pages/index/index')
+    await r.h.nav.switchTab('/pages/receive/goodsSupplyList')
+    await settle(r.h)
+    expect(r.fetched.filter((f) => f.startsWith('lib:'))).toHaveLength(1)
+    r.stop()
   })
 
   it('waits until the app\'s own requests have ended', async () => {
