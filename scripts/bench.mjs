@@ -87,12 +87,16 @@ function installProbe() {
   }
   const probe = (window.__probe = { home: null, firstRender: null, live: null, watchTap: false, tapAt: null, openText: '', openAt: null, from: null, route: null })
   // The page in front that is not the one the tap left, once something of its own body is on
-  // screen: a text, or a picture that has loaded (its title bar alone is no content).
+  // screen: a text, or a picture that has loaded (its title bar alone is no content), or the
+  // loading toast of a page that shows one while it loads.
   const pageContent = () => {
     const front = [...document.querySelectorAll('section.page')].find((s) => s.checkVisibility?.() ?? s.offsetParent !== null)
     if (!front || front.dataset.route === probe.from) return null
     const body = front.querySelector('.page-body')
     if (!body) return null
+    // A page that shows its loading state first (the loading toast) shows that.
+    const loading = document.querySelector('.van-toast--loading')
+    if (loading && (loading.checkVisibility?.() ?? true) && loading.getBoundingClientRect().width > 0) return front.dataset.route
     for (const el of body.querySelectorAll('*')) {
       const shows = el.tagName === 'IMG' ? el.complete && el.naturalWidth > 0 : el.childElementCount === 0 && el.textContent.trim() !== ''
       if (shows && onScreen(el)) return front.dataset.route
@@ -535,15 +539,18 @@ async function soak(browser, target, storageState, n) {
     await openHome(page, target)
     const list = await homeTargets(page)
     // One round first: the code of every page is loaded once and for all, as in a long session.
+    // A tile that opens no page of the app (an outside link) leaves the round.
+    const opens = []
     for (const t of list) {
       const r = await tapAndTime(page, t, 15_000)
+      if (r.route) opens.push(t)
       await backHome(page, target, r.route, await tabRoutesOf(page))
     }
     const start = await state()
     let opened = 0
     let reloads = 0
-    for (let i = 0; opened < n && i < n * 3; i++) {
-      const t = list[i % list.length]
+    for (let i = 0; opens.length && opened < n && i < n * 3; i++) {
+      const t = opens[i % opens.length]
       const r = await tapAndTime(page, t, 15_000)
       if (r.route) {
         opened++
@@ -673,7 +680,8 @@ async function main() {
       if (soaked.reloads) console.log(`soak: ${soaked.reloads} reloads on the way (a page that would not go back); the heap figure is void`)
       console.log(`soak: ${soaked.opened} pages opened and left; heap after a forced GC ${mb(soaked.start.heap)} → ${mb(soaked.end.heap)} (${soaked.end.heap >= soaked.start.heap ? '+' : ''}${mb(soaked.end.heap - soaked.start.heap)})`)
       for (const k of ['intervals', 'timeouts', 'listeners']) console.log(`  ${k} alive: ${soaked.start[k]} at the start, ${soaked.end[k]} at the end`)
-      if (soaked.end.where.length) console.log('  still listening: ' + soaked.end.where.join(', '))
+      const grown = soaked.end.where.filter((w) => !soaked.start.where.includes(w))
+      if (grown.length) console.log('  listeners added on the way and not removed: ' + grown.join(', '))
     }
   } finally {
     for (const s of servers) await s.close()

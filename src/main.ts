@@ -5,7 +5,6 @@ import { boot } from './boot'
 import { createWebPlatform } from './platform/web'
 import { createWebFeedback } from './framework/feedback/web'
 import { PAGE_LOADERS } from './pages-registry'
-import { startPrefetch } from './framework/prefetch'
 import { followAddress } from './framework/web-address'
 import { requestsEnded } from './platform/http/activity'
 import { TAB_BAR } from './config/app'
@@ -25,10 +24,15 @@ void address.ready.then(() => {
   // The prerendered first screen is live from here on (browser tests wait for this).
   document.documentElement.dataset.live = ''
   // Only what one tap reaches from the page in front: the tabs and the page's named targets.
-  startPrefetch({
-    navigator: started.navigator,
-    loaders: PAGE_LOADERS,
-    always: TAB_BAR.list.map((t) => t.pagePath),
-    requestsEnded,
-  })
+  // It starts in idle time after the first screen anyway, so its own code is not in the entry.
+  void Promise.all([import('./framework/prefetch'), import('./pages-libraries')]).then(([{ startPrefetch }, { PAGE_LIBRARIES, FRONT_LIBRARIES }]) =>
+    startPrefetch({
+      navigator: started.navigator,
+      loaders: PAGE_LOADERS,
+      libraries: PAGE_LIBRARIES,
+      frontLibraries: FRONT_LIBRARIES,
+      always: TAB_BAR.list.map((t) => t.pagePath),
+      requestsEnded,
+    }),
+  )
 })

@@ -10,3 +10,10 @@ export async function loadPage(path: string): Promise<Component> {
   if (!load) throw new Error(`no page file for ${path}`)
   return (await load()).default
 }
+
+/** The heavy libraries of some pages, for the prefetch (see pages-libraries.ts). */
+export const LIBRARIES = {
+  map: () => import('./platform/map/web'),
+  scanner: () => Promise.all([import('./platform/scan/web'), import('./platform/scan/decode')]),
+  codeImages: () => Promise.all([import('qrcode'), import('jsbarcode')]),
+}

@@ -104,6 +104,11 @@ export class PageContext {
     this.intervals.delete(t)
   }
 
+  /** The timeouts and intervals the page has running through its context. */
+  alive(): { timeouts: number; intervals: number } {
+    return { timeouts: this.timers.size, intervals: this.intervals.size }
+  }
+
   /** Stop every timer the page started through its context. */
   stopTimers(): void {
     this.timers.forEach((t) => clearTimeout(t))

@@ -3,10 +3,20 @@ import { bootHarness, type Harness } from '../../test/harness'
 import { PAGE_LOADERS } from '../pages-registry'
 import { TAB_BAR } from '../config/app'
 import { startPrefetch } from './prefetch'
+import { FRONT_LIBRARIES, PAGE_LIBRARIES } from '../pages-libraries'
 
 const TABS = TAB_BAR.list.map((t) => t.pagePath)
 const OTHER_TABS = TABS.filter((t) => t !== 'pages/index/index')
 const DRIVER = { token: 'tk1', uid: '10001', mobile: '13800000001', u_type: '2', truck_number: '鲁B12345' }
+
+/** The libraries of the real tables by a recording stand-in: 'lib:' and its first page. */
+const libraryNames = new Map<() => Promise<unknown>, () => Promise<void>>()
+let fetchedNow: string[] = []
+for (const [page, list] of [...Object.entries(PAGE_LIBRARIES), ...Object.entries(FRONT_LIBRARIES)]) {
+  list.forEach((load, i) => {
+    if (!libraryNames.has(load)) libraryNames.set(load, async () => void fetchedNow.push(`lib:${page}#${i}`))
+  })
+}
 
 /** One page fetched per idle turn: give the queue enough turns. */
 async function settle(h: Harness): Promise<void> {
@@ -34,14 +44,20 @@ async function run(o: { storage?: Record<string, string>; busy?: boolean; saveDa
     await h.flush()
   }
   const fetched: string[] = []
+  fetchedNow = fetched
   const loaders = Object.fromEntries(
     [...new Set([...Object.keys(PAGE_LOADERS), ...TABS, 'pages/set/set', 'pages/customer/customer', 'pages/index/comprehensive_query'])].map((p) => [p, async () => void fetched.push(p)]),
   )
   let endRequests = () => {}
   const ended = o.busy ? new Promise<void>((r) => (endRequests = r)) : Promise.resolve()
+  // The real tables of heavy libraries, each recorded by its name instead of loaded.
+  const named = (table: typeof PAGE_LIBRARIES) =>
+    Object.fromEntries(Object.entries(table).map(([page, list]) => [page, list.map((load) => libraryNames.get(load)!)]))
   const stop = startPrefetch({
     navigator: h.nav,
     loaders,
+    libraries: named(PAGE_LIBRARIES),
+    frontLibraries: named(FRONT_LIBRARIES),
     always: TABS,
     requestsEnded: () => ended,
     idle: (cb) => void Promise.resolve().then(cb),
@@ -54,9 +70,10 @@ async function run(o: { storage?: Record<string, string>; busy?: boolean; saveDa
 describe('prefetch of the pages one tap away', () => {
   it('fetches on the guest home page only the tabs and what its taps open', async () => {
     const r = await run()
-    expect(r.fetched.slice(0, OTHER_TABS.length)).toEqual(OTHER_TABS)
+    const pages = r.fetched.filter((f) => !f.startsWith('lib:'))
+    expect(pages.slice(0, OTHER_TABS.length)).toEqual(OTHER_TABS)
     // Every tile asks a guest to log in; the header and the notice bar open without a check.
-    expect(r.fetched.slice(OTHER_TABS.length).sort()).toEqual(['pages/customer/customer', 'pages/notify/notifyRecord', 'pages/public/login', 'pages/set/set'])
+    expect(pages.slice(OTHER_TABS.length).sort()).toEqual(['pages/customer/customer', 'pages/notify/notifyRecord', 'pages/public/login', 'pages/set/set'])
     r.stop()
   })
 
@@ -77,6 +94,37 @@ describe('prefetch of the pages one tap away', () => {
     // Each page's code is fetched once, and nothing beyond the named pages and the tabs.
     expect(new Set(r.fetched).size).toBe(r.fetched.length)
     expect(r.fetched).not.toContain('pages/bank/addBankCard')
+    r.stop()
+  })
+
+  it('fetches the library a page draws with right after the page, once, and only where a tap reaches it', async () => {
+    const guest = await run()
+    // The queue maps are behind the login for a guest.
+    expect(guest.fetched.filter((f) => f.startsWith('lib:'))).toEqual([])
+    guest.stop()
+
+    const driver = await run({ storage: DRIVER })
+    const queue = driver.fetched.indexOf('pages/map/map_test3')
+    expect(driver.fetched[queue + 1]).toBe('lib:pages/map/map_test3#0')
+    // The dispatch-area map needs the same library: it is not fetched again.
+    expect(driver.fetched).toContain('pages/map/map_test_bd')
+    expect(driver.fetched.filter((f) => f === 'lib:pages/map/map_test3#0')).toHaveLength(1)
+    driver.stop()
+  })
+
+  it('fetches the code reader of the freight hall only while the hall is in front, before anything else', async () => {
+    const r = await run()
+    r.h.http.on('POST', /newGetSupplyListDt$/, { code: 200, rows: [], total: 0 })
+    expect(r.fetched).toContain('pages/receive/goodsSupplyList')
+    expect(r.fetched.filter((f) => f.startsWith('lib:'))).toEqual([])
+    const before = r.fetched.length
+    await r.h.nav.switchTab('/pages/receive/goodsSupplyList')
+    await settle(r.h)
+    expect(r.fetched[before]).toBe('lib:pages/receive/goodsSupplyList#0')
+    await r.h.nav.switchTab('/pages/index/index')
+    await r.h.nav.switchTab('/pages/receive/goodsSupplyList')
+    await settle(r.h)
+    expect(r.fetched.filter((f) => f.startsWith('lib:'))).toHaveLength(1)
     r.stop()
   })
 

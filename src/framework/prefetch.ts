@@ -5,6 +5,13 @@ export interface PrefetchOptions {
   navigator: Navigator
   /** Fetches the code of a page, by route path; pages without one have nothing to fetch. */
   loaders: Record<string, () => Promise<unknown>>
+  /**
+   * Heavy libraries some pages load as they draw (a map, a code image), by route path: fetched
+   * right after the page's own code, when a tap can reach that page.
+   */
+  libraries?: Record<string, readonly (() => Promise<unknown>)[]>
+  /** Heavy libraries a tap on the page uses (the code reader), fetched while the page is in front. */
+  frontLibraries?: Record<string, readonly (() => Promise<unknown>)[]>
   /** Route paths fetched whatever page is in front (the tab pages). */
   always: readonly string[]
   /** Resolves once the app's own requests have ended. */
@@ -27,22 +34,29 @@ function browserSaveData(): boolean {
 
 /**
  * Fetches, one at a time and only while the page thread and the app's requests rest, the
- * code of the pages one tap away: the tab pages, then what the page in front names with
- * nextPages. Pages nobody names are never fetched ahead. Returns a stop function.
+ * code of the pages one tap away: the libraries a tap on the page in front uses, the tab
+ * pages, then what the page in front names with nextPages, each followed by the heavy
+ * libraries it draws with. Pages nobody names are never fetched ahead. Returns a stop function.
  */
 export function startPrefetch(opts: PrefetchOptions): () => void {
   const idle = opts.idle ?? browserIdle
   const saveData = opts.saveData ?? browserSaveData
   const fetched = new Set<string>()
+  const loadedLibraries = new Set<() => Promise<unknown>>()
   let running = false
   let stopped = false
   let again = false
 
-  const wanted = (): string[] => {
+  /** What to fetch next: the libraries a tap on the page in front uses, then the pages one tap away. */
+  const next = (): { path?: string; loads: (() => Promise<unknown>)[] } | undefined => {
     // Pages that have been open already have their code.
     for (const e of opts.navigator.stack) fetched.add(e.ctx.path)
     const top = opts.navigator.top()
-    return [...opts.always, ...(top?.ctx.next ?? [])].filter((p) => !fetched.has(p) && opts.loaders[p] !== undefined)
+    const front = (top && opts.frontLibraries?.[top.ctx.path]) || []
+    const own = front.filter((l) => !loadedLibraries.has(l))
+    if (own.length) return { loads: own }
+    const path = [...opts.always, ...(top?.ctx.next ?? [])].find((p) => !fetched.has(p) && opts.loaders[p] !== undefined)
+    return path ? { path, loads: [opts.loaders[path], ...(opts.libraries?.[path] ?? [])] } : undefined
   }
 
   const whenIdle = () => new Promise<void>((resolve) => idle(resolve))
@@ -62,13 +76,18 @@ export function startPrefetch(opts: PrefetchOptions): () => void {
           await whenIdle()
           if (stopped) return
           // Read the list after waiting: the page in front may have changed meanwhile.
-          const path = wanted()[0]
-          if (!path) break
-          fetched.add(path)
-          try {
-            await opts.loaders[path]()
-          } catch {
-            // Offline or a failed chunk: leave it to the page opening itself.
+          const job = next()
+          if (!job) break
+          if (job.path) fetched.add(job.path)
+          for (const load of job.loads) {
+            if (stopped) return
+            if (loadedLibraries.has(load)) continue
+            loadedLibraries.add(load)
+            try {
+              await load()
+            } catch {
+              // Offline or a failed chunk: leave it to the page opening itself.
+            }
           }
         }
       } while (again)
