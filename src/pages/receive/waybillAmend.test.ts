@@ -62,7 +62,7 @@ describe('amendment list', () => {
     expect(h.find('[data-test="unusual"]')!.textContent).toBe('运输状态:' + unusual)
   })
 
-  it('查看详情 replaces the list: 23 lines, the company as its code, the QR at once and the barcode 1200 ms later', async () => {
+  it('查看详情 replaces the list: 23 lines, the company by name, the QR at once and the barcode 1200 ms later', async () => {
     const h = await openAmend()
     h.http.on('POST', DETAIL, { code: 200, data: row({ gsOperatingCompony: 3 }) })
     await h.click('[data-test="detail"]')
@@ -71,7 +71,7 @@ describe('amendment list', () => {
     const lines = h.findAll('[data-test="line"]').map((l) => l.textContent!.replace(/\s+/g, ''))
     expect(lines).toHaveLength(23)
     expect(lines.filter((l) => l.startsWith('过磅时间'))).toEqual(['过磅时间2026-12-1008:30:00', '过磅时间2026-12-1011:00:00'])
-    expect(lines[6]).toBe('作业公司3')
+    expect(lines[6]).toBe('作业公司三公司')
     const qr = h.find('canvas.qr-code')!.getAttribute('data-text')!
     expect(qr.split(';')).toHaveLength(18)
     expect(qr.endsWith(';BD20261210010')).toBe(true)
