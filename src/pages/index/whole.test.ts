@@ -131,7 +131,8 @@ describe('waybill-management tab: history lists', () => {
     expect(h.text()).not.toContain('WTX-1')
     h.http.on('POST', WANCHENG, ordersAnswer([]))
     await h.pullDown()
-    expect(h.feedback.lastToast()).toBe('没有查到相关运单！')
+    expect(h.emptyState()).toBe('没有查到相关运单！ 去货源大厅看看')
+    expect(h.feedback.toasts.map((t) => t.title)).not.toContain('没有查到相关运单！')
     expect(cards(h)).toHaveLength(0)
   })
 
