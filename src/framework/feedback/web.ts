@@ -43,7 +43,12 @@ export function createWebFeedback(): FeedbackAdapter {
     modal(o) {
       // Vant keeps one dialog: a second call would replace the first, whose answer then never
       // comes. Modals asked for together therefore show one after another.
-      const next = modalQueue.then(() => openModal(o))
+      const next = modalQueue.then(() => {
+        // A toast from before would show through the dialog: the dialog is what to read now.
+        lastToast?.close()
+        lastToast = null
+        return openModal(o)
+      })
       modalQueue = next
       return next
     },
