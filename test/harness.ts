@@ -38,6 +38,8 @@ export interface BootHarnessOptions {
   loaders?: Record<string, () => Promise<unknown>>
   /** Extra adapters of later features. */
   extra?: Partial<ExtraPlatform>
+  /** Keep the browser tab's session storage of the boot before, as a reload does (default: a new tab). */
+  reload?: boolean
 }
 
 
@@ -90,6 +92,7 @@ export async function bootHarness(opts: BootHarnessOptions = {}): Promise<Harnes
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   vi.setSystemTime(opts.now ?? china(2027, 1, 1, 9))
   document.body.innerHTML = '<div id="app"></div>'
+  if (!opts.reload) sessionStorage.clear()
   const fakes: FakePlatform = {
     storage: createFakeStorage(opts.storage ?? {}),
     http: createFakeHttp(),
