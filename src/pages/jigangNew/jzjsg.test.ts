@@ -209,6 +209,9 @@ describe('collection booking stage', () => {
     expect(h.feedback.lastToast()).toBe('集港预约成功!货位：B3库区')
     expect(h.feedback.loadingShown).toContain('提交中...')
     expect(stageText(h)).toContain('暂无数据')
+    // The toast goes after 1.5 s; the booked yard stays on the screen.
+    await h.advance(3000)
+    expect(h.find('[data-test="booked-yard"]')!.textContent).toBe('集港预约成功，货位：B3库区')
     expect(h.http.all(INFO)).toHaveLength(2)
   })
 
