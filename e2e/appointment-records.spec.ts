@@ -44,6 +44,8 @@ test('a driver follows an appointment to its dispatch and corrects a refused one
   const form = frontPage(page)
   await expect(form).toHaveAttribute('data-route', 'pages/jigangNew/jigangApply')
   await expect(form.locator('[data-ticket="0"] [data-test="photo"]')).toHaveCount(2)
+  // The stored ticket photos (bare names on the sandbox) load under the file base.
+  await expect.poll(() => form.locator('img').evaluateAll((imgs) => imgs.filter((i) => !(i as HTMLImageElement).complete || (i as HTMLImageElement).naturalWidth === 0).length)).toBe(0)
   await form.locator('[data-fleet="0"]').tap()
   await form.locator('[data-test="submit"]').tap()
   await expect(page.getByText(/^集港预约成功!货位：/)).toBeVisible()

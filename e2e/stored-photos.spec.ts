@@ -35,7 +35,8 @@ const ROADS: Road[] = [
   { name: 'external-to-internal transfer re-application', open: 'pages/rfcardApplyNew/CarMarkNwWaibuRecord', taps: ['重新申请'], route: 'pages/rfcardApplyNew/CarMarkNwWaibuApply', stored: 0 },
   { name: 'environmental data', open: 'pages/carInfo/carMarkInfo', route: 'pages/carInfo/carMarkInfo', stored: 2 },
   { name: 'appointment detail', open: 'pages/jigangNew/jigangRecord', taps: ['.card[data-plan="JG202612270002"]'], route: 'pages/jigangNew/jigangDetails', stored: 2 },
-  { name: 'appointment amendment', open: 'pages/jigangNew/jigangRecord', taps: ['.card[data-plan="JG202612280001"]', '审核未通过，点此修改'], route: 'pages/jigangNew/jigangApply', stored: 2 },
+  // The amendment form of the refused plan is checked in the appointment-records walk, which
+  // amends that one plan: a second visit here would race it for the same sandbox record.
   { name: 'appointment dispatch', open: 'pages/jigangNew/jigangDetails?planId=JG202612270002&ApplyDate=2026-12-27%2014:30:00', taps: ['[data-ticket="1"] >> text=查看作业安排情况'], route: 'pages/jigangNew/paigongDetails', stored: 1 },
   { name: 'first-generation appointment detail', open: 'pages/jigang/jigangRecord', taps: ['.card >> nth=0'], route: 'pages/jigang/jigangDetails', stored: 2 },
   { name: 'first-generation appointment amendment', open: 'pages/jigang/jigangApply?ismodify=1&plan_id=GA1002', route: 'pages/jigang/jigangApply', stored: 2 },

@@ -96,6 +96,8 @@ export interface PlateCheck {
    * the checked values changed is about another vehicle and is dropped.
    */
   run(send: () => Promise<HttpResult>, reading: JudgeReading, indicator?: string): Promise<void>
+  /** `run`, unless the form's checks before a plate check fail: then the first failure's toast, and nothing sent. */
+  runIf(failure: string | null, send: () => Promise<HttpResult>, reading: JudgeReading, indicator?: string): Promise<void>
 }
 
 /**
@@ -137,5 +139,11 @@ export function usePlateCheck(key: () => string, onToast: (t: string) => void, o
     onToast(out.toast)
   }
 
-  return { checkFlag, uuid, footer, run }
+  function runIf(failure: string | null, send: () => Promise<HttpResult>, reading: JudgeReading, indicator?: string): Promise<void> {
+    if (failure === null) return run(send, reading, indicator)
+    onToast(failure)
+    return Promise.resolve()
+  }
+
+  return { checkFlag, uuid, footer, run, runIf }
 }
