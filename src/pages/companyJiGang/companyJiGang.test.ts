@@ -59,7 +59,8 @@ describe('first-company records', () => {
   it('asks with empty filters; a status, a range and 清空 shape the next requests; the drawer opens in 10 ms and closes in 300 ms', async () => {
     const h = await openRecords(() => page([], 0))
     expect(sent(h)[0]).toEqual({ driverId: '10001', pageNum: 1, pageSize: '10', informNo: '', truckNumber: '', createdTime: '', workStatus: '', startTime: '', endTime: '', token: 'tok-1', ss: '10001' })
-    expect(h.feedback.lastToast()).toBe('没有查到相关运单！')
+    expect(h.emptyState()).toBe('没有查到相关运单！ 点击右上角的放大镜换个条件查询')
+    expect(h.feedback.toasts.map((t) => t.title)).not.toContain('没有查到相关运单！')
     await h.click('[data-test="filter"]')
     expect(h.find('[data-test="filter-mask"]')!.classList).not.toContain('shown')
     await h.advance(10)
