@@ -38,9 +38,9 @@ describe('dispatch information', () => {
   })
 
   it('shows a map stored as a bare name under the file base, in the thumbnail and the preview alike', async () => {
-    const h = await open({ code: 200, data: { dataList: [aRow('A1库区')] } }, { code: 200, data: { rows: [{ YARD_IMG_URL: 'yard/11.svg' }] } })
+    const h = await open({ code: 200, data: { dataList: [aRow('A1库区')] } }, { code: 200, data: { rows: [{ YARD_IMG_URL: 'seed/yard-a1.svg' }] } })
     const thumb = h.find<HTMLImageElement>('.dispatch__thumb')!.getAttribute('src')
-    expect(thumb).toBe(h.storage.get('readFileUrl') + 'yard/11.svg')
+    expect(thumb).toBe(h.storage.get('readFileUrl') + 'seed/yard-a1.svg')
     await h.click('.dispatch__thumb')
     expect(h.find('.photo-preview__img')!.getAttribute('src')).toBe(thumb)
   })
