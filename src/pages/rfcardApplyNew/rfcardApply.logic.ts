@@ -1,3 +1,6 @@
+import { ref, watch, type Ref } from 'vue'
+import { hideLoading, showLoading } from '../../framework/feedback'
+import { $api } from '../../common/api-helpers'
 import { readPlateCheck, type CardApplication, type CarColorRow, type OlderCardApplication } from '../../api/rfcard'
 import { asObject, sameCode, text } from '../../common/envelopes'
 import type { PhotoSlots } from '../../common/photo-slot'
@@ -88,6 +91,51 @@ export async function checkCarFlag(car_no: string, ops: PlateCheckOps): Promise<
   // The validity service is shared with the card lookup, which reads its sister-platform form (10000, `message`).
   if (valid && (sameCode(valid.code, 200) || sameCode(valid.code, 10000))) return { flag: 2, toast: info.message }
   return { flag: 1, toast: text(valid?.msg ?? valid?.message) }
+}
+
+/** 核验车牌号 as a form holds it: the flag, the register's last refusal, the button and the check itself. */
+export interface CardPlateCheck {
+  checkFlag: Ref<CheckFlag>
+  /** The register's refusal of the last answered check ('' before any). */
+  refusal: Ref<string>
+  /** The button: the plate's own fault as a toast, or the check under the masked indicator. */
+  heyan(): void
+  /** One check of `car_no`, the form's plate; `withIndicator` when the button opened the indicator, which the first answer closes. */
+  runCheck(car_no: string, withIndicator: boolean): Promise<void>
+}
+
+/**
+ * The plate check of both card forms. The check sends only the plate, so another plate needs
+ * another check, and an answer that arrives after the driver changed the plate is about another
+ * vehicle and is dropped. `settle` runs once a check's answers are in, dropped or not.
+ */
+export function useCardPlateCheck(form: Pick<CardForm, 'CAR_NO'>, ops: Pick<PlateCheckOps, 'getCarInfo' | 'findCardInfo'> & { settle?: () => void }): CardPlateCheck {
+  const checkFlag = ref<CheckFlag>(-1)
+  const refusal = ref('')
+  watch(() => form.CAR_NO, () => (checkFlag.value = -1))
+
+  async function runCheck(car_no: string, withIndicator: boolean): Promise<void> {
+    const sentFor = form.CAR_NO
+    let refused: string | null = null
+    const out = await checkCarFlag(car_no, { getCarInfo: ops.getCarInfo, findCardInfo: ops.findCardInfo, onFirstAnswer: () => withIndicator && hideLoading(), onRefusal: (m) => (refused = m) })
+    ops.settle?.()
+    if (sentFor !== form.CAR_NO) return
+    if (out.flag !== null) checkFlag.value = out.flag
+    if (refused !== null) refusal.value = refused
+    $api.msg(out.toast)
+  }
+
+  function heyan(): void {
+    const failure = plateCheckFault(form)
+    if (failure) {
+      $api.msg(failure)
+      return
+    }
+    showLoading('正在核验车牌号..请等待', true)
+    void runCheck(form.CAR_NO, true)
+  }
+
+  return { checkFlag, refusal, heyan, runCheck }
 }
 
 /** What 核验车牌号 needs first: a plate, and one that can be a plate. */
