@@ -1,4 +1,4 @@
-import type { CarColorRow } from '../../api/rfcard'
+import type { CardApplication, CarColorRow } from '../../api/rfcard'
 import type { CheckFlag, FooterState } from '../../common/plate-check'
 import { dataStatusReading, type JudgeReading } from '../../common/plate-check'
 import type { PhotoSlots } from '../../common/photo-slot'
@@ -7,7 +7,7 @@ import { MALFORMED_PLATE, plateRule } from '../../common/plate-rule'
 import { rowChecks, type ChainEntries, type ChainRow } from '../../common/validation-chain'
 import { CARGO_LIST_SECTION, ID_CARD_SECTION, LICENCE_SECTION, type PhotoSection } from '../../common/vehicle-photos'
 import type { VehicleRow } from '../../common/vehicle-fields'
-import { FUELS, OPERATE_TYPES, USES, prefillForm as prefillCardForm, type CardForm } from '../rfcardApplyNew/rfcardApply.logic'
+import { buildRecord as buildCardRecord, prefillForm as prefillCardForm, type CardForm } from '../rfcardApplyNew/rfcardApply.logic'
 import { photoDisplayUrl, photoStoredName } from '../../common/photo-address'
 import { PLATE_COLORS } from '../rfcardApplyNew/rfcardApplySmall.logic'
 
@@ -71,35 +71,20 @@ export const CHAIN: readonly ChainRow<Entries>[] = [
   [photo('scqd_img'), '随车清单为空!无法提交'],
 ]
 
+/** The change record's name for each card-record field it sends, in the card record's order. */
+const CHANGE_NAMES: Partial<Record<keyof CardApplication, string>> = {
+  user_id: 'userId', user_name: 'userName', CAR_NO: 'carNo', CAR_TYPE: 'carTypeN', CAR_COLOR: 'carColor', CAR_CON: 'carCon', CAR_PHONE: 'carPhone',
+  JZX_IF: 'jzxIf', CAR_RANLIAO: 'carRanliao', CAR_PIC3: 'zlyPic1', CAR_PIC4: 'zlyPic2', CAR_PIC5: 'zlyPic3', CAR_PIC6: 'zlyPic4', CAR_TYPE_XC: 'carTypXc',
+  OPERATE_TYPE: 'operateTyp', CAR_USE: 'carUse', IS_OBD: 'isObd', PURCH_TIM: 'purchTim', CAR_VIN: 'carVin', ENGINE_CODE: 'engineCode',
+  RATED_CARRY: 'ratedCarry', CAR_INVENTORY_ULR: 'carInventoryUlr', DRIVING_LICENSE_ULR: 'drivingLicenseUlr',
+}
+
+/** The change application: the card record's values under the change service's names, this form's plate colour and the check's `uuid`. */
 export function buildRecord(e: Entries, colors: readonly CarColorRow[], user: { uid: string; mobile: string }, uuid: string): Record<string, unknown> {
-  const { form, slots } = e
-  return {
-    userId: user.uid,
-    userName: user.mobile,
-    carNo: form.CAR_NO,
-    carTypeN: form.CAR_TYPE,
-    carColor: colors[form.colorIndex]?.CODE ?? '',
-    carCon: form.CAR_CON,
-    carPhone: form.CAR_PHONE,
-    jzxIf: form.JZX_IF,
-    carRanliao: FUELS[form.fuelIndex]?.code ?? -1,
-    zlyPic1: slots.sfzimga_s,
-    zlyPic2: slots.sfzimgb_s,
-    zlyPic3: slots.driving_license_a_s,
-    zlyPic4: slots.driving_license_b_s,
-    carTypXc: form.CAR_TYP_XC,
-    operateTyp: OPERATE_TYPES[form.operateIndex] ?? '',
-    carUse: USES[form.useIndex] ?? '',
-    isObd: form.IS_OBD,
-    purchTim: form.purchaseDate,
-    carVin: form.CAR_VIN,
-    engineCode: form.ENGINE_CODE,
-    ratedCarry: form.RATED_CARRY,
-    carInventoryUlr: slots.scqd_img_s,
-    drivingLicenseUlr: slots.driving_license_b_s,
-    colorPlate: PLATE_COLORS[form.plateColorIndex] ?? '',
-    uuid,
-  }
+  const card = buildCardRecord(e.form, e.slots, colors, user)
+  const out: Record<string, unknown> = {}
+  for (const [from, to] of Object.entries(CHANGE_NAMES)) out[to] = card[from as keyof CardApplication]
+  return { ...out, colorPlate: PLATE_COLORS[e.form.plateColorIndex] ?? '', uuid }
 }
 
 /**

@@ -248,7 +248,10 @@ export function firstFailure(chain: readonly (readonly [CheckId, string])[], for
 // ---------------------------------------------------------------------------
 // The record both submits send
 
-export function buildRecord(form: CardForm, slots: Slots, colors: readonly CarColorRow[], user: { uid: string; mobile: string }): CardApplication {
+/** The slots a record reads: the four documents, the cargo list and, on a form that has it, the full-vehicle photo. */
+export type RecordSlots = PhotoSlots<Exclude<SlotName, 'car_Image'>> & Partial<PhotoSlots<'car_Image'>>
+
+export function buildRecord(form: CardForm, slots: RecordSlots, colors: readonly CarColorRow[], user: { uid: string; mobile: string }): CardApplication {
   return {
     user_id: user.uid,
     user_name: user.mobile,
@@ -274,7 +277,7 @@ export function buildRecord(form: CardForm, slots: Slots, colors: readonly CarCo
     CAR_INVENTORY_ULR: slots.scqd_img_s,
     DRIVING_LICENSE_ULR: slots.driving_license_b_s,
     COLOR_PLATE: PLATE_COLORS[form.plateColorIndex] ?? '',
-    PIC_CAR_ALL_URL: slots.car_Image_s,
+    PIC_CAR_ALL_URL: slots.car_Image_s ?? '',
   }
 }
 
