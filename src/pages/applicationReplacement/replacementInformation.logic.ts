@@ -4,10 +4,12 @@ import { dataStatusReading, type JudgeReading } from '../../common/plate-check'
 import type { PhotoSlots } from '../../common/photo-slot'
 import { emptyQueryValue } from '../../common/resubmit-query'
 import { MALFORMED_PLATE, plateRule } from '../../common/plate-rule'
-import { rowChecks, type ChainEntries, type ChainRow } from '../../common/validation-chain'
+import { composeChain, type ChainEntries, type ChainRow } from '../../common/validation-chain'
 import { CARGO_LIST_SECTION, ID_CARD_SECTION, LICENCE_SECTION, type PhotoSection } from '../../common/vehicle-photos'
 import type { VehicleRow } from '../../common/vehicle-fields'
-import { buildRecord as buildCardRecord, prefillForm as prefillCardForm, type CardForm } from '../rfcardApplyNew/rfcardApply.logic'
+import {
+  CHECKS as CARD_CHECKS, ROWS as CARD_ROWS, buildRecord as buildCardRecord, prefillForm as prefillCardForm, type CardForm, type Slots as CardSlots,
+} from '../rfcardApplyNew/rfcardApply.logic'
 import { photoDisplayUrl, photoStoredName } from '../../common/photo-address'
 import { PLATE_COLORS } from '../rfcardApplyNew/rfcardApplySmall.logic'
 
@@ -44,32 +46,19 @@ export const CHECK_PRECONDITIONS: readonly ChainRow<Pick<CardForm, 'plateColorIn
   [(f) => plateRule(f.CAR_NO), MALFORMED_PLATE],
 ]
 
-const { entered, chosen, dated, photo } = rowChecks<CardForm, SlotName>()
-
-/** The 15 fields, then the operation type and the five photos. */
-export const CHAIN: readonly ChainRow<Entries>[] = [
-  [entered('CAR_PHONE'), '随车手机号为空!无法提交'],
-  [entered('CAR_NO'), '车牌号为空!无法提交'],
-  [entered('CAR_TYP_XC'), '车辆类型为空!无法提交'],
-  [entered('CAR_CON'), '车主姓名为空!无法提交'],
-  [entered('CAR_VIN'), '车辆识别代码为空!无法提交'],
-  [entered('ENGINE_CODE'), '发动机号为空!无法提交'],
-  [entered('RATED_CARRY'), '核定载质量为空!无法提交'],
-  [chosen('plateColorIndex'), '车牌颜色未选择!无法提交'],
-  [entered('JZX_IF'), '是否集装箱车为空!无法提交'],
-  [entered('IS_OBD'), '是否安装OBD为空!无法提交'],
-  [entered('CAR_TYPE'), '车辆类别为空!无法提交'],
-  [chosen('fuelIndex'), '燃料类型为空!无法提交'],
-  [chosen('useIndex'), '车辆用途为空!无法提交'],
-  [chosen('colorIndex'), '车辆颜色为空!无法提交'],
-  [dated('purchaseDate'), '购车时间为空!无法提交'],
-  [chosen('operateIndex'), '运营性质未选择!无法提交'],
-  [photo('sfzimga'), '身份证正为空!无法提交'],
-  [photo('sfzimgb'), '身份证反为空!无法提交'],
-  [photo('driving_license_a'), '行驶证车头照为空!无法提交'],
-  [photo('driving_license_b'), '行驶证正页照为空!无法提交'],
-  [photo('scqd_img'), '随车清单为空!无法提交'],
-]
+/**
+ * The fields in this form's order, each with the card forms' check and toast (four worded its own
+ * way). The form has no full-vehicle photo, the one slot of the card checks it lacks, and asks none.
+ */
+export const CHAIN: readonly ChainRow<Entries>[] = composeChain(CARD_ROWS, [
+  'CAR_PHONE', 'CAR_NO', 'CAR_TYP_XC', 'CAR_CON', 'CAR_VIN', 'ENGINE_CODE', 'RATED_CARRY', 'plateColor', 'JZX_IF', 'IS_OBD', 'CAR_TYPE',
+  'fuel', 'use', 'color', 'purchaseDate', 'operateType', 'sfzimga', 'sfzimgb', 'driving_license_a', 'driving_license_b', 'scqd_img',
+], {
+  operateType: '运营性质未选择!无法提交',
+  sfzimga: '身份证正为空!无法提交',
+  sfzimgb: '身份证反为空!无法提交',
+  scqd_img: '随车清单为空!无法提交',
+}).map(([id, toast]) => [(e: Entries) => CARD_CHECKS[id](e.form, e.slots as CardSlots), toast] as const)
 
 /** The change record's name for each card-record field it sends, in the card record's order. */
 const CHANGE_NAMES: Partial<Record<keyof CardApplication, string>> = {

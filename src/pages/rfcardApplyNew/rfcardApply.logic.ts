@@ -186,7 +186,7 @@ export const CHECKS = {
 export type CheckId = keyof typeof CHECKS
 
 /** Every field's toast, by its check. */
-const ROWS: Record<CheckId, readonly [CheckId, string]> = {
+export const ROWS: Record<CheckId, readonly [CheckId, string]> = {
   CAR_PHONE: ['CAR_PHONE', '随车手机号为空!无法提交'],
   CAR_NO: ['CAR_NO', '车牌号为空!无法提交'],
   CAR_TYP_XC: ['CAR_TYP_XC', '车辆类型为空!无法提交'],
