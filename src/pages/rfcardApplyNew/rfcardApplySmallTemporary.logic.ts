@@ -5,7 +5,7 @@ import { MALFORMED_PLATE, plateRule } from '../../common/plate-rule'
 import { rowChecks, type ChainEntries, type ChainRow } from '../../common/validation-chain'
 import type { PhotoSlots } from '../../common/photo-slot'
 import type { PhotoSection } from '../../common/vehicle-photos'
-import { DOCUMENT_PHOTO_ROWS, FUELS, PHOTO_SECTIONS as CARD_PHOTOS, PLATE_COLORS, type SlotName as CardSlot } from './rfcardApplySmall.logic'
+import { DOCUMENT_PHOTO_ROWS, FUELS, PHOTO_SECTIONS as CARD_PHOTOS, PLATE_COLORS, vehicleRecord as cardVehicleRecord, type SlotName as CardSlot } from './rfcardApplySmall.logic'
 
 export { FUELS as ENERGIES, PLACEHOLDER, PLATE_COLORS, UNIT_KINDS } from './rfcardApplySmall.logic'
 
@@ -120,24 +120,11 @@ export const CHAINS: Record<TemporaryVariant, readonly ChainRow<Entries>[]> = { 
 /** What both temporary records send of the vehicle, its owner and the four document photos. */
 function vehicleRecord(e: Entries, colors: readonly CarColorRow[], uid: string): Record<string, unknown> {
   const { form, slots } = e
-  return {
-    userId: uid,
-    carNo: form.CAR_NO,
-    carType: form.CAR_TYPE,
-    carTypeN: form.CAR_TYPE_N,
-    carColor: colors[form.colorIndex]?.CODE ?? '',
-    carRanliao: FUELS[form.energyIndex]?.code ?? -1,
-    carVin: form.CAR_VIN,
-    carCon: form.CAR_CON,
-    carPhone: form.CAR_PHONE,
-    zlyPic1: slots.sfzimga_s,
-    zlyPic2: slots.sfzimgb_s,
-    zlyPic3: slots.driving_license_a_s,
-    zlyPic4: slots.driving_license_b_s,
-    carUse: form.carUse,
-    remark: form.remark,
-    colorPlate: PLATE_COLORS[form.plateColorIndex] ?? '',
+  const v = {
+    carNo: form.CAR_NO, carType: form.CAR_TYPE, carTypeN: form.CAR_TYPE_N, fuelIndex: form.energyIndex, colorIndex: form.colorIndex, carVin: form.CAR_VIN,
+    carCon: form.CAR_CON, carPhone: form.CAR_PHONE, carUse: form.carUse, remark: form.remark, plateColorIndex: form.plateColorIndex,
   }
+  return cardVehicleRecord(uid, v, slots, colors)
 }
 
 /**
