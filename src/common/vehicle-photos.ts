@@ -30,7 +30,28 @@ export interface VehiclePhotoOptions {
   clearBoth?: boolean
 }
 
-export interface VehiclePhotos<K extends string> {
+/** The preview of one tapped photo. */
+export interface PhotoPreviewState {
+  previewShow: Ref<boolean>
+  previewImages: Ref<string[]>
+  preview(src: string): void
+}
+
+/** One tapped photo shown large over the page. */
+export function usePhotoPreview(): PhotoPreviewState {
+  const previewShow = ref(false)
+  const previewImages = ref<string[]>([])
+  return {
+    previewShow,
+    previewImages,
+    preview(src) {
+      previewImages.value = [src]
+      previewShow.value = true
+    },
+  }
+}
+
+export interface VehiclePhotos<K extends string> extends PhotoPreviewState {
   slots: PhotoSlots<K>
   /** A tap on an empty slot: the camera gate, then the slot's road. */
   take(name: K): void
@@ -38,9 +59,6 @@ export interface VehiclePhotos<K extends string> {
   clear(name: K): void
   /** The camera pages' hand-back: the slots among the five camera slot names that this form has. */
   takePhotoBack: (fileName: string, type: string, url: string) => void
-  previewShow: Ref<boolean>
-  previewImages: Ref<string[]>
-  preview(src: string): void
 }
 
 /**
@@ -52,8 +70,6 @@ export function useVehiclePhotos<K extends string>(sections: readonly PhotoSecti
   const names = defs.map((d) => d.name)
   const slots = usePhotoSlots(names)
   const { cameraCheck } = createCameraGate(VEHICLE_CAMERA_PURPOSE)
-  const previewShow = ref(false)
-  const previewImages = ref<string[]>([])
 
   function open(def: PhotoSlotDef<K>): void {
     if (def.road === 'direct') void captureToSlot(slots, def.name, { quality: null, indicator: '图片压缩中...' })
@@ -68,12 +84,7 @@ export function useVehiclePhotos<K extends string>(sections: readonly PhotoSecti
     },
     clear: (name) => clearSlot(slots, name, opts.clearBoth ?? false),
     takePhotoBack: photoBackHandler(slots, CAMERA_SLOTS.filter((n) => (names as string[]).includes(n)) as unknown as K[]),
-    previewShow,
-    previewImages,
-    preview(src) {
-      previewImages.value = [src]
-      previewShow.value = true
-    },
+    ...usePhotoPreview(),
   }
 }
 
