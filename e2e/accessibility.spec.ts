@@ -114,6 +114,8 @@ const SCREENS: Screen[] = [
   { name: 'health code form', address: '/#/pages/health/healthCode', ready: async (p) => {
     await expect(dialog(p)).toBeVisible()
     await dialog(p).getByRole('button', { name: '否' }).tap()
+    // The dialog fades out over the dimmed page: it is gone before the screen is looked at.
+    await expect(dialog(p)).toHaveCount(0)
     await expect(frontPage(p).locator('input[name="name"]')).toHaveValue(/\S/)
   } },
   { name: 'safety notices', address: '/#/pages/index/gaozhidan' },
