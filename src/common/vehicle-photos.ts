@@ -1,4 +1,3 @@
-import { ref, type Ref } from 'vue'
 import { navigateTo } from '../framework/nav'
 import { pageUrl } from '../framework/routes'
 import { createCameraGate } from './camera-check'
@@ -30,28 +29,7 @@ export interface VehiclePhotoOptions {
   clearBoth?: boolean
 }
 
-/** The preview of one tapped photo. */
-export interface PhotoPreviewState {
-  previewShow: Ref<boolean>
-  previewImages: Ref<string[]>
-  preview(src: string): void
-}
-
-/** One tapped photo shown large over the page. */
-export function usePhotoPreview(): PhotoPreviewState {
-  const previewShow = ref(false)
-  const previewImages = ref<string[]>([])
-  return {
-    previewShow,
-    previewImages,
-    preview(src) {
-      previewImages.value = [src]
-      previewShow.value = true
-    },
-  }
-}
-
-export interface VehiclePhotos<K extends string> extends PhotoPreviewState {
+export interface VehiclePhotos<K extends string> {
   slots: PhotoSlots<K>
   /** A tap on an empty slot: the camera gate, then the slot's road. */
   take(name: K): void
@@ -84,7 +62,6 @@ export function useVehiclePhotos<K extends string>(sections: readonly PhotoSecti
     },
     clear: (name) => clearSlot(slots, name, opts.clearBoth ?? false),
     takePhotoBack: photoBackHandler(slots, CAMERA_SLOTS.filter((n) => (names as string[]).includes(n)) as unknown as K[]),
-    ...usePhotoPreview(),
   }
 }
 
