@@ -141,6 +141,11 @@ async function open(page: Page, screen: Screen): Promise<void> {
   await expect(frontPage(page)).toHaveAttribute('data-route', screen.address.slice(3).split('?')[0])
   await screen.ready?.(page)
   await expect(fadingToast(page)).toHaveCount(0)
+  // Colours half-way through a transition are neither the old nor the new one (a loaded machine
+  // is slow to finish them): the screen is looked at once every finite animation has ended.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  )
 }
 
 // A toast half-way through fading in or out is pale on purpose.

@@ -105,6 +105,7 @@ describe('evacuation: delegation', () => {
     await h.pressModal()
     expect(h.http.last('driverConfirm')!.data).toEqual({ id: 'T1', jzsgSourceCode: 'SG1', gsOperatingCompony: '4', gsShipName: '新船名', jzsgStatus: 0, extra: 'kept', classId: sent, gsDriverId: '10001', gsDriverName: '王师傅', driverPhone: '13800000001', longitude: 120.38, latitude: 36.07 })
     expect([h.feedback.lastToast(), h.feedback.loadingShown.includes('提交中...'), h.http.all('getJzsgTask').length]).toEqual(['疏港预约成功!货位：C2库区', true, 2])
+    expect(h.find('[data-test="booked-yard"]')!.textContent).toBe('疏港预约成功，货位：C2库区')
   })
 
   it('sends empty positions after a refusal, picks 夜班 through the picker, and offers no cancel once status is 1', async () => {

@@ -84,7 +84,7 @@ describe('weighbridge tickets', () => {
   })
 
   it.each([
-    ['an empty first page', page(0), '没有查到磅单信息！'],
+    ['an empty first page', page(0), undefined],
     ['a refusal', { code: 500, msg: '车辆不存在' }, '车辆不存在'],
     ['HTTP 502', httpAnswer('bad gateway', 502), '请联系管理员，错误代码502'],
     ['no answer', noAnswer(), undefined],
@@ -94,7 +94,9 @@ describe('weighbridge tickets', () => {
     await search(h)
     expect(h.feedback.lastToast()).toBe(toast)
     expect(h.feedback.loading).toBeNull()
-    expect(tickets(h)).toHaveLength(toast === '没有查到磅单信息！' ? 0 : 3)
+    const empty = _name === 'an empty first page'
+    expect(tickets(h)).toHaveLength(empty ? 0 : 3)
+    expect(h.emptyState()).toBe(empty ? '没有查到磅单信息！ 选择日期后点击搜索查询磅单' : null)
   })
 
   it('the detail gets the ten values whole, the missing weights empty', async () => {

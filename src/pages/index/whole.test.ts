@@ -43,6 +43,16 @@ describe('waybill-management tab: history lists', () => {
     if (tab === 'xxy') for (const f of ['gsGoodsType', 'gsFromProvinceStr']) expect(q).not.toHaveProperty(f)
   })
 
+  it('a reload brings back the tab in front and asks for that tab\'s list', async () => {
+    const h = await openWhole()
+    await h.click('[data-tab="ytx"]')
+    const reloaded = await bootHarness({ storage: DRIVER, reload: true })
+    reloaded.http.on('POST', WANCHENG, ordersAnswer([anOrder()]))
+    await reloaded.open(WHOLE)
+    expect(reloaded.find('.history-tab.on')!.getAttribute('data-tab')).toBe('ytx')
+    expect(sent(reloaded)).toEqual([expect.objectContaining({ goSuttleStatus: 2, ac: '4305' })])
+  })
+
   it('a typed but unsearched text goes with a pull-down, a picked but unsearched place does not; 查询 takes both', async () => {
     const h = await openWhole()
     await openDrawer(h)
@@ -131,7 +141,8 @@ describe('waybill-management tab: history lists', () => {
     expect(h.text()).not.toContain('WTX-1')
     h.http.on('POST', WANCHENG, ordersAnswer([]))
     await h.pullDown()
-    expect(h.feedback.lastToast()).toBe('没有查到相关运单！')
+    expect(h.emptyState()).toBe('没有查到相关运单！ 去货源大厅看看')
+    expect(h.feedback.toasts.map((t) => t.title)).not.toContain('没有查到相关运单！')
     expect(cards(h)).toHaveLength(0)
   })
 

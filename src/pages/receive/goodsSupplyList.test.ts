@@ -90,8 +90,8 @@ describe('freight hall: the list request', () => {
     h.http.on('POST', HALL, hallAnswer([], 0))
     await h.pullDown()
     expect(h.findAll('[data-test="supply-card"]')).toHaveLength(0)
-    expect(h.feedback.lastToast()).toBe('没有查到相关货源单！')
-    expect(h.text()).toContain('暂无数据')
+    expect(h.emptyState()).toBe('没有查到相关货源单！ 下拉刷新看看新发布的货源')
+    expect(h.feedback.toasts.map((t) => t.title)).not.toContain('没有查到相关货源单！')
   })
 })
 

@@ -145,7 +145,8 @@ describe('collection-truck application records: loading and search', () => {
     await h.click('[data-test="search"]')
     expect(cards(h)).toHaveLength(0)
     expect(h.find('.empty-list')).not.toBeNull()
-    expect(h.feedback.lastToast()).toBe('没有查到射频卡申请数据！')
+    expect(h.emptyState()).toBe('没有查到射频卡申请数据！ 输入车牌号后点击搜索')
+    expect(h.feedback.toasts.map((t) => t.title)).not.toContain('没有查到射频卡申请数据！')
   })
 
   it.each([

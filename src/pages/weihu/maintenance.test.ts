@@ -51,10 +51,10 @@ describe('maintenance lists', () => {
     expect(h.http.last(B + t.list)!.data).toMatchObject({ pageNum: 1 })
   })
 
-  it.each(TABLE)('$route: an empty first page shows its toast', async (t) => {
+  it.each(TABLE)('$route: an empty first page says so once, in its empty state', async (t) => {
     const h = await openList(t.route, t.list, rows([]))
-    expect(h.feedback.lastToast()).toBe(t.empty)
-    expect(h.text()).toContain('没有更多数据了')
+    expect(h.emptyState()).toBe(t.empty + ' 下拉可刷新，或点击筛选换个条件')
+    expect(h.feedback.toasts.map((x) => x.title)).not.toContain(t.empty)
   })
 
   it('a refused action shows the server\'s message, no toast and no reload', async () => {

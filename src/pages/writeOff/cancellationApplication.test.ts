@@ -66,7 +66,8 @@ describe('cancellation records', () => {
     await h.type('input[name="searchValue"]', '鲁A')
     await h.click('[data-test="search"]')
     expect(h.http.last(LIST)!.data).toMatchObject({ carNo: '鲁A', pageNum: 1 })
-    expect(h.feedback.lastToast()).toBe('没有查到相关注销记录！')
+    expect(h.emptyState()).toBe('没有查到相关注销记录！ 输入车牌号后点击搜索')
+    expect(h.feedback.toasts.map((t) => t.title)).not.toContain('没有查到相关注销记录！')
   })
 })
 

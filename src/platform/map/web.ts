@@ -46,7 +46,9 @@ export function createWebMap(): Pick<MapAdapter, 'create'> {
       const apply = (view: MapViewState) => {
         // Every update moves to the bound centre, also after the driver panned away: the pages
         // that follow the truck or the phone rely on it.
-        map.setView([view.latitude, view.longitude], view.scale, { animate: false })
+        const framed = view.fit ? [...view.polygons.flatMap((p) => p.points), ...view.markers].map((q) => [q.latitude, q.longitude] as L.LatLngTuple) : []
+        if (framed.length) map.fitBounds(L.latLngBounds(framed), { padding: [24, 24], maxZoom: 17, animate: false })
+        else map.setView([view.latitude, view.longitude], view.scale, { animate: false })
         if (view.showCompass !== compassShown) {
           if (view.showCompass) needle.addTo(map)
           else needle.remove()
