@@ -1,4 +1,4 @@
-/** The sound the sandbox serves for the app's notification and reminder files (home and freight areas). */
+// Sounds the sandbox serves in place of the port's audio files.
 
 /** A short two-tone beep as 8 kHz 8-bit mono WAV, so the sandbox needs no sound file. */
 export function beep(): Uint8Array {

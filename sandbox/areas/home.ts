@@ -9,8 +9,8 @@ import { defineOps, status } from '../registry.ts'
 import { table } from '../state.ts'
 import { EXPIRED, userInfoRow, userOf } from '../users.ts'
 import { fieldEncrypt } from '../crypto.ts'
-import { awaitingReceipt, awaitingShipment, delegatedSupplies } from './freight.ts'
 import { beep } from '../sound.ts'
+import { awaitingReceipt, awaitingShipment, delegatedSupplies } from './freight.ts'
 
 type Row = Record<string, unknown>
 
