@@ -137,4 +137,17 @@ describe('collection queue map', () => {
     expect(h.stackPaths()).toEqual(['pages/index/index'])
     expect(h.page().query).toEqual({ reason: '20001' })
   })
+
+  it('a refused position that is answered after a visitor was sent home shows no modal over the home page', async () => {
+    const h = await bootQueue({ storage: { token: 'tok-1', truck_number: '鲁B12345', u_type: '' } })
+    h.http.on('POST', PARKS, PARK_LIST).on('POST', SORT, sortNum({}))
+    const held = h.http.hold('POST', POSITION)
+    await h.open(PAGE)
+    await h.flush()
+    expect(h.stackPaths()).toEqual(['pages/index/index'])
+    const before = h.feedback.modals.map((m) => m.content)
+    held.answer({ code: 500, msg: '定位服务异常' })
+    await h.flush()
+    expect(h.feedback.modals.map((m) => m.content)).toEqual(before)
+  })
 })
