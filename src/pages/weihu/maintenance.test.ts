@@ -93,7 +93,7 @@ describe('maintenance lists', () => {
     ['mydingdanList', 'getFahuoListWh', 1, '抵达', 'success'],
     ['myyundanList', 'getShouHuoListWh', '2', '接单', 'warning'],
     ['myyundanList', 'getShouHuoListWh', null, '接单', 'warning'],
-  ])('%s: 运输状态 %j reads %s on a %s tag', async (route, list, status, shown, type) => {
+  ])('%s (%s): 运输状态 %j reads %s on a %s tag', async (route, list, status, shown, type) => {
     const h = await openList(route, list, rows([anOrder({ goTransportStatus: status })]))
     const tag = h.find('[data-test="transport"] .van-tag')!
     expect([h.find('[data-test="transport"]')!.textContent, tag.classList.contains('van-tag--' + type)]).toEqual(['运输状态:' + shown, true])
@@ -104,7 +104,7 @@ describe('maintenance lists', () => {
     [0, '0', 'success'],
     ['9', '9', 'warning'],
     [null, '', null],
-  ])('trucks: truckStatus %j shows as sent (%j), on a %s tag', async (status, shown, type) => {
+  ])('trucks: truckStatus %j shows as sent (%j), tag type %s', async (status, shown, type) => {
     const h = await openList('truckStatusList', 'getTruckStatusListWh', rows([anOrder({ truckStatus: status })]))
     const line = h.find('[data-test="truck-status"]')!
     const tag = line.querySelector('.van-tag')
