@@ -1,4 +1,4 @@
-import { ref, watch, type Ref } from 'vue'
+import { getCurrentInstance, onUnmounted, ref, watch, type Ref } from 'vue'
 import { usePage, type BackPressEvent, type Query, type TabItemTap, type TitleButtonTap } from './page-context'
 import { resolveUrl } from './routes'
 import { showModal } from './feedback'
@@ -95,11 +95,17 @@ export function useLeaveGuard(state: () => unknown): LeaveGuard {
       if (untouched && clean !== null) guard.settle()
     },
   }
+  const takeOpened = () => void Promise.resolve().then(() => clean ?? guard.settle())
   // The load and show hooks of the page fill the form first; what they leave is the form as opened.
-  ctx.on('show', () => {
-    if (clean === null) void Promise.resolve().then(() => clean ?? guard.settle())
-  })
-  ctx.mayLeave = async () => {
+  // A form inside a page already open (a hub's stage, created on a choice) is as opened once set up.
+  if (ctx.state !== 'new') {
+    takeOpened()
+  } else {
+    ctx.on('show', () => {
+      if (clean === null) takeOpened()
+    })
+  }
+  const mayLeave = async () => {
     if (!guard.dirty()) return true
     if (asking) return false
     asking = true
@@ -109,6 +115,13 @@ export function useLeaveGuard(state: () => unknown): LeaveGuard {
     } finally {
       asking = false
     }
+  }
+  ctx.mayLeave = mayLeave
+  // A stage discarded by its hub takes its question with it.
+  if (getCurrentInstance()) {
+    onUnmounted(() => {
+      if (ctx.mayLeave === mayLeave) ctx.mayLeave = null
+    })
   }
   return guard
 }
