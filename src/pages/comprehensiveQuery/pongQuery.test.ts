@@ -113,4 +113,13 @@ describe('weighbridge tickets', () => {
     expect(h.find('[data-field="SHIP_NAM"] .value')!.textContent).toBe('号 #1?')
     expect(h.find('[data-field="TRUCK_SELF_WGT"] .value')!.textContent).toBe('')
   })
+
+  it('the detail shows the three weights in 吨, the other values as given', async () => {
+    const h = await openList('1', [page(1)])
+    await search(h)
+    await h.click({ text: '查看详情' })
+    const value = (f: string) => h.find(`[data-field="${f}"] .value`)!.textContent
+    expect(['TRUCK_SELF_WGT', 'TRUCK_ALL_WGT', 'CARGO_NET_WGT', 'LOAD_SHIP_NO'].map(value)).toEqual(['15.20 吨', '45.20 吨', '30.00 吨', 'SG01'])
+    expect(h.page().query).toMatchObject({ TRUCK_SELF_WGT: '15.20', TRUCK_ALL_WGT: '45.20', CARGO_NET_WGT: '30.00' })
+  })
 })

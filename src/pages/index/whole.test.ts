@@ -101,6 +101,12 @@ describe('waybill-management tab: history lists', () => {
     expect(h.findAll('[data-test="badge"]').map((b) => b.textContent)).toEqual(badges)
   })
 
+  it('shows the shipped and received weights in 吨 after their times; a missing one adds nothing', async () => {
+    const h = await openWhole([anOrder(), anOrder({ id: 5002, goReciSuttle: null, goReciOperaterTime: null })])
+    const lines = (f: string) => h.findAll(`[data-field="${f}"]`).map((e) => e.textContent!.trim())
+    expect([lines('send'), lines('receipt')]).toEqual([['发货信息：2026-12-10 08:40:00 33.55 吨', '发货信息：2026-12-10 08:40:00 33.55 吨'], ['收货信息：2026-12-10 11:10:00 33.42 吨', '收货信息：']])
+  })
+
   it('shows the strict company table, and a card opens the detail or, on 驳回, the loading form', async () => {
     const h = await openWhole([anOrder({ gsOperatingCompony: 7, id: 5009, gsPlanNo: null, goTransportStatus: 0 })])
     expect(h.find('[data-field="company"]')!.textContent).toBe('作业公司：')

@@ -85,7 +85,7 @@ describe('freight hall: the list request', () => {
     expect(h.text()).toContain('没有更多数据了')
   })
 
-  it('an empty refresh empties the list with its toast', async () => {
+  it('an empty refresh empties the list and says so in its empty state, without a toast', async () => {
     const h = await openHall()
     h.http.on('POST', HALL, hallAnswer([], 0))
     await h.pullDown()

@@ -83,6 +83,7 @@ describe('second-weighing page', () => {
   ])('transport %j, order status %j: %s, button %s', async (transport, orderStatus, textShown, button) => {
     const h = await open('/pages/receive/secondWeighing', [row({ goTransportStatus: transport, goOrderStatus: orderStatus })])
     expect(h.find('[data-test="weigh-card"] .card-head')!.textContent).toContain('运输状态:' + textShown)
+    expect(h.find('[data-test="transport"] .van-tag')!.getAttribute('data-outcome')).toBe({ 在途: 'waiting', 抵达: 'done', 接单: 'act' }[textShown])
     expect(h.find('[data-test="second"]') !== null).toBe(button)
   })
 

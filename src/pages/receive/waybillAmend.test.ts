@@ -55,10 +55,11 @@ describe('amendment list', () => {
   })
 
   it.each([
-    [0, 4, '在途', '货主退回或驳回'], [1, 0, '抵达', '正常运单'], [2, 3, '接单', '后台同意'], [undefined, 1, '接单', '异常'], [0, 9, '在途', ''],
-  ])('transport %j, amendment %j: %s / %s', async (t, u, transport, unusual) => {
+    [0, 4, '在途', '货主退回或驳回', 'primary'], [1, 0, '抵达', '正常运单', 'success'], [2, 3, '接单', '后台同意', 'warning'], [undefined, 1, '接单', '异常', 'warning'], [0, 9, '在途', '', 'primary'],
+  ])('transport %j, amendment %j: %s / %s, the transport on a %s tag', async (t, u, transport, unusual, type) => {
     const h = await openAmend([row({ goTransportStatus: t, goUnusualStatus: u })])
     expect(h.find('[data-test="transport"]')!.textContent).toBe('运输状态:' + transport)
+    expect(h.find('[data-test="transport"] .van-tag')!.classList).toContain('van-tag--' + type)
     expect(h.find('[data-test="unusual"]')!.textContent).toBe('运输状态:' + unusual)
   })
 

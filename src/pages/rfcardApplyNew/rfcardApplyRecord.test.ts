@@ -139,7 +139,7 @@ describe('collection-truck application records: loading and search', () => {
     expect(cardText(h)).toContain('鲁B60001')
   })
 
-  it('empties the list with the placeholder and the toast when nothing matches', async () => {
+  it('empties the list when nothing matches: the placeholder says so with its hint, no toast', async () => {
     const h = await openRecords([aRecord()])
     h.http.on('POST', LIST, applyList([]))
     await h.click('[data-test="search"]')

@@ -60,7 +60,7 @@ describe('cancellation records', () => {
     expect(h.find('[data-test="plateColor"]')!.textContent).toBe('请选择▼')
   })
 
-  it('searches by plate from page 1 and toasts an empty result', async () => {
+  it('searches by plate from page 1; an empty result shows the empty state with its hint, no toast', async () => {
     const h = await openList(page([aRecord(1)], 1))
     h.http.on('POST', LIST, page([], 0))
     await h.type('input[name="searchValue"]', '鲁A')
