@@ -126,6 +126,20 @@ const SCREENS: Screen[] = [
   // Shop
   { name: 'product list', address: '/#/pages/product/list' },
   { name: 'my orders', address: '/#/pages/order/order' },
+  // The web stand-ins of the phone's own sheets
+  { name: 'scan sheet', address: '/#/pages/receive/goodsSupplyList', ready: async (p) => {
+    await p.context().grantPermissions(['camera'])
+    await shows(p, '[data-test="read"]')
+    await frontPage(p).locator('.title-bar .tb-btn').tap()
+    // The camera's purpose is asked first where the phone has not yet been told it.
+    await closeDialogIfAny(p)
+    await expect(p.locator('[data-test="scan-sheet"]')).toBeVisible()
+  } },
+  { name: 'payment sheet', address: '/#/pages/dayin/kedayin', ready: async (p) => {
+    await frontPage(p).locator('.card').first().getByRole('button', { name: '打印' }).tap()
+    await frontPage(p).getByRole('button', { name: /^支付/ }).tap()
+    await expect(p.locator('.pay-standin [data-pay="pay"]')).toBeVisible()
+  } },
 ]
 
 async function open(page: Page, screen: Screen): Promise<void> {
@@ -141,6 +155,11 @@ async function open(page: Page, screen: Screen): Promise<void> {
   await expect(frontPage(page)).toHaveAttribute('data-route', screen.address.slice(3).split('?')[0])
   await screen.ready?.(page)
   await expect(fadingToast(page)).toHaveCount(0)
+  // Colours half-way through a transition are neither the old nor the new one (a loaded machine
+  // is slow to finish them): the screen is looked at once every finite animation has ended.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  )
 }
 
 // A toast half-way through fading in or out is pale on purpose.

@@ -38,6 +38,8 @@ export interface BootHarnessOptions {
   loaders?: Record<string, () => Promise<unknown>>
   /** Extra adapters of later features. */
   extra?: Partial<ExtraPlatform>
+  /** Keep the browser tab's session storage of the boot before, as a reload does (default: a new tab). */
+  reload?: boolean
 }
 
 
@@ -64,6 +66,8 @@ export interface Harness extends FakePlatform {
   el(): HTMLElement
   /** Visible text of the page in front (title bar included). */
   text(): string
+  /** Text of the list's empty state on the page in front (what it found, then the hint), or null when none shows. */
+  emptyState(): string | null
   /** First element of the page in front matching a selector. */
   find<E extends Element = HTMLElement>(selector: string): E | null
   findAll<E extends Element = HTMLElement>(selector: string): E[]
@@ -88,6 +92,7 @@ export async function bootHarness(opts: BootHarnessOptions = {}): Promise<Harnes
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   vi.setSystemTime(opts.now ?? china(2027, 1, 1, 9))
   document.body.innerHTML = '<div id="app"></div>'
+  if (!opts.reload) sessionStorage.clear()
   const fakes: FakePlatform = {
     storage: createFakeStorage(opts.storage ?? {}),
     http: createFakeHttp(),
@@ -151,6 +156,10 @@ export async function bootHarness(opts: BootHarnessOptions = {}): Promise<Harnes
     exposed: <T>() => h.page().exposed as T,
     el,
     text: () => (el().textContent ?? '').replace(/\s+/g, ' ').trim(),
+    emptyState: () => {
+      const e = el().querySelector('[data-test="empty"]')
+      return e ? [...e.querySelectorAll('.van-empty__description, [data-test="empty-hint"]')].map((n) => n.textContent?.trim()).join(' ') : null
+    },
     find: <E extends Element>(s: string) => el().querySelector<E>(s),
     findAll: <E extends Element>(s: string) => [...el().querySelectorAll<E>(s)],
     async click(target) {

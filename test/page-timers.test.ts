@@ -19,6 +19,7 @@ const QUEUE_PAGES: [string, string, (h: QueueHarness) => void][] = [
   }],
   ['派车区域查询', '/pages/map/map_test_bd', (h) => {
     h.http.on('POST', '/appBulkOwner/jfhApp/queryElecFence', FENCES)
+      .on('POST', '/appBulkOwner/jfhApp/queryLatestBdPosition', { code: 200, msg: '操作成功', data: [] })
   }],
 ]
 

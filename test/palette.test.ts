@@ -105,6 +105,8 @@ describe('the colour palette', () => {
     ['--jf-border-control', ['--jf-white'], 3],
     ['--jf-border-input', ['--jf-white'], 3],
     ['--jf-border-neutral', ['--jf-white'], 3],
+    ['--jf-fence-own', ['--jf-white'], 3],
+    ['--jf-fence-other', ['--jf-white'], 3],
   ] as const)('%s reads against its backgrounds', (fg, bgs, min) => {
     const vars = palette()
     for (const bg of bgs) expect(contrast(vars.get(fg)!, vars.get(bg)!), `${fg} on ${bg}`).toBeGreaterThanOrEqual(min)

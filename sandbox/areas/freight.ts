@@ -5,7 +5,7 @@
  */
 import { defineOps, status, type OpRequest } from '../registry.ts'
 import QRCode from 'qrcode'
-import { beep } from './home.ts'
+import { beep } from '../sound.ts'
 import { table, type SandboxState } from '../state.ts'
 import { fieldDecrypt, fieldEncrypt } from '../crypto.ts'
 import { userOf } from '../users.ts'

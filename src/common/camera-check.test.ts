@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { bootHarness } from '../../test/harness'
 import { createFakePermission } from '../platform/permission/fake'
+import { createFakeScreen } from '../platform/screen/fake'
+import { DRIVER, answerFormOpening } from '../pages/rfcardApplyNew/rfcard.fixtures'
 import { AUTH_CAMERA_EXPLANATION, NO_CAMERA_TEXT, createCameraGate } from './camera-check'
 
 type Press = 'confirm' | 'cancel'
@@ -69,5 +71,21 @@ describe('camera permission gate', () => {
   it('cameraCheck1 runs an action without an argument through the same gate', async () => {
     const { action } = await runGate({ flag: '0', granted: false, presses: ['confirm'], noArg: true })
     expect(action).toHaveBeenCalledWith('none')
+  })
+})
+
+describe('leaving full-screen on show', () => {
+  it('turns full-screen off each time the card form comes back in front', async () => {
+    const screen = createFakeScreen()
+    const h = await bootHarness({ storage: DRIVER, extra: { screen } })
+    answerFormOpening(h)
+    await h.open('/pages/rfcardApplyNew/rfcardApply')
+    expect(screen.switches).toEqual([false])
+    // A page on top left the phone in full-screen mode.
+    await h.open('/pages/set/permission')
+    screen.setFullScreen(true)
+    await h.back()
+    expect([h.path(), screen.isFullScreen()]).toEqual(['pages/rfcardApplyNew/rfcardApply', false])
+    expect(screen.switches).toEqual([false, true, false])
   })
 })

@@ -1,5 +1,6 @@
 import { platform, storage } from '../platform'
 import { showModal } from '../framework/feedback'
+import { onShow } from '../framework/hooks'
 
 /** `cameraDefine`: "0" (or empty) = the app may explain and ask; "1" = the user refused when asked. */
 export const CAMERA_FLAG = 'cameraDefine'
@@ -10,6 +11,11 @@ export const AUTH_CAMERA_EXPLANATION =
 
 export const NO_CAMERA_TITLE = '无权限提醒'
 export const NO_CAMERA_TEXT = '当前无权限，请到设置-权限管理-开启摄像头权限'
+
+/** For a page that opens the camera pages: each show leaves the full-screen mode a camera page may have left on. */
+export function exitFullScreenOnShow(): void {
+  onShow(() => platform('screen').setFullScreen(false))
+}
 
 export interface CameraGate {
   /** Run `action(arg)` once the camera may be used; resolves when the gate is done (the action may not have run). */

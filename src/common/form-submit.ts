@@ -3,7 +3,7 @@ import { usePage } from '../framework/page-context'
 import type { HttpResult } from '../platform/http/types'
 import { $api } from './api-helpers'
 import { backAndRefresh } from './back-refresh'
-import { asObject } from './envelopes'
+import { asObject, sameCode } from './envelopes'
 
 type Reply = Record<string, unknown> | null
 
@@ -26,6 +26,14 @@ export interface FormSubmission {
   success: string
   /** How many pages the form goes back after a success (1 by default); the page shown then reloads. */
   back?: number
+}
+
+/** How a service's reply is read: `codeKey` holds its success code, `textKey` the refusal's text. */
+export function replyRule(codeKey: string, code: number, textKey: string): Pick<FormSubmission, 'accepted' | 'refusal'> {
+  return {
+    accepted: (reply) => sameCode(reply?.[codeKey], code),
+    refusal: (reply) => reply?.[textKey],
+  }
 }
 
 /**

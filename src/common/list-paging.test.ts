@@ -55,15 +55,18 @@ describe('list paging', () => {
     expect(list.loadingType).toBe('more')
   })
 
-  it('shows the nothing-found toast on an empty first page, not on an empty next page', async () => {
+  it('gives the nothing-found text to the empty state of an empty first page, without a toast; rows or an empty next page leave it', async () => {
     const h = await bootHarness()
-    const a = scripted([{ kind: 'rows', rows: [] }])
+    const a = scripted([{ kind: 'rows', rows: [] }, { kind: 'rows', rows: rows(3) }])
     await a.list.loadData('init')
-    expect(h.feedback.toasts.map((t) => t.title)).toEqual(['没有数据！'])
+    expect(a.list.emptyText).toBe('没有数据！')
+    await a.list.loadData('refresh')
+    expect(a.list.emptyText).toBe('')
     const b = scripted([{ kind: 'rows', rows: rows(10) }, { kind: 'rows', rows: [] }])
     await b.list.loadData('init')
     await b.list.loadData('loadMore')
-    expect(h.feedback.toasts).toHaveLength(1)
+    expect(b.list.emptyText).toBe('')
+    expect(h.feedback.toasts).toEqual([])
   })
 
   it('the last-page test by total, and the single load', async () => {

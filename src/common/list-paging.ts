@@ -27,7 +27,7 @@ export interface ListPagingOptions<R> {
    */
   lastPage: 'pageSize' | 'short' | 'total' | 'single'
   pageSize?: string
-  /** Toast when a first page has no rows. */
+  /** What the list's empty state says once a first page came back without rows (the state itself is on screen: no toast). */
   emptyText?: string
   /** With the last-page test by total, also take the count from "loadMore" answers. */
   totalFromLoadMore?: boolean
@@ -46,6 +46,8 @@ export interface ListPaging<R> {
   pageNum: number
   pageSize: string
   listCount: number
+  /** The option's empty text once a first page came back without rows, else ''. */
+  emptyText: string
   /** The one loader of the list. */
   loadData(kind?: LoadKind): Promise<void>
 }
@@ -58,6 +60,7 @@ export function useListPaging<R>(opts: ListPagingOptions<R>): ListPaging<R> {
     pageNum: 1,
     pageSize: opts.pageSize ?? PAGE_SIZE,
     listCount: 0,
+    emptyText: '',
     loadData,
   }) as ListPaging<R>
 
@@ -110,8 +113,11 @@ export function useListPaging<R>(opts: ListPagingOptions<R>): ListPaging<R> {
     if (kind === 'loadMore') list.orderList.push(...rows)
     else if (rows.length === 0) {
       list.orderList = []
-      if (opts.emptyText) showToast(opts.emptyText)
-    } else list.orderList = rows
+      list.emptyText = opts.emptyText ?? ''
+    } else {
+      list.orderList = rows
+      list.emptyText = ''
+    }
 
     if (opts.lastPage === 'pageSize') list.loadingType = rows.length === Number(list.pageSize) ? 'more' : 'noMore'
     else if (opts.lastPage === 'short') list.loadingType = rows.length < Number(list.pageSize) ? 'noMore' : 'more'

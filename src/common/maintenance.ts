@@ -71,12 +71,6 @@ export function confirmText(v: MaintenanceVariant, row: Record<string, unknown>)
   return v.kind === 'trucks' ? `确定车牌号${t(row.truckNumber)}置为truckStatus为0` : `确定车牌号${t(row.goTruckNumber)},单号${t(row.goGoodsOrderNumber)}置为gsIsCancel为1`
 }
 
-/** 运输状态 of an order or waybill: 0 在途, 1 抵达, else 接单. */
-export function transportStatusText(s: unknown): string {
-  const n = s === null || s === undefined || s === '' ? NaN : Number(s)
-  return n === 0 ? '在途' : n === 1 ? '抵达' : '接单'
-}
-
 /** The list request's first fields; sort keys and the truck plate join once used. */
 export function maintenanceParams(v: MaintenanceVariant, uId: string, pageSize: string): Record<string, unknown> {
   const p: Record<string, unknown> = {

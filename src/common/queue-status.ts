@@ -395,6 +395,7 @@ export function collectionWindowEnd(allowPassTime: string, time: unknown, minute
 
 // ---------------------------------------------------------------------------
 // Fences of the queue maps.
+// The map draws them in these colours; the palette's --jf-fence-* repeat them for the legends.
 
 export const FENCE_FILL = 'rgba(120, 187, 255, .3)'
 export const FENCE_STROKE = '#FF0000'

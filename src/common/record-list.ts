@@ -73,7 +73,7 @@ export interface RecordListOptions {
   reading: AnswerReading
   /** Copy the search text into the request body. */
   setPlate: (plate: string) => void
-  /** The toast of an empty list (the RF-card lists' text by default). */
+  /** What the empty state says of a list that came back without a record (the RF-card lists' text by default). */
   emptyText?: string
 }
 
@@ -84,7 +84,7 @@ export interface RecordList<R> {
   search(): void
 }
 
-/** The toast of a list that came back without a record. */
+/** The empty state's text of a list that came back without a record. */
 export const NO_RECORDS = '没有查到射频卡申请数据！'
 
 /**

@@ -1,4 +1,4 @@
-import { CHANGE_REVIEW_STATUS_ORDER, sameValue } from './code-tables'
+import { CHANGE_REVIEW_STATUS_ORDER, TRANSPORT_STATUS, TRANSPORT_STATUS_OTHER, sameValue } from './code-tables'
 import { sameCode, text } from './envelopes'
 
 /**
@@ -26,8 +26,11 @@ export interface RecordStatus {
   button?: string
 }
 
-/** A record list's status table, by status value. */
+/** A record list's status table, by status value; the entry under `OTHER` stands for every value the others miss. */
 export type StatusTable = Record<string, RecordStatus>
+
+/** The key of a table's entry for any other value. */
+export const OTHER = '*'
 
 /** How a list compares a record's status with the table's codes. */
 export type CodeMatch = (status: unknown, code: string) => boolean
@@ -43,8 +46,8 @@ const NONE: RecordStatus = { text: () => '', outcome: 'closed' }
 
 /** The entry of a status; statuses outside the table show nothing. */
 export function statusOf(table: StatusTable, status: unknown, match: CodeMatch = byValue): RecordStatus {
-  for (const [code, entry] of Object.entries(table)) if (match(status, code)) return entry
-  return NONE
+  for (const [code, entry] of Object.entries(table)) if (code !== OTHER && match(status, code)) return entry
+  return table[OTHER] ?? NONE
 }
 
 /** Whether a status is one the table knows (an unknown one shows no tag). */
@@ -157,6 +160,25 @@ export const RECORD_STATUSES = {
     '4': { text: fixed('司机未同意，等待代理重新审核'), outcome: 'waiting' },
     '5': { text: fixed('完成'), outcome: 'done' },
   },
+  /** 运输状态 of a waybill (`goTransportStatus`): on the way, arrived, or taken and not yet on the way. */
+  transport: {
+    '0': { text: fixed(TRANSPORT_STATUS['0']), outcome: 'waiting' },
+    '1': { text: fixed(TRANSPORT_STATUS['1']), outcome: 'done' },
+    [OTHER]: { text: fixed(TRANSPORT_STATUS_OTHER), outcome: 'act' },
+  },
+  /**
+   * A truck of the truck-status list (`truckStatus`), shown as the service sends it: a set status is
+   * the one the list's reset acts on, 0 is the reset one.
+   */
+  truck: {
+    '0': { text: (r) => text((r as Record<string, unknown>).truckStatus), outcome: 'done' },
+    [OTHER]: { text: (r) => text((r as Record<string, unknown>).truckStatus), outcome: 'act' },
+  },
+  /** A collection appointment plan of the record lists (finished or open, by trimmed text): "完成", or the yard it is booked at (`yard`, maybe empty). */
+  plan: {
+    finished: { text: fixed('完成'), outcome: 'done' },
+    open: { text: (r) => text((r as Record<string, unknown>).yard), outcome: 'waiting' },
+  },
   /** Payments (`PAY_STATUS`): renewals and fines. */
   payment: {
     '0': { text: fixed('支付失败'), outcome: 'refused' },
@@ -166,3 +188,21 @@ export const RECORD_STATUSES = {
 } as const satisfies Record<string, StatusTable>
 
 export type RecordListName = keyof typeof RECORD_STATUSES
+
+/** The tag of a waybill's 运输状态 (`goTransportStatus`). */
+export function transportTag(status: unknown): { text: string; outcome: Outcome } {
+  const s = statusOf(RECORD_STATUSES.transport, status)
+  return { text: s.text({}), outcome: s.outcome }
+}
+
+/** A collection plan's badge on the record lists. */
+export interface PlanStatus {
+  text: string
+  outcome: Outcome
+}
+
+/** The badge of a plan, finished or still open at its yard. */
+export function planTag(finished: boolean, yardName: unknown): PlanStatus {
+  const s = RECORD_STATUSES.plan[finished ? 'finished' : 'open']
+  return { text: s.text({ yard: yardName }), outcome: s.outcome }
+}

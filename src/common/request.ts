@@ -31,8 +31,8 @@ export function userId(): string {
 let loginModalOpen: Promise<void> | null = null
 
 /**
- * The closing of a not-logged-in or expired-login modal: either button empties the token,
- * OK replaces the current page with the login page. Answers that arrive together share the
+ * The closing of a not-logged-in or expired-login modal: either button empties the driver's
+ * keys as a logout does, OK replaces the current page with the login page. Answers that arrive together share the
  * one modal that is open, so its button acts once.
  */
 function loginModal(title: string, content: string, asker?: Asker): Promise<void> {

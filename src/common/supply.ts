@@ -75,6 +75,17 @@ export function companyNameStrict(code: unknown): string {
   return codeText(OPERATING_COMPANY, code)
 }
 
+/** Operating-company name where the table knows the code; an unknown code is shown as it came. */
+export function companyNameOrCode(code: unknown): string {
+  return codeText(OPERATING_COMPANY, code, code === null || code === undefined ? '' : String(code))
+}
+
+/** A freight weight with its unit (吨); nothing when there is no weight. */
+export function inTons(weight: unknown): string {
+  const w = weight === null || weight === undefined ? '' : String(weight).trim()
+  return w === '' ? '' : `${w} 吨`
+}
+
 /** The contact fields that travel enciphered. */
 export const CONTACT_FIELDS = ['gsGoodsConnector', 'gsGoodsPhone', 'gsFromConnector', 'gsFromPhone', 'gsToConnector', 'gsToPhone'] as const
 

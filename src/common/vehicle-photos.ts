@@ -1,4 +1,3 @@
-import { ref, type Ref } from 'vue'
 import { navigateTo } from '../framework/nav'
 import { pageUrl } from '../framework/routes'
 import { createCameraGate } from './camera-check'
@@ -38,9 +37,6 @@ export interface VehiclePhotos<K extends string> {
   clear(name: K): void
   /** The camera pages' hand-back: the slots among the five camera slot names that this form has. */
   takePhotoBack: (fileName: string, type: string, url: string) => void
-  previewShow: Ref<boolean>
-  previewImages: Ref<string[]>
-  preview(src: string): void
 }
 
 /**
@@ -52,8 +48,6 @@ export function useVehiclePhotos<K extends string>(sections: readonly PhotoSecti
   const names = defs.map((d) => d.name)
   const slots = usePhotoSlots(names)
   const { cameraCheck } = createCameraGate(VEHICLE_CAMERA_PURPOSE)
-  const previewShow = ref(false)
-  const previewImages = ref<string[]>([])
 
   function open(def: PhotoSlotDef<K>): void {
     if (def.road === 'direct') void captureToSlot(slots, def.name, { quality: null, indicator: '图片压缩中...' })
@@ -68,12 +62,6 @@ export function useVehiclePhotos<K extends string>(sections: readonly PhotoSecti
     },
     clear: (name) => clearSlot(slots, name, opts.clearBoth ?? false),
     takePhotoBack: photoBackHandler(slots, CAMERA_SLOTS.filter((n) => (names as string[]).includes(n)) as unknown as K[]),
-    previewShow,
-    previewImages,
-    preview(src) {
-      previewImages.value = [src]
-      previewShow.value = true
-    },
   }
 }
 

@@ -100,12 +100,13 @@ describe('material picker', () => {
     expect(calls).toEqual([{ method: 'setDatacz', args: ['Q235B', 'M01', '1'], inFront: true }])
   })
 
-  it('shows the placeholder for an empty answer, with no toast', async () => {
+  it('shows the placeholder for an empty answer, with what to do next and no toast', async () => {
     const { h } = await bootWithOpener(OPENER)
     h.http.on('POST', MATERIAL, { code: 200, data: { rows: [] } })
     h.feedback.toasts.length = 0
     await h.open(pageUrl('pages/jigang/cz_record', { plantype: '0', index: '0' }))
     expect(h.find('.empty-list')).not.toBeNull()
+    expect(h.emptyState()).toBe('暂无数据 换个关键字后点击搜索')
     expect(h.feedback.toasts).toEqual([])
   })
 })

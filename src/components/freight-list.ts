@@ -1,7 +1,7 @@
 import { text } from '../common/envelopes'
 import { dataPageOutcome, useListPaging, type ListPaging, type ListPagingOptions } from '../common/list-paging'
 import type { SysPostOutcome } from '../common/request'
-import { companyNameStrict } from '../common/supply'
+import { companyNameStrict, inTons } from '../common/supply'
 import type { WtGoodsOrder } from '../common/waybill-qr'
 
 /** One label–value line of a freight card. */
@@ -28,6 +28,11 @@ export interface CardLine {
 export function lineValue(line: CardLine, row: Record<string, unknown>): string {
   const v = line.field ? row[line.field] : undefined
   return line.format ? line.format(v, row) : text(v)
+}
+
+/** The 发货净重 line, in 吨. */
+export function netWeightLine(label: string, half = false): CardLine {
+  return { label, field: 'goSendSuttle', format: inTons, half }
 }
 
 /** 装/卸 (or 发/收) lines of the order and supply cards. */
@@ -63,7 +68,7 @@ export function waybillLines(halves = false): CardLine[] {
     { label: '计划号:', field: 'gsPlanNo', half: true },
     { label: '车牌号码:', field: 'goTruckNumber', half: true },
     { label: '货主:', field: 'uOwnedcompany' },
-    { label: '发货净重:', field: 'goSendSuttle' },
+    netWeightLine('发货净重:'),
     { label: '发货地:', field: 'gsFromAddress' },
     { label: '收货地:', field: 'gsToAddress' },
     { label: '生成时间:', field: 'goCreateOrderTime' },

@@ -1,9 +1,10 @@
 import { reactive } from 'vue'
 import { usePage } from '../framework/page-context'
 import { platform, storage } from '../platform'
-import { acceptDelegationNew, getAppUploadCoordinates, wtVipCarRecordList } from '../api/freight'
+import { acceptDelegationNew, getAppUploadCoordinates, wtVipCarRecordList, type AcceptFields } from '../api/freight'
 import { asObject, text } from '../common/envelopes'
 import type { SysPostOutcome } from '../common/request'
+import { payTypeSent } from '../common/supply'
 
 /** The four texts of the service dialog, taken from the supply. */
 export interface ServiceData {
@@ -191,4 +192,18 @@ export function useAcceptFlow(opts: AcceptFlowOptions): AcceptFlow {
 /** The dialog's four texts from a supply; a missing value is empty. */
 export function serviceDataOf(s: Record<string, unknown> | null): ServiceData {
   return { gsOperatingCompony: text(s?.gsOperatingCompony), gs_Plan_No: text(s?.gsPlanNo), gs_goods_name: text(s?.gsGoodsName), GS_SHIP_NAME: text(s?.gsShipName) }
+}
+
+/** What an acceptance sends of the supply and the driver, in the order the service is sent them. */
+export function acceptedSupplyFields(s: Record<string, unknown>): Pick<AcceptFields, 'gsPayType' | 'uPersonalIsAuth' | 'uCompanyCode' | 'uMobile' | 'version' | 'carNo' | 'gsPlanNo' | 'gsOperatingCompony'> {
+  return {
+    gsPayType: payTypeSent(s.gsPayType),
+    uPersonalIsAuth: storage.get('u_personal_is_auth'),
+    uCompanyCode: text(s.uCompanyCode),
+    uMobile: storage.get('mobile'),
+    version: 363,
+    carNo: storage.get('truck_number'),
+    gsPlanNo: text(s.gsPlanNo),
+    gsOperatingCompony: text(s.gsOperatingCompony),
+  }
 }

@@ -24,7 +24,7 @@ export interface PayRecordVariant {
   fetch: (params: PayRecordParams) => Promise<HttpResult>
   /** The answer of one page. */
   read: (res: HttpResult) => PageOutcome<PayRecord> | ErrorRow
-  /** Toast of an empty first page. */
+  /** What the empty state says of an empty first page. */
   emptyText: string
   /** Days from today of the range's end. */
   endOffset: number

@@ -1,17 +1,7 @@
 import { navigator, started } from './nav'
-import { usePage, type PageContext } from './page-context'
+import { usePage, type Asker, type PageContext } from './page-context'
 
-/**
- * The page on whose behalf a navigation or a modal is asked. An answer can arrive long after the
- * tap that asked for it; by then the driver may have opened another page or left this one, and
- * what the answer would open belongs to a page that is no longer there.
- */
-export interface Asker {
-  /** The asking page; null for the app itself (nothing was open yet), which is always there. */
-  readonly ctx: PageContext | null
-  /** True while the page may still act: in front, or anywhere in the stack when it may act from beneath. */
-  stillAsking(): boolean
-}
+export type { Asker }
 
 export interface AskerOptions {
   /** The page may still act while another page covers it (it stays in the stack). */

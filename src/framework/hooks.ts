@@ -1,3 +1,4 @@
+import { getCurrentInstance, onUnmounted, ref, watch, type Ref } from 'vue'
 import { usePage, type BackPressEvent, type Query, type TabItemTap, type TitleButtonTap } from './page-context'
 import { resolveUrl } from './routes'
 import { showModal } from './feedback'
@@ -94,11 +95,17 @@ export function useLeaveGuard(state: () => unknown): LeaveGuard {
       if (untouched && clean !== null) guard.settle()
     },
   }
+  const takeOpened = () => void Promise.resolve().then(() => clean ?? guard.settle())
   // The load and show hooks of the page fill the form first; what they leave is the form as opened.
-  ctx.on('show', () => {
-    if (clean === null) void Promise.resolve().then(() => clean ?? guard.settle())
-  })
-  ctx.mayLeave = async () => {
+  // A form inside a page already open (a hub's stage, created on a choice) is as opened once set up.
+  if (ctx.state !== 'new') {
+    takeOpened()
+  } else {
+    ctx.on('show', () => {
+      if (clean === null) takeOpened()
+    })
+  }
+  const mayLeave = async () => {
     if (!guard.dirty()) return true
     if (asking) return false
     asking = true
@@ -109,5 +116,50 @@ export function useLeaveGuard(state: () => unknown): LeaveGuard {
       asking = false
     }
   }
+  ctx.mayLeave = mayLeave
+  // A stage discarded by its hub takes its question with it.
+  if (getCurrentInstance()) {
+    onUnmounted(() => {
+      if (ctx.mayLeave === mayLeave) ctx.mayLeave = null
+    })
+  }
   return guard
+}
+
+/**
+ * A choice of the page (the sub-tab in front) that a reload of the browser brings back. It is kept in
+ * the browser tab's session under the page's address while the page is open; a page that closes
+ * (back, another tab, a relaunch) drops it, so the page opened anew starts at `initial` again.
+ * A kept value `valid` refuses (an older build's, a hand-edited one) also gives `initial`.
+ */
+export function useKeptRef<T>(name: string, initial: T, valid: (v: unknown) => v is T = (v): v is T => typeof v === typeof initial): Ref<T> {
+  const ctx = usePage()
+  const key = `kept:${ctx.url}:${name}`
+  const session = keptSession()
+  let start = initial
+  try {
+    const raw = session?.getItem(key)
+    const v: unknown = raw === null || raw === undefined ? undefined : JSON.parse(raw)
+    if (v !== undefined && valid(v)) start = v
+  } catch {
+    // Nothing readable was kept: the page starts as opened.
+  }
+  const kept = ref(start) as Ref<T>
+  watch(kept, (v) => {
+    try {
+      session?.setItem(key, JSON.stringify(v))
+    } catch {
+      // A full or refused session storage only loses the choice on a reload.
+    }
+  })
+  ctx.on('unload', () => session?.removeItem(key))
+  return kept
+}
+
+function keptSession(): Storage | null {
+  try {
+    return typeof sessionStorage === 'undefined' ? null : sessionStorage
+  } catch {
+    return null
+  }
 }

@@ -1,5 +1,5 @@
 import type { Navigator, NavResult } from './navigation'
-import type { Asker } from './asker'
+import type { Asker } from './page-context'
 
 let nav: Navigator | null = null
 

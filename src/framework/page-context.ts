@@ -126,3 +126,15 @@ export function usePage(): PageContext {
   if (!ctx) throw new Error('usePage() called outside a page')
   return ctx
 }
+
+/**
+ * The page on whose behalf a navigation or a modal is asked. An answer can arrive long after the
+ * tap that asked for it; by then the driver may have opened another page or left this one, and
+ * what the answer would open belongs to a page that is no longer there.
+ */
+export interface Asker {
+  /** The asking page; null for the app itself (nothing was open yet), which is always there. */
+  readonly ctx: PageContext | null
+  /** True while the page may still act: in front, or anywhere in the stack when it may act from beneath. */
+  stillAsking(): boolean
+}

@@ -24,11 +24,11 @@ const anItem = (over: Record<string, unknown> = {}) => ({ truckInportPlanNo: 'JZ
 const noTime = { code: 200, data: { CAR_SORT_NUM: null, RESERVE_DATE: '', LAST_IN_PARK_TIME: null } }
 
 describe('collection: queued', () => {
-  it('shows the yard, "请进港" without a number and "暂无" for the times; a refused cancel reloads and keeps the booking', async () => {
+  it('shows the yard, the weight in 吨, "请进港" without a number and "暂无" for the times; a refused cancel reloads and keeps the booking', async () => {
     const h = await stage('集港任务', '排队中', { getJzjgWaitCheckInfo: { code: 200, data: anItem() }, getJzjgWaitCheckTimeLine: noTime })
     expect(h.http.last('getJzjgWaitCheckTimeLine')!.data).toEqual({ truckno: '鲁B12345', driverPhone: '13800000001', carDriverId: '10001' })
     expect([row(h, '排队序号：'), row(h, '预约时间：'), row(h, '排队时间：')]).toEqual(['请进港', '暂无', '暂无'])
-    expect([row(h, '件数'), row(h, '材质'), row(h, '重量')]).toEqual(['', '', '25.5'])
+    expect([row(h, '件数'), row(h, '材质'), row(h, '重量')]).toEqual(['', '', '25.5 吨'])
     expect(h.find('.yard__name')!.textContent).toBe('B3库区')
     h.http.on('POST', at('JGCancelAppoint'), { code: 500, msg: '已进入作业' })
     await h.click('[data-test="cancel-appoint"]')
@@ -77,13 +77,13 @@ describe('collection: finished', () => {
     expect(row(h, '创建时间')).toBe('2026-12-20 09:10:00')
     h.http.on('POST', at('getJzjgWorkFinishDetails'), { code: 200, data: { wtGatherPlanDetailsList: [anItem({ cargoname: '钢板' })] } })
     h.http.on('POST', at('doGetInportCarDispatchInfo'), { code: 200, data: { dataList: [{ YARD_NAM: 'C2库区', LOC_COD: 'C2-1' }, { YARD_NAM: 'B3库区', LOC_COD: 'B3-9', PERSONTEAM_NAM: '装卸四队' }] } })
-    h.http.on('POST', at('getJzjgWorkFinishDamageRecord'), { code: 200, data: [{ isHaveBatch: '0', piece: 2 }, { isHaveBatch: '7' }] })
+    h.http.on('POST', at('getJzjgWorkFinishDamageRecord'), { code: 200, data: [{ isHaveBatch: '0', piece: 2, weight: '3.2' }, { isHaveBatch: '7' }] })
     await h.click('[data-test="details"]')
     expect([h.path(), h.page().query]).toEqual(['pages/jigangNew/jzjg/jzjgWorkFinishDetails', { truckInportPlanNo: 'JZ1' }])
     expect(h.http.last('getJzjgWorkFinishDetails')!.data).toMatchObject({ truckInportPlanNo: 'JZ1' })
     expect([row(h, '货名'), row(h, '库区:'), row(h, '垛位:'), row(h, '人力队:'), row(h, '备注:')]).toEqual(['钢板', 'B3库区', 'B3-9', '装卸四队', ''])
     expect(h.findAll('[data-label="是否卷类"]').map((e) => e.textContent)).toEqual(['是否卷类非卷类', '是否卷类-'])
-    expect(h.findAll('[data-label="重量"]').map((e) => e.textContent)).toEqual(['重量-', '重量-'])
+    expect(h.findAll('[data-label="重量"]').map((e) => e.textContent)).toEqual(['重量3.2 吨', '重量-'])
   })
 })
 
@@ -105,6 +105,7 @@ describe('evacuation: delegation', () => {
     await h.pressModal()
     expect(h.http.last('driverConfirm')!.data).toEqual({ id: 'T1', jzsgSourceCode: 'SG1', gsOperatingCompony: '4', gsShipName: '新船名', jzsgStatus: 0, extra: 'kept', classId: sent, gsDriverId: '10001', gsDriverName: '王师傅', driverPhone: '13800000001', longitude: 120.38, latitude: 36.07 })
     expect([h.feedback.lastToast(), h.feedback.loadingShown.includes('提交中...'), h.http.all('getJzsgTask').length]).toEqual(['疏港预约成功!货位：C2库区', true, 2])
+    expect(h.find('[data-test="booked-yard"]')!.textContent).toBe('疏港预约成功，货位：C2库区')
   })
 
   it('sends empty positions after a refusal, picks 夜班 through the picker, and offers no cancel once status is 1', async () => {

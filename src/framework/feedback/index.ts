@@ -1,6 +1,6 @@
 import { navigator } from '../nav'
 import type { FeedbackAdapter, ModalOptions, ModalResult, ToastIcon } from './types'
-import type { Asker } from '../asker'
+import type { Asker } from '../page-context'
 
 let current: FeedbackAdapter | null = null
 

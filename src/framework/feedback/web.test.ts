@@ -31,6 +31,21 @@ describe('web modal', () => {
     expect(await second).toEqual({ confirm: true, cancel: false })
   })
 
+  it('closes an earlier toast when a modal opens', async () => {
+    const fb = createWebFeedback()
+    fb.toast({ title: '已保存', duration: 3000 })
+    await flushPromises()
+    const toastShown = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].some((t) => t.style.display !== 'none' && t.textContent?.includes('已保存'))
+    expect(toastShown()).toBe(true)
+    const result = fb.modal({ content: '确认离开?' })
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 400))
+    expect(shownMessage()).toBe('确认离开?')
+    expect(toastShown()).toBe(false)
+    await press('confirm')
+    await result
+  })
+
   it('stays open on the browser back, so the modal still ends with a button', async () => {
     const fb = createWebFeedback()
     const result = fb.modal({ content: '确认离开?' })

@@ -58,7 +58,12 @@ export function createWebFeedback(loadDialog: () => Promise<DialogCode> = () => 
       // Vant keeps one dialog: a second call would replace the first, whose answer then never
       // comes. Modals asked for together therefore show one after another.
       // A modal that fails must not hold up the ones behind it.
-      const next = modalQueue.then(() => openModal(o))
+      const next = modalQueue.then(() => {
+        // A toast from before would show through the dialog: the dialog is what to read now.
+        lastToast?.close()
+        lastToast = null
+        return openModal(o)
+      })
       modalQueue = next.catch(() => undefined)
       return next
     },

@@ -34,6 +34,7 @@ describe('VIP payment page', () => {
     const h = await openPayment(0)
     expect(h.find<HTMLInputElement>('[data-test="tradeNo"]')!.value).toBe('VIP1')
     expect(h.find<HTMLInputElement>('[data-test="payFee"]')!.value).toBe('30')
+    expect(h.find('[data-test="payFee"]')!.parentElement!.textContent!.trim()).toBe('金额：元')
   })
 
   it.each([

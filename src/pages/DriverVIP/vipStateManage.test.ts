@@ -34,8 +34,12 @@ describe('VIP voice reminder switch', () => {
     // save answer, re-read, tip, position after
     [{ code: 200 }, state('1'), '已关闭电话语音提示', false, 2],
     [{ code: 500, msg: 'x' }, state('0'), '操作失败，请重试', true, 2],
-    [noAnswer(), null, '操作失败，请重试', false, 1],
-  ])('turning off, save %j → tip %s', async (save, reread, text, onAfter, reads) => {
+    // Nothing confirmed the new position: the switch goes back to the one last confirmed.
+    [noAnswer(), null, '操作失败，请重试', true, 1],
+    // Without a re-read, the save's own answer is the last word.
+    [{ code: 200 }, noAnswer(), '已关闭电话语音提示', false, 2],
+    [{ code: 500, msg: 'x' }, noAnswer(), '操作失败，请重试', true, 2],
+  ])('turning off, save %j, re-read %j → tip %s', async (save, reread, text, onAfter, reads) => {
     const h = await openSwitch(state('0'))
     h.http.on('POST', SAVE, save)
     if (reread) h.http.on('POST', READ, reread)

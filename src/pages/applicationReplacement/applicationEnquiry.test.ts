@@ -56,7 +56,8 @@ describe('change records: list', () => {
   it('opens and closes the filter with its delays, and 清空 after a status sends none', async () => {
     const h = await bootHarness({ storage: DRIVER })
     await openList(h, page([], 0))
-    expect(h.feedback.lastToast()).toBe('没有查到相关注销记录！')
+    expect(h.emptyState()).toBe('没有查到相关注销记录！ 点击筛选换个条件查询')
+    expect(h.feedback.toasts.map((t) => t.title)).not.toContain('没有查到相关注销记录！')
     await h.click('[data-test="filter"]')
     expect(h.find('[data-test="filter-mask"]')!.classList.contains('shown')).toBe(false)
     await h.advance(10)

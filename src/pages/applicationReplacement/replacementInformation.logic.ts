@@ -1,13 +1,15 @@
-import type { CarColorRow } from '../../api/rfcard'
+import type { CardApplication, CarColorRow } from '../../api/rfcard'
 import type { CheckFlag, FooterState } from '../../common/plate-check'
 import { dataStatusReading, type JudgeReading } from '../../common/plate-check'
 import type { PhotoSlots } from '../../common/photo-slot'
 import { emptyQueryValue } from '../../common/resubmit-query'
 import { MALFORMED_PLATE, plateRule } from '../../common/plate-rule'
-import { rowChecks, type ChainEntries, type ChainRow } from '../../common/validation-chain'
+import { composeChain, type ChainEntries, type ChainRow } from '../../common/validation-chain'
 import { CARGO_LIST_SECTION, ID_CARD_SECTION, LICENCE_SECTION, type PhotoSection } from '../../common/vehicle-photos'
 import type { VehicleRow } from '../../common/vehicle-fields'
-import { FUELS, OPERATE_TYPES, USES, prefillForm as prefillCardForm, type CardForm } from '../rfcardApplyNew/rfcardApply.logic'
+import {
+  CHECKS as CARD_CHECKS, ROWS as CARD_ROWS, buildRecord as buildCardRecord, prefillForm as prefillCardForm, type CardForm, type Slots as CardSlots,
+} from '../rfcardApplyNew/rfcardApply.logic'
 import { photoDisplayUrl, photoStoredName } from '../../common/photo-address'
 import { PLATE_COLORS } from '../rfcardApplyNew/rfcardApplySmall.logic'
 
@@ -44,62 +46,34 @@ export const CHECK_PRECONDITIONS: readonly ChainRow<Pick<CardForm, 'plateColorIn
   [(f) => plateRule(f.CAR_NO), MALFORMED_PLATE],
 ]
 
-const { entered, chosen, dated, photo } = rowChecks<CardForm, SlotName>()
+/**
+ * The fields in this form's order, each with the card forms' check and toast (four worded its own
+ * way). The form has no full-vehicle photo, the one slot of the card checks it lacks, and asks none.
+ */
+export const CHAIN: readonly ChainRow<Entries>[] = composeChain(CARD_ROWS, [
+  'CAR_PHONE', 'CAR_NO', 'CAR_TYP_XC', 'CAR_CON', 'CAR_VIN', 'ENGINE_CODE', 'RATED_CARRY', 'plateColor', 'JZX_IF', 'IS_OBD', 'CAR_TYPE',
+  'fuel', 'use', 'color', 'purchaseDate', 'operateType', 'sfzimga', 'sfzimgb', 'driving_license_a', 'driving_license_b', 'scqd_img',
+], {
+  operateType: '运营性质未选择!无法提交',
+  sfzimga: '身份证正为空!无法提交',
+  sfzimgb: '身份证反为空!无法提交',
+  scqd_img: '随车清单为空!无法提交',
+}).map(([id, toast]) => [(e: Entries) => CARD_CHECKS[id](e.form, e.slots as CardSlots), toast] as const)
 
-/** The 15 fields, then the operation type and the five photos. */
-export const CHAIN: readonly ChainRow<Entries>[] = [
-  [entered('CAR_PHONE'), '随车手机号为空!无法提交'],
-  [entered('CAR_NO'), '车牌号为空!无法提交'],
-  [entered('CAR_TYP_XC'), '车辆类型为空!无法提交'],
-  [entered('CAR_CON'), '车主姓名为空!无法提交'],
-  [entered('CAR_VIN'), '车辆识别代码为空!无法提交'],
-  [entered('ENGINE_CODE'), '发动机号为空!无法提交'],
-  [entered('RATED_CARRY'), '核定载质量为空!无法提交'],
-  [chosen('plateColorIndex'), '车牌颜色未选择!无法提交'],
-  [entered('JZX_IF'), '是否集装箱车为空!无法提交'],
-  [entered('IS_OBD'), '是否安装OBD为空!无法提交'],
-  [entered('CAR_TYPE'), '车辆类别为空!无法提交'],
-  [chosen('fuelIndex'), '燃料类型为空!无法提交'],
-  [chosen('useIndex'), '车辆用途为空!无法提交'],
-  [chosen('colorIndex'), '车辆颜色为空!无法提交'],
-  [dated('purchaseDate'), '购车时间为空!无法提交'],
-  [chosen('operateIndex'), '运营性质未选择!无法提交'],
-  [photo('sfzimga'), '身份证正为空!无法提交'],
-  [photo('sfzimgb'), '身份证反为空!无法提交'],
-  [photo('driving_license_a'), '行驶证车头照为空!无法提交'],
-  [photo('driving_license_b'), '行驶证正页照为空!无法提交'],
-  [photo('scqd_img'), '随车清单为空!无法提交'],
-]
+/** The change record's name for each card-record field it sends, in the card record's order. */
+const CHANGE_NAMES: Partial<Record<keyof CardApplication, string>> = {
+  user_id: 'userId', user_name: 'userName', CAR_NO: 'carNo', CAR_TYPE: 'carTypeN', CAR_COLOR: 'carColor', CAR_CON: 'carCon', CAR_PHONE: 'carPhone',
+  JZX_IF: 'jzxIf', CAR_RANLIAO: 'carRanliao', CAR_PIC3: 'zlyPic1', CAR_PIC4: 'zlyPic2', CAR_PIC5: 'zlyPic3', CAR_PIC6: 'zlyPic4', CAR_TYPE_XC: 'carTypXc',
+  OPERATE_TYPE: 'operateTyp', CAR_USE: 'carUse', IS_OBD: 'isObd', PURCH_TIM: 'purchTim', CAR_VIN: 'carVin', ENGINE_CODE: 'engineCode',
+  RATED_CARRY: 'ratedCarry', CAR_INVENTORY_ULR: 'carInventoryUlr', DRIVING_LICENSE_ULR: 'drivingLicenseUlr',
+}
 
+/** The change application: the card record's values under the change service's names, this form's plate colour and the check's `uuid`. */
 export function buildRecord(e: Entries, colors: readonly CarColorRow[], user: { uid: string; mobile: string }, uuid: string): Record<string, unknown> {
-  const { form, slots } = e
-  return {
-    userId: user.uid,
-    userName: user.mobile,
-    carNo: form.CAR_NO,
-    carTypeN: form.CAR_TYPE,
-    carColor: colors[form.colorIndex]?.CODE ?? '',
-    carCon: form.CAR_CON,
-    carPhone: form.CAR_PHONE,
-    jzxIf: form.JZX_IF,
-    carRanliao: FUELS[form.fuelIndex]?.code ?? -1,
-    zlyPic1: slots.sfzimga_s,
-    zlyPic2: slots.sfzimgb_s,
-    zlyPic3: slots.driving_license_a_s,
-    zlyPic4: slots.driving_license_b_s,
-    carTypXc: form.CAR_TYP_XC,
-    operateTyp: OPERATE_TYPES[form.operateIndex] ?? '',
-    carUse: USES[form.useIndex] ?? '',
-    isObd: form.IS_OBD,
-    purchTim: form.purchaseDate,
-    carVin: form.CAR_VIN,
-    engineCode: form.ENGINE_CODE,
-    ratedCarry: form.RATED_CARRY,
-    carInventoryUlr: slots.scqd_img_s,
-    drivingLicenseUlr: slots.driving_license_b_s,
-    colorPlate: PLATE_COLORS[form.plateColorIndex] ?? '',
-    uuid,
-  }
+  const card = buildCardRecord(e.form, e.slots, colors, user)
+  const out: Record<string, unknown> = {}
+  for (const [from, to] of Object.entries(CHANGE_NAMES)) out[to] = card[from as keyof CardApplication]
+  return { ...out, colorPlate: PLATE_COLORS[e.form.plateColorIndex] ?? '', uuid }
 }
 
 /**

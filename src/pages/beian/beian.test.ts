@@ -60,7 +60,6 @@ describe('vehicle filing', () => {
   })
 
   it.each([
-    ['cancel', '/appBulkOwner/jfhApp/driverCancelApplyBa'],
     ['release', '/appBulkOwner/jfhApp/driverApplyCancelBa'],
     ['agree', '/appBulkOwner/jfhApp/driverAllowCancelBa'],
   ])('%s sends the plate at once, toasts the answer and reads the state again', async (button, path) => {
@@ -68,6 +67,22 @@ describe('vehicle filing', () => {
     h.http.on('POST', path, { code: 200, data: '已处理' })
     const before = h.http.all(STATUS).length
     await h.click(`[data-test="${button}"]`)
+    expect(h.http.last(path)!.data).toMatchObject({ baTruckNumber: '鲁B12345' })
+    expect(h.feedback.lastToast()).toBe('已处理')
+    expect(h.http.all(STATUS)).toHaveLength(before + 1)
+  })
+
+  it('撤销申请 asks first: 取消 sends nothing, 确定 sends the plate, toasts the answer and reads the state again', async () => {
+    const h = await open()
+    const path = '/appBulkOwner/jfhApp/driverCancelApplyBa'
+    h.http.on('POST', path, { code: 200, data: '已处理' })
+    const before = h.http.all(STATUS).length
+    await h.click('[data-test="cancel"]')
+    expect(h.feedback.open[0]).toMatchObject({ content: '确认撤销该申请？' })
+    await h.pressModal('cancel')
+    expect(h.http.all(path)).toHaveLength(0)
+    await h.click('[data-test="cancel"]')
+    await h.pressModal('confirm')
     expect(h.http.last(path)!.data).toMatchObject({ baTruckNumber: '鲁B12345' })
     expect(h.feedback.lastToast()).toBe('已处理')
     expect(h.http.all(STATUS)).toHaveLength(before + 1)

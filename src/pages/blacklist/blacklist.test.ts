@@ -33,11 +33,11 @@ describe('blacklist fines', () => {
   })
 
   it.each([
-    ['no entries', entries(), '没有查到列入黑名单列表！'],
-    ['an HTTP failure', httpAnswer('', 500), '黑名单列表查询报错 请联系管理员,错误代码:500'],
-  ])('%s: the placeholder and a toast', async (_n, answer, toast) => {
+    ['no entries', entries(), '没有查到列入黑名单列表！', undefined],
+    ['an HTTP failure', httpAnswer('', 500), '暂无数据', '黑名单列表查询报错 请联系管理员,错误代码:500'],
+  ])('%s: the empty state says %j, toast %j', async (_n, answer, said, toast) => {
     const h = await openFines(answer)
-    expect(h.find('.empty-list')).not.toBeNull()
+    expect(h.emptyState()).toBe(said + ' 输入车牌号后点击搜索')
     expect(h.feedback.lastToast()).toBe(toast)
   })
 

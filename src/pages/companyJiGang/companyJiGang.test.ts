@@ -4,6 +4,7 @@ import { createFakeMedia, type FakeMedia } from '../../platform/media/fake'
 import { noAnswer, type SentRequest } from '../../platform/http/fake'
 import { PAGE_LOADERS } from '../../pages-registry'
 import { answerQueueMaps } from '../map/queue.fixtures'
+import { fileBase } from '../../common/photo-address'
 
 const DRIVER = { token: 'tok-1', uid: '10001', truck_number: '鲁B12345', u_type: '2' }
 const B = '/bulkGather/jfhApp'
@@ -59,7 +60,8 @@ describe('first-company records', () => {
   it('asks with empty filters; a status, a range and 清空 shape the next requests; the drawer opens in 10 ms and closes in 300 ms', async () => {
     const h = await openRecords(() => page([], 0))
     expect(sent(h)[0]).toEqual({ driverId: '10001', pageNum: 1, pageSize: '10', informNo: '', truckNumber: '', createdTime: '', workStatus: '', startTime: '', endTime: '', token: 'tok-1', ss: '10001' })
-    expect(h.feedback.lastToast()).toBe('没有查到相关运单！')
+    expect(h.emptyState()).toBe('没有查到相关运单！ 点击右上角的放大镜换个条件查询')
+    expect(h.feedback.toasts.map((t) => t.title)).not.toContain('没有查到相关运单！')
     await h.click('[data-test="filter"]')
     expect(h.find('[data-test="filter-mask"]')!.classList).not.toContain('shown')
     await h.advance(10)
@@ -222,6 +224,19 @@ describe('first-company agent check', () => {
   it.each([['', 0], ['undefined', 0], ['data:image/jpeg;base64,AAAA', 1]])('a kept photo %j shows %s thumbnails', async (photo, n) => {
     const h = await openCheck('informationDetail', gather({ receiImageName: photo }))
     expect(h.findAll('img.thumb')).toHaveLength(n)
+  })
+
+  it.each([
+    ['informationDetail', 'img.thumb'],
+    ['confirmVerification', '[data-test="photo-thumb"]'],
+  ] as const)('%s shows a kept photo stored as a bare name under the file base, and sends it back as stored', async (page, thumb) => {
+    const h = await openCheck(page, gather({ receiImageName: 'seed/ticket.svg', workStatus: page === 'informationDetail' ? '2' : '3' }))
+    expect(h.find(thumb)!.getAttribute('src')).toBe(`${fileBase()}seed/ticket.svg`)
+    if (page === 'informationDetail') return
+    h.http.on('POST', `${B}/commitModified`, ok())
+    await h.click({ text: '提交修改数据' })
+    await h.pressModal('confirm')
+    expect(h.http.last(`${B}/commitModified`)!.data).toMatchObject({ goSendImageName: 'seed/ticket.svg' })
   })
 
   it('modify: an empty weight sounds once per tap, a malformed one not; a cancelled modal sends nothing; the kept photo goes back', async () => {

@@ -29,15 +29,15 @@ describe('phone directory: organisations', () => {
   })
 
   it.each([
-    ['no organisations', page([]), '没有查到单位列表！', true],
-    ['an HTTP error', httpAnswer('x', 500), '请联系管理员，错误代码500', true],
-    ['no answer', noAnswer(), undefined, true],
-  ])('%s: toast %j and the list ends', async (_n, reply, toast, empty) => {
+    ['no organisations', page([]), undefined, '没有查到单位列表！ 下拉可重新加载单位列表'],
+    ['an HTTP error', httpAnswer('x', 500), '请联系管理员，错误代码500', '暂无数据 下拉可重新加载单位列表'],
+    ['no answer', noAnswer(), undefined, '暂无数据 下拉可重新加载单位列表'],
+  ])('%s: toast %j, the empty state and the list ends', async (_n, reply, toast, empty) => {
     const h = await boot()
     h.http.on('POST', ORGS, reply)
     await h.open('/pages/comprehensiveQuery/phoneOrgQuery')
     expect(h.feedback.lastToast()).toBe(toast)
-    expect(h.find('.empty-list') !== null).toBe(empty)
+    expect(h.emptyState()).toBe(empty)
     expect(h.find('.load-more')!.classList).toContain('noMore')
   })
 
@@ -77,7 +77,8 @@ describe('phone directory: phones', () => {
   })
 
   it.each([
-    ['nothing found', page([]), '没有查到电话列表！', 0],
+    // Nothing found is said by the empty state, not by a toast over it.
+    ['nothing found', page([]), undefined, 0],
     ['an HTTP error', httpAnswer('x', 503), '请联系管理员，错误代码503', 2],
   ])('a search with %s: toast %j', async (_n, reply, toast, kept) => {
     const h = await boot()
@@ -87,6 +88,7 @@ describe('phone directory: phones', () => {
     await h.click({ text: '| 搜索' })
     expect(h.feedback.lastToast()).toBe(toast)
     expect(h.findAll('.phone-row')).toHaveLength(kept)
+    expect(h.emptyState()).toBe(kept ? null : '没有查到电话列表！ 输入姓名或电话后点击搜索')
   })
 
   it('the charging station page shows its fixed number and asks nothing', async () => {

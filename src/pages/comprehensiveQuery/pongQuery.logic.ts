@@ -1,4 +1,5 @@
 import type { PoundTicket } from '../../api/query'
+import { inTons } from '../../common/supply'
 
 /** The ten values the ticket detail shows, in the order it is given them; a missing weight is empty. */
 export const DETAIL_FIELDS = ['CORP_NAM', 'CARGO_NAM', 'OUTPORT_TIM', 'CAR_NO', 'SHIP_NAM', 'LOAD_SHIP_NO', 'TRUCK_SELF_WGT', 'TRUCK_ALL_WGT', 'SHOUHUO', 'CARGO_NET_WGT'] as const
@@ -19,4 +20,12 @@ export const DETAIL_LABELS: Record<(typeof DETAIL_FIELDS)[number], string> = {
   TRUCK_ALL_WGT: '毛重',
   SHOUHUO: '收货单位',
   CARGO_NET_WGT: '净重',
+}
+
+/** The three weights, shown in 吨. */
+const WEIGHTS = new Set<string>(['TRUCK_SELF_WGT', 'TRUCK_ALL_WGT', 'CARGO_NET_WGT'])
+
+/** A detail value as the driver reads it: the weights in 吨, the rest as given. */
+export function detailValue(field: string, value: string | undefined): string {
+  return WEIGHTS.has(field) ? inTons(value) : (value ?? '')
 }

@@ -84,7 +84,7 @@ describe('weighbridge tickets', () => {
   })
 
   it.each([
-    ['an empty first page', page(0), '没有查到磅单信息！'],
+    ['an empty first page', page(0), undefined],
     ['a refusal', { code: 500, msg: '车辆不存在' }, '车辆不存在'],
     ['HTTP 502', httpAnswer('bad gateway', 502), '请联系管理员，错误代码502'],
     ['no answer', noAnswer(), undefined],
@@ -94,7 +94,9 @@ describe('weighbridge tickets', () => {
     await search(h)
     expect(h.feedback.lastToast()).toBe(toast)
     expect(h.feedback.loading).toBeNull()
-    expect(tickets(h)).toHaveLength(toast === '没有查到磅单信息！' ? 0 : 3)
+    const empty = _name === 'an empty first page'
+    expect(tickets(h)).toHaveLength(empty ? 0 : 3)
+    expect(h.emptyState()).toBe(empty ? '没有查到磅单信息！ 选择日期后点击搜索查询磅单' : null)
   })
 
   it('the detail gets the ten values whole, the missing weights empty', async () => {
@@ -110,5 +112,14 @@ describe('weighbridge tickets', () => {
     expect(h.find('[data-field="CORP_NAM"] .value')!.textContent).toBe('A&B=C 公司%20')
     expect(h.find('[data-field="SHIP_NAM"] .value')!.textContent).toBe('号 #1?')
     expect(h.find('[data-field="TRUCK_SELF_WGT"] .value')!.textContent).toBe('')
+  })
+
+  it('the detail shows the three weights in 吨, the other values as given', async () => {
+    const h = await openList('1', [page(1)])
+    await search(h)
+    await h.click({ text: '查看详情' })
+    const value = (f: string) => h.find(`[data-field="${f}"] .value`)!.textContent
+    expect(['TRUCK_SELF_WGT', 'TRUCK_ALL_WGT', 'CARGO_NET_WGT', 'LOAD_SHIP_NO'].map(value)).toEqual(['15.20 吨', '45.20 吨', '30.00 吨', 'SG01'])
+    expect(h.page().query).toMatchObject({ TRUCK_SELF_WGT: '15.20', TRUCK_ALL_WGT: '45.20', CARGO_NET_WGT: '30.00' })
   })
 })

@@ -77,7 +77,7 @@ describe('vehicles in port', () => {
   })
 
   it.each([
-    ['an empty first page', answer([]), '没有查到在场车辆信息！', 0],
+    ['an empty first page', answer([]), undefined, 0],
     ['a refusal', { code: 500, message: '参数错误' }, '查询报错！返回参数错误代码:500', 10],
     ['an HTTP error', httpAnswer('x', 502), '请联系管理员，错误代码502', 10],
     ['no answer', noAnswer(), undefined, 10],
@@ -88,6 +88,7 @@ describe('vehicles in port', () => {
     expect(h.feedback.lastToast()).toBe(toast)
     expect(h.find('.load-more')!.classList).toContain('noMore')
     expect(h.findAll('.card')).toHaveLength(kept)
+    expect(h.emptyState()).toBe(kept ? null : '没有查到在场车辆信息！ 点击展开查询，选好条件后点击查询')
     expect(h.feedback.loading).toBeNull()
   })
 })

@@ -18,6 +18,7 @@ describe('container list', () => {
     const h = await bootHarness({ storage: DRIVER })
     await h.open('/pages/container/completeContainer')
     expect(h.text()).toContain('暂无数据')
+    expect(h.emptyState()).toBe('暂无数据 点击筛选换个条件查询')
     const page = h.exposed<{ wtxOrderList: { value: unknown[] } }>()
     ;(page.wtxOrderList as unknown as unknown[]).push({ c_container_supply_code: 'JZ1', co_status: 9, co_ishave_image: 1, co_from: '临溪港', co_to: '青禾' })
     await h.flush()

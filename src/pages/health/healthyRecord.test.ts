@@ -43,12 +43,12 @@ describe('health records', () => {
 
   it.each([
     ['no records', { code: 200, rows: [] }, '没有查询到健康码上传记录！'],
-    ['no answer', noAnswer(), undefined],
-    ['an answer without rows', { code: -2, msg: '登录过期' }, undefined],
-  ])('%s: toast %j, the list ends', async (_n, reply, toast) => {
+    ['no answer', noAnswer(), '暂无数据'],
+    ['an answer without rows', { code: -2, msg: '登录过期' }, '暂无数据'],
+  ])('%s: the empty state says %j without a toast, the list ends', async (_n, reply, said) => {
     const h = await openRecords({ 1: reply })
-    expect(h.feedback.lastToast()).toBe(toast)
+    expect(h.feedback.lastToast()).toBeUndefined()
     expect(h.find('.load-more')!.classList).toContain('noMore')
-    expect(h.find('.empty-list')).not.toBeNull()
+    expect(h.emptyState()).toBe(said + ' 选好日期后点击搜索')
   })
 })

@@ -43,6 +43,16 @@ describe('waybill-management tab: history lists', () => {
     if (tab === 'xxy') for (const f of ['gsGoodsType', 'gsFromProvinceStr']) expect(q).not.toHaveProperty(f)
   })
 
+  it('a reload brings back the tab in front and asks for that tab\'s list', async () => {
+    const h = await openWhole()
+    await h.click('[data-tab="ytx"]')
+    const reloaded = await bootHarness({ storage: DRIVER, reload: true })
+    reloaded.http.on('POST', WANCHENG, ordersAnswer([anOrder()]))
+    await reloaded.open(WHOLE)
+    expect(reloaded.find('.history-tab.on')!.getAttribute('data-tab')).toBe('ytx')
+    expect(sent(reloaded)).toEqual([expect.objectContaining({ goSuttleStatus: 2, ac: '4305' })])
+  })
+
   it('a typed but unsearched text goes with a pull-down, a picked but unsearched place does not; 查询 takes both', async () => {
     const h = await openWhole()
     await openDrawer(h)
@@ -91,6 +101,12 @@ describe('waybill-management tab: history lists', () => {
     expect(h.findAll('[data-test="badge"]').map((b) => b.textContent)).toEqual(badges)
   })
 
+  it('shows the shipped and received weights in 吨 after their times; a missing one adds nothing', async () => {
+    const h = await openWhole([anOrder(), anOrder({ id: 5002, goReciSuttle: null, goReciOperaterTime: null })])
+    const lines = (f: string) => h.findAll(`[data-field="${f}"]`).map((e) => e.textContent!.trim())
+    expect([lines('send'), lines('receipt')]).toEqual([['发货信息：2026-12-10 08:40:00 33.55 吨', '发货信息：2026-12-10 08:40:00 33.55 吨'], ['收货信息：2026-12-10 11:10:00 33.42 吨', '收货信息：']])
+  })
+
   it('shows the strict company table, and a card opens the detail or, on 驳回, the loading form', async () => {
     const h = await openWhole([anOrder({ gsOperatingCompony: 7, id: 5009, gsPlanNo: null, goTransportStatus: 0 })])
     expect(h.find('[data-field="company"]')!.textContent).toBe('作业公司：')
@@ -131,7 +147,8 @@ describe('waybill-management tab: history lists', () => {
     expect(h.text()).not.toContain('WTX-1')
     h.http.on('POST', WANCHENG, ordersAnswer([]))
     await h.pullDown()
-    expect(h.feedback.lastToast()).toBe('没有查到相关运单！')
+    expect(h.emptyState()).toBe('没有查到相关运单！ 去货源大厅看看')
+    expect(h.feedback.toasts.map((t) => t.title)).not.toContain('没有查到相关运单！')
     expect(cards(h)).toHaveLength(0)
   })
 

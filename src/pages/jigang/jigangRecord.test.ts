@@ -22,6 +22,7 @@ describe('first-generation appointment records', () => {
     const sent = h.http.last(LIST)!
     expect([sent.url, sent.encoding, sent.data, sent.headers.token]).toEqual([settings.SYS_ZLY_RECORD_URL + 'gather/app/gather/gatherRecords', 'json', { car_no: '鲁B12345' }, settings.ZLY_GATHER_TOKEN])
     expect(cards(h)).toEqual([['车牌号: 鲁B12345', '计划号 :JG9', 'A1库区'], ['车牌号: 鲁B12345', '计划号 :JG8', '完成'], ['车牌号: 鲁B12345', '计划号 :JG7', '']])
+    expect(h.findAll('.card__badge').map((t) => [t.classList.contains('van-tag--success'), t.getAttribute('data-outcome')])).toEqual([[true, 'waiting'], [true, 'done'], [true, 'waiting']])
     await h.reachBottom()
     expect(h.http.all(LIST).length).toBe(1)
   })

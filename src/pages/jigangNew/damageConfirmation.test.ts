@@ -24,8 +24,8 @@ const records = (h: Harness) => h.findAll('.record')
 const state = (h: Harness) => h.find('.damage__state')?.textContent ?? null
 
 describe('damage confirmation', () => {
-  it('shows one object as one block, numbered 1, with the stored plate asked and its photo groups', async () => {
-    const h = await open({ code: 200, data: aDamage('D1') }, { code: 200, data: { WHOLE_VIEW: [], CARGO_LABEL: [], DAMAGE_PART: ['AAA'] } })
+  it('shows one object as one block, numbered 1, with the stored plate asked, its weight in 吨 and its photo groups', async () => {
+    const h = await open({ code: 200, data: aDamage('D1', { weight: 1.5 }) }, { code: 200, data: { WHOLE_VIEW: [], CARGO_LABEL: [], DAMAGE_PART: ['AAA'] } })
     const sent = h.http.last(LIST)!
     expect([sent.data, sent.headers.token]).toEqual([{ truckNo: '鲁B12345' }, 'tok-1'])
     expect(records(h).map((r) => r.querySelector('.record__title')!.textContent)).toEqual(['货损信息 1'])
@@ -33,6 +33,7 @@ describe('damage confirmation', () => {
     expect(h.find<HTMLImageElement>('.group__img')!.getAttribute('src')).toBe('data:image/jpeg;base64,AAA')
     expect(records(h)[0].textContent).toContain('是否卷类非卷类')
     expect(records(h)[0].textContent).toContain('备注-')
+    expect(h.find('[data-field="weight"]')!.textContent).toBe('1.5 吨')
   })
 
   it('lays a coil record out per coil and previews that coil\'s group from the tapped photo', async () => {

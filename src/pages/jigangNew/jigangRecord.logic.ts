@@ -1,4 +1,5 @@
 import { sameCode, text } from '../../common/envelopes'
+import { planTag, type PlanStatus } from '../../common/record-statuses'
 
 /** A plan row of the record list. */
 export interface PlanRow {
@@ -9,9 +10,14 @@ export interface PlanRow {
   createdTime?: string
 }
 
-/** The badge: "完成" once every ticket state in `status` is 5, else the yard's name. */
-export function formatterStatus(status: unknown, yardName: unknown): string {
+/** The badge: finished ("完成") once every ticket state in `status` is 5, else open at the yard. */
+export function planStatus(status: unknown, yardName: unknown): PlanStatus {
   const t = text(status)
   const done = t !== '' && (t.includes(',') ? t.split(',').every((p) => p.trim() === '5') : sameCode(status, 5))
-  return done ? '完成' : text(yardName)
+  return planTag(done, yardName)
+}
+
+/** The badge's text. */
+export function formatterStatus(status: unknown, yardName: unknown): string {
+  return planStatus(status, yardName).text
 }

@@ -48,6 +48,13 @@ describe('collection appointment records', () => {
     expect(h.http.all(LIST)).toHaveLength(1)
   })
 
+  it('draws each badge as a green tag: "完成" done, the yard still waiting, an empty yard an empty tag', async () => {
+    const rows = [{ ...plans(1)[0], status: '5,5' }, plans(1)[0], { ...plans(1)[0], status: '5,3', yardName: null }]
+    const h = await open({ code: 200, data: rows })
+    const tags = h.findAll('.card .card__badge').map((t) => [t.textContent!.trim(), t.getAttribute('data-outcome'), t.classList.contains('van-tag--success')])
+    expect(tags).toEqual([['完成', 'done', true], ['A1库区', 'waiting', true], ['', 'waiting', true]])
+  })
+
   it('ten rows leave the list open; the same ten again add nothing and end it', async () => {
     const h = await open({ code: 200, data: plans(10) }, { code: 200, data: plans(10) })
     expect(state(h)).toBe('more')
@@ -93,6 +100,7 @@ describe('collection appointment records', () => {
     await h.click('[data-test="search"]')
     expect(h.http.last(LIST)!.data).toEqual({ truckno: '鲁B88888', uId: '10001' })
     expect(h.find('.empty-list')).not.toBeNull()
+    expect(h.emptyState()).toBe('暂无数据 输入车牌号后点击搜索')
     await h.type('input[name="searchValue"]', '')
     await h.click('[data-test="search"]')
     expect(h.http.last(LIST)!.data).toEqual({ truckno: '鲁B12345', uId: '10001' })

@@ -63,6 +63,21 @@ describe('break-bulk hub', () => {
     expect([h.find('.seg2__item.on')!.textContent, h.http.all(INFO).length]).toEqual(['待预约', 3])
   })
 
+  it('brings the task kind and stage in front back on a reload, but opens anew at 集港任务 · 待预约', async () => {
+    const h = await boot()
+    await h.click({ text: '疏港任务' })
+    await h.click({ text: '待出门' })
+    const reloaded = await bootHarness({ storage: DRIVER, reload: true })
+    answerStages(reloaded)
+    reloaded.http.on('POST', INFO, aRecord())
+    await reloaded.open('/pages/jigangNew/jzjsg')
+    const tabs = () => [reloaded.find('.seg1__item.on')!.textContent, reloaded.find('.seg2__item.on')!.textContent]
+    expect(tabs()).toEqual(['疏港任务', '待出门'])
+    await reloaded.back()
+    await reloaded.open('/pages/jigangNew/jzjsg')
+    expect(tabs()).toEqual(['集港任务', '待预约'])
+  })
+
   it('drops the late answer of a stage it has discarded', async () => {
     const media = createFakeMedia()
     const h = await bootHarness({ storage: DRIVER, extra: { media } })
@@ -194,6 +209,9 @@ describe('collection booking stage', () => {
     expect(h.feedback.lastToast()).toBe('集港预约成功!货位：B3库区')
     expect(h.feedback.loadingShown).toContain('提交中...')
     expect(stageText(h)).toContain('暂无数据')
+    // The toast goes after 1.5 s; the booked yard stays on the screen.
+    await h.advance(3000)
+    expect(h.find('[data-test="booked-yard"]')!.textContent).toBe('集港预约成功，货位：B3库区')
     expect(h.http.all(INFO)).toHaveLength(2)
   })
 

@@ -82,11 +82,20 @@ describe('collection queue map', () => {
     expect(h.find('.countdown')!.textContent).toBe('倒计时:   25:59:59')
   })
 
-  it('"刷新" reloads position and queue at once', async () => {
+  it('"刷新" reloads position and queue at once, under the indicator until both have answered', async () => {
     const h = await openGather([sortNum({})])
+    const position = h.http.hold('POST', POSITION)
+    const queue = h.http.hold('POST', SORT)
     await h.click({ text: '刷新' })
     expect(h.sentTo(SORT)).toHaveLength(2)
     expect(h.sentTo(POSITION)).toHaveLength(2)
+    expect(h.feedback.loading).toEqual({ title: '加载中', mask: true })
+    position.answer(positions())
+    await h.flush()
+    expect(h.feedback.loading).not.toBeNull()
+    queue.answer(sortNum({}))
+    await h.flush()
+    expect(h.feedback.loading).toBeNull()
   })
 
   it('no position: the six-minute warning, no marker, the map stays where it was', async () => {
@@ -127,5 +136,18 @@ describe('collection queue map', () => {
     await h.flush()
     expect(h.stackPaths()).toEqual(['pages/index/index'])
     expect(h.page().query).toEqual({ reason: '20001' })
+  })
+
+  it('a refused position that is answered after a visitor was sent home shows no modal over the home page', async () => {
+    const h = await bootQueue({ storage: { token: 'tok-1', truck_number: '鲁B12345', u_type: '' } })
+    h.http.on('POST', PARKS, PARK_LIST).on('POST', SORT, sortNum({}))
+    const held = h.http.hold('POST', POSITION)
+    await h.open(PAGE)
+    await h.flush()
+    expect(h.stackPaths()).toEqual(['pages/index/index'])
+    const before = h.feedback.modals.map((m) => m.content)
+    held.answer({ code: 500, msg: '定位服务异常' })
+    await h.flush()
+    expect(h.feedback.modals.map((m) => m.content)).toEqual(before)
   })
 })

@@ -37,6 +37,14 @@ describe('dispatch information', () => {
     expect(h.path()).toBe('pages/index/index')
   })
 
+  it('shows a map stored as a bare name under the file base, in the thumbnail and the preview alike', async () => {
+    const h = await open({ code: 200, data: { dataList: [aRow('A1库区')] } }, { code: 200, data: { rows: [{ YARD_IMG_URL: 'seed/yard-a1.svg' }] } })
+    const thumb = h.find<HTMLImageElement>('.dispatch__thumb')!.getAttribute('src')
+    expect(thumb).toBe(h.storage.get('readFileUrl') + 'seed/yard-a1.svg')
+    await h.click('.dispatch__thumb')
+    expect(h.find('.photo-preview__img')!.getAttribute('src')).toBe(thumb)
+  })
+
   it('asks no yard map for an empty list', async () => {
     const h = await open({ code: 200, data: { dataList: [] } })
     expect([h.http.all(YARD), field(h, 'YARD_NAM'), h.find('.dispatch__thumb')]).toEqual([[], '库区:', null])

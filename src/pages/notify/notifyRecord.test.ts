@@ -38,14 +38,14 @@ describe('notice list', () => {
   it.each([
     ['fewer than 10 notices', 7, 'noMore', '没有更多数据了', []],
     ['more rows than the page size', 11, 'noMore', '没有更多数据了', []],
-    ['no notices at all', 0, 'noMore', '没有更多数据了', ['没有查询到通知公告！']],
+    ['no notices at all', 0, 'noMore', '没有更多数据了', []],
     ['exactly 10 notices', 10, 'more', '上拉加载更多', []],
   ])('%s', async (_name, count, state, indicator, toasts) => {
     const h = await openList({ 1: notices(count) })
     expect(h.findAll('.notice-row')).toHaveLength(count)
     expect(h.find('.load-more')!.classList).toContain(state)
     expect(h.find('.load-more')!.textContent).toContain(indicator)
-    expect(h.find('.empty-list') !== null).toBe(count === 0)
+    expect(h.emptyState()).toBe(count === 0 ? '没有查询到通知公告！' : null)
     expect(h.feedback.toasts.map((t) => t.title)).toEqual(toasts)
     if (state === 'noMore') {
       await h.reachBottom()

@@ -50,11 +50,12 @@ describe('order list', () => {
     expect(ids(h, 0)).toEqual([1, 2, 3, 4, 5])
   })
 
-  it('a tab without orders shows the empty view after its load', async () => {
+  it('a tab without orders shows the empty view after its load, with what to do next', async () => {
     orderList.splice(3, 1)
     const h = await openOrders('3')
     expect(ids(h, 3)).toEqual([])
     expect(pane(h, 3).querySelector('.empty-list')).not.toBeNull()
+    expect(pane(h, 3).querySelector('[data-test="empty-hint"]')!.textContent).toBe('左右滑动看看其他订单')
   })
 
   it('cancelling an unpaid order in "全部" closes it everywhere and takes it out of "待付款"; deleting it leaves the other tabs', async () => {

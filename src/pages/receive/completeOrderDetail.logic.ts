@@ -1,5 +1,6 @@
 import { text } from '../../common/envelopes'
 import type { WtGoodsOrder } from '../../common/waybill-qr'
+import { companyNameOrCode, inTons } from '../../common/supply'
 
 /** One line of the detail: one or two label–value pairs (the shipment side on the left). */
 export type DetailLine = [label: string, value: string][]
@@ -11,7 +12,6 @@ const LINES: [string, string][][] = [
   [['疏港计划号：', 'gsPlanNo']],
   [['采购订单号：', 'gsPurchaseNumber']],
   [['钢厂计划号：', 'gsSteelFactoryPlanNumber']],
-  // The operating company as the code itself, not its name.
   [['作业公司：', 'gsOperatingCompony'], ['船名：', 'gsShipName']],
   [['货名：', 'gsGoodsName'], ['车型：', 'truckTypCnName']],
   [['发货地址：', 'gsFromAddress']],
@@ -26,7 +26,15 @@ const LINES: [string, string][][] = [
   [['运单备注：', 'remark']],
 ]
 
+const WEIGHTS = new Set(['goSendTare', 'goReciTare', 'goSendWeight', 'goReciWeight', 'goSendSuttle', 'goReciSuttle'])
+
+/** A value as the driver reads it: the company by name where known, weights in 吨. */
+export function shownValue(field: string, value: unknown): string {
+  if (field === 'gsOperatingCompony') return companyNameOrCode(value)
+  return WEIGHTS.has(field) ? inTons(value) : text(value)
+}
+
 /** The eighteen lines of the waybill detail; a missing or null value shows empty. */
 export function detailLines(order: WtGoodsOrder): DetailLine[] {
-  return LINES.map((line) => line.map(([label, field]) => [label, text(order[field])] as [string, string]))
+  return LINES.map((line) => line.map(([label, field]) => [label, shownValue(field, order[field])] as [string, string]))
 }

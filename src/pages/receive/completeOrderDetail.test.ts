@@ -14,13 +14,13 @@ async function openDetail(answer: unknown): Promise<Harness> {
 const lines = (h: Harness) => h.findAll('[data-test="line"]').map((l) => l.textContent!.replace(/\s+/g, ''))
 
 describe('waybill detail', () => {
-  it('shows the eighteen lines, the company as its code, empty for null, the QR at once and the barcode 1200 ms later', async () => {
+  it('shows the eighteen lines, the company by name, weights in 吨, empty for null, the QR at once and the barcode 1200 ms later', async () => {
     const h = await openDetail({ code: 200, data: anOrder({ goReciTare: null, goReciWeight: null, goReciSuttle: null, goReciTime: null, goReciOperaterTime: null, remark: '途中;注意限高', gsOperatingCompony: 3 }) })
     expect(h.http.last(DETAIL)!.data).toMatchObject({ id: '5001', uId: '10001' })
     expect(lines(h)).toEqual([
       '运单编号：YD202701010001', '车牌号：鲁B12345', '原发磅单号：BD20261210010', '疏港计划号：JH2027-0001', '采购订单号：CG0001', '钢厂计划号：GC0001',
-      '作业公司：3船名：远航号', '货名：铁矿石车型：重型半挂牵引车', '发货地址：临溪港8号泊位', '收货地址：青禾钢铁园',
-      '发货皮重：15.2收货皮重：', '发货毛重：48.75收货毛重：', '发货净重：33.55收货净重：',
+      '作业公司：三公司船名：远航号', '货名：铁矿石车型：重型半挂牵引车', '发货地址：临溪港8号泊位', '收货地址：青禾钢铁园',
+      '发货皮重：15.2吨收货皮重：', '发货毛重：48.75吨收货毛重：', '发货净重：33.55吨收货净重：',
       '过磅时间：2026-12-1008:30:00', '确认发货时间：2026-12-1008:40:00', '过磅时间：', '确认收货时间：', '运单备注：途中;注意限高',
     ])
     const qr = h.find('canvas.qr-code')!

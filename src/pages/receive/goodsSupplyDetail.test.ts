@@ -34,10 +34,10 @@ describe('countdown text', () => {
 })
 
 describe('delegated supply', () => {
-  it('shows the sheet: contacts deciphered (null empty), damage without ‰, company 7 empty', async () => {
+  it('shows the sheet: contacts deciphered (null empty), damage in ‰ as on every sheet, company 7 empty', async () => {
     const h = await openDelegation()
     expect(h.http.last(COOLDOWN)!.data).toEqual({ token: 'tok-1', truckNumber: '鲁B12345' })
-    expect([sheetValue(h, 'gsFromConnector'), sheetValue(h, 'gsToConnector'), sheetValue(h, 'damage'), sheetValue(h, 'company')]).toEqual(['张装货', '', '5', ''])
+    expect([sheetValue(h, 'gsFromConnector'), sheetValue(h, 'gsToConnector'), sheetValue(h, 'damage'), sheetValue(h, 'company')]).toEqual(['张装货', '', '5‰', ''])
     expect(h.text()).toContain('仔细阅读!您的车型必须存在货源单需求的车型!')
   })
 

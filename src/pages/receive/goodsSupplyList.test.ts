@@ -85,13 +85,13 @@ describe('freight hall: the list request', () => {
     expect(h.text()).toContain('没有更多数据了')
   })
 
-  it('an empty refresh empties the list with its toast', async () => {
+  it('an empty refresh empties the list and says so in its empty state, without a toast', async () => {
     const h = await openHall()
     h.http.on('POST', HALL, hallAnswer([], 0))
     await h.pullDown()
     expect(h.findAll('[data-test="supply-card"]')).toHaveLength(0)
-    expect(h.feedback.lastToast()).toBe('没有查到相关货源单！')
-    expect(h.text()).toContain('暂无数据')
+    expect(h.emptyState()).toBe('没有查到相关货源单！ 下拉刷新看看新发布的货源')
+    expect(h.feedback.toasts.map((t) => t.title)).not.toContain('没有查到相关货源单！')
   })
 })
 

@@ -67,4 +67,18 @@ describe('my supplies', () => {
     await h.flush()
     expect(h.text()).not.toContain('委派信息')
   })
+
+  it('a reload brings back 历史订单 in front and asks for its list; a new visit opens at 当前任务', async () => {
+    const h = await openSupplies([[link(0, 0)]], 1)
+    await h.click('[data-tab="history"]')
+    const reloaded = await bootHarness({ storage: DRIVER, reload: true })
+    reloaded.http.on('POST', LIST, ordersAnswer([link(0, 0)], 1))
+    reloaded.http.on('POST', WANCHENG, ordersAnswer([]))
+    await reloaded.open('/pages/receive/myGoodsSupplyList1')
+    expect(reloaded.find('.list-tab.on')!.getAttribute('data-tab')).toBe('history')
+    expect(reloaded.http.all(WANCHENG).length).toBeGreaterThan(0)
+    await reloaded.back()
+    await reloaded.open('/pages/receive/myGoodsSupplyList1')
+    expect(reloaded.find('.list-tab.on')!.getAttribute('data-tab')).toBe('current')
+  })
 })

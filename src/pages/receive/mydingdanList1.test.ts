@@ -26,10 +26,11 @@ const notWeighed = { code: 200, data: -1 }
 const ok = (skipUrl: unknown) => ({ reCode: 0, reInfo: '成功', result: { skipUrl } })
 
 describe('shipment list', () => {
-  it('sends the nine empty fields; an empty list toasts and shows one track card without plate', async () => {
+  it('sends the nine empty fields; an empty list says so and shows one track card without plate', async () => {
     const h = await openList([])
     expect(h.http.last(LIST)!.data).toMatchObject({ uId: '10001', pageNum: 1, pageSize: '10', gsSourceCode: '', goGoodsOrderNumber: '', gsShipName: '', gsGoodsName: '', goTruckNumber: '', gsPlanNo: '', orderByColumn: '', isAsc: '', GS_OPERATING_COMPONY: '' })
-    expect(h.feedback.toasts.map((t) => t.title)).toContain('没有查到相关订单！')
+    expect(h.emptyState()).toBe('没有查到相关订单！ 抢单后的订单会在这里发货')
+    expect(h.feedback.toasts.map((t) => t.title)).not.toContain('没有查到相关订单！')
     expect(h.findAll('[data-test="track"]')).toHaveLength(1)
     expect(h.find('[data-test="track-plate"]')!.textContent).toBe('')
     // The history tab was loaded once when the page was mounted.

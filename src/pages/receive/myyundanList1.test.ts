@@ -50,7 +50,7 @@ describe('receipt list', () => {
     const h = await open('/pages/receive/myyundanList1', [row({ goOrderStatus: 2, gsOperatingCompony: '4' })])
     expect(h.http.last(LIST)!.data).toMatchObject({ uId: '10001', pageNum: 1, pageSize: '10', gsSourceCode: '', goTruckNumber: '', GS_OPERATING_COMPONY: '' })
     const card = h.find('[data-test="order-card"]')!.textContent!
-    for (const t of ['订单编号 YD6001', '货源编号：CL20270100001', '发货净重：33.55', '磅单号：BD20261210010', '运费：42.5元']) expect(card).toContain(t)
+    for (const t of ['订单编号 YD6001', '货源编号：CL20270100001', '发货净重：33.55 吨', '磅单号：BD20261210010', '运费：42.5元']) expect(card).toContain(t)
     const before = h.http.sent.length
     // The form asks its supply once it has opened.
     h.http.on('POST', '/appBulkDriver/jfhApp/supplyDetailByCode', { code: 200, data: { gsPayType: 1 } })
@@ -71,7 +71,8 @@ describe('receipt list', () => {
     await h.click('[data-test="detail"]')
     expect([h.path(), h.page().query]).toEqual(['pages/receive/completeOrderDetail', { id: '6001' }])
     const e = await open('/pages/receive/myyundanList1', [])
-    expect(e.feedback.toasts.map((t) => t.title)).toContain('没有查到相关订单！')
+    expect(e.emptyState()).toBe('没有查到相关订单！ 发货后的运单会在这里收货')
+    expect(e.feedback.toasts.map((t) => t.title)).not.toContain('没有查到相关订单！')
     expect(e.findAll('[data-test="track"]')).toHaveLength(1)
   })
 })
@@ -82,6 +83,7 @@ describe('second-weighing page', () => {
   ])('transport %j, order status %j: %s, button %s', async (transport, orderStatus, textShown, button) => {
     const h = await open('/pages/receive/secondWeighing', [row({ goTransportStatus: transport, goOrderStatus: orderStatus })])
     expect(h.find('[data-test="weigh-card"] .card-head')!.textContent).toContain('运输状态:' + textShown)
+    expect(h.find('[data-test="transport"] .van-tag')!.getAttribute('data-outcome')).toBe({ 在途: 'waiting', 抵达: 'done', 接单: 'act' }[textShown])
     expect(h.find('[data-test="second"]') !== null).toBe(button)
   })
 
@@ -90,6 +92,7 @@ describe('second-weighing page', () => {
     const q = h.http.last(LIST)!.data
     expect(q).toMatchObject({ uId: '10001', pageNum: 1, goGoodsOrderNumber: '', gsSourceCode: '', goSendWeight: '', goSendTare: '', goSendSuttle: '', poundSeqNo: '' })
     expect(q).not.toHaveProperty('goCreateOrderTime')
+    expect(h.find('[data-test="weigh-card"]')!.textContent).toContain('发货净重:33.55 吨')
     await h.click('[data-test="header"]')
     expect(h.http.all(LIST)).toHaveLength(1)
     expect(h.findAll('.lit')).toHaveLength(0)
@@ -97,5 +100,11 @@ describe('second-weighing page', () => {
     expect(h.http.last(LIST)!.data).toMatchObject({ pageNum: 2 })
     await h.click('[data-test="drag-button"]')
     expect(h.path()).toBe('pages/index/jixiang')
+  })
+
+  it('an empty list says so with the pull-down as the next step (there is no filter), without a toast', async () => {
+    const h = await open('/pages/receive/secondWeighing', [])
+    expect(h.emptyState()).toBe('没有查到相关运单！ 下拉可刷新')
+    expect(h.feedback.toasts.map((t) => t.title)).not.toContain('没有查到相关运单！')
   })
 })

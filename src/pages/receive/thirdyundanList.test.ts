@@ -15,6 +15,18 @@ async function openList(total = 1): Promise<Harness> {
 const last = (h: Harness) => h.http.last(LIST)!.data
 
 describe('agreement re-sign list', () => {
+  it.each([
+    [0, '在途', 'primary'],
+    [1, '抵达', 'success'],
+    [null, '接单', 'warning'],
+  ])('运输状态 %j reads %s on a %s tag, the freight after it', async (status, shown, type) => {
+    const h = await bootHarness({ storage: ME })
+    h.http.on('POST', LIST, ordersAnswer([anOrder({ goTransportStatus: status, gsfTruckFreight: '85' })]))
+    await h.open('/pages/receive/thirdyundanList')
+    const line = h.find('[data-test="transport"]')!
+    expect([line.textContent, line.querySelector('.van-tag')!.classList.contains('van-tag--' + type)]).toEqual([`运输状态:${shown} 运价: 85`, true])
+  })
+
   it('sorts: three taps on 运单生成时间, then 运价', async () => {
     const h = await openList()
     for (const f of ['createTime', 'truckFreight', 'gs_source_code']) expect(last(h)).not.toHaveProperty(f)

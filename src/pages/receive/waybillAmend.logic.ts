@@ -1,4 +1,4 @@
-import { TRANSPORT_STATUS, TRANSPORT_STATUS_OTHER, UNUSUAL_STATUS, codeText } from '../../common/code-tables'
+import { UNUSUAL_STATUS, codeText } from '../../common/code-tables'
 import { PAGE_SIZE } from '../../common/globals'
 import { sortDirection, type SortState } from '../../common/sort-toggle'
 import { WAYBILL_TEXT_FILTERS } from '../../common/waybill-filters'
@@ -19,10 +19,6 @@ export function applyAmendSort(params: Record<string, unknown>, key: AmendSortKe
   params[key] = state
   params.orderByColumn = key
   params.isAsc = sortDirection(state)
-}
-
-export function transportText(code: unknown): string {
-  return codeText(TRANSPORT_STATUS, code, TRANSPORT_STATUS_OTHER)
 }
 
 export function amendText(code: unknown): string {

@@ -25,8 +25,8 @@ describe('amendment list', () => {
     const h = await openAmend([])
     expect(sent(h)[0]).toMatchObject({ uId: '10001', pageNum: 1, pageSize: '10', goUnusualStatus: '4', orderByColumn: '', isAsc: '', gsSourceCode: '', poundSeqNo: '' })
     for (const f of ['goCreateOrderTime', 'gsfTruckFreight']) expect(sent(h)[0]).not.toHaveProperty(f)
-    expect(h.feedback.lastToast()).toBe('没有查到相关运单！')
-    expect(h.text()).toContain('暂无数据')
+    expect(h.emptyState()).toBe('没有查到相关运单！ 下拉可刷新，或点击⌕换个条件筛选')
+    expect(h.feedback.toasts.map((t) => t.title)).not.toContain('没有查到相关运单！')
     await h.reachBottom()
     expect(sent(h)).toHaveLength(1)
   })
@@ -55,14 +55,15 @@ describe('amendment list', () => {
   })
 
   it.each([
-    [0, 4, '在途', '货主退回或驳回'], [1, 0, '抵达', '正常运单'], [2, 3, '接单', '后台同意'], [undefined, 1, '接单', '异常'], [0, 9, '在途', ''],
-  ])('transport %j, amendment %j: %s / %s', async (t, u, transport, unusual) => {
+    [0, 4, '在途', '货主退回或驳回', 'primary'], [1, 0, '抵达', '正常运单', 'success'], [2, 3, '接单', '后台同意', 'warning'], [undefined, 1, '接单', '异常', 'warning'], [0, 9, '在途', '', 'primary'],
+  ])('transport %j, amendment %j: %s / %s, the transport on a %s tag', async (t, u, transport, unusual, type) => {
     const h = await openAmend([row({ goTransportStatus: t, goUnusualStatus: u })])
     expect(h.find('[data-test="transport"]')!.textContent).toBe('运输状态:' + transport)
+    expect(h.find('[data-test="transport"] .van-tag')!.classList).toContain('van-tag--' + type)
     expect(h.find('[data-test="unusual"]')!.textContent).toBe('运输状态:' + unusual)
   })
 
-  it('查看详情 replaces the list: 23 lines, the company as its code, the QR at once and the barcode 1200 ms later', async () => {
+  it('查看详情 replaces the list: 23 lines, the company by name, the QR at once and the barcode 1200 ms later', async () => {
     const h = await openAmend()
     h.http.on('POST', DETAIL, { code: 200, data: row({ gsOperatingCompony: 3 }) })
     await h.click('[data-test="detail"]')
@@ -71,7 +72,7 @@ describe('amendment list', () => {
     const lines = h.findAll('[data-test="line"]').map((l) => l.textContent!.replace(/\s+/g, ''))
     expect(lines).toHaveLength(23)
     expect(lines.filter((l) => l.startsWith('过磅时间'))).toEqual(['过磅时间2026-12-1008:30:00', '过磅时间2026-12-1011:00:00'])
-    expect(lines[6]).toBe('作业公司3')
+    expect(lines[6]).toBe('作业公司三公司')
     const qr = h.find('canvas.qr-code')!.getAttribute('data-text')!
     expect(qr.split(';')).toHaveLength(18)
     expect(qr.endsWith(';BD20261210010')).toBe(true)

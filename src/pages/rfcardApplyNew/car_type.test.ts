@@ -34,6 +34,13 @@ describe('vehicle-class chooser', () => {
     expect(h.http.all(CLASSES)).toHaveLength(1)
   })
 
+  it('an answer without classes shows the empty state with what to do next', async () => {
+    const h = await boot()
+    h.http.on('POST', CLASSES, { code: 200, rows: [] })
+    await h.open('/pages/rfcardApplyNew/car_type?status=0')
+    expect([rows(h), h.emptyState()]).toEqual([[], '暂无数据 换个关键字后点击搜索'])
+  })
+
   it.each([
     ['0', '小型轿车', 'pages/rfcardApplyNew/rfcardApplySmall', { MACH_TYP_NAM: '小型轿车', MACH_TYP_COD: 'XC01', CAR_TYPE: '0', PROD_STATUS: '1' }],
     ['1', '拖车&牵引车', 'pages/rfcardApplyNew/equipment', { MACH_TYP_NAM: '拖车&牵引车', MACH_TYP_COD: 'ZB03', PROD_STATUS: 'null' }],

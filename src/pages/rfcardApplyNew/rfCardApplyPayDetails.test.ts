@@ -37,7 +37,8 @@ describe('RF-card fee pay page', () => {
     const sent = h.http.last(ORDER)!
     expect([sent.data, sent.headers.token]).toEqual([{ user_id: '10001', user_name: '13800000001', car_no: '鲁B60002', imei: '13800000001' }, 'tok-1'])
     expect(h.find('[data-test="payTypeName"]')!.textContent).toBe('射频卡')
-    expect(h.find('[data-test="payTypeMoney"]')!.textContent).toBe('30')
+    expect(h.find('[data-test="payTypeMoney"]')!.textContent).toBe('30 元')
+    expect(h.find('[data-test="plate"]')!.textContent).toBe('鲁B60002')
     expect(h.text()).toContain('*缴费成功后，请前往证件办射频卡贴卡区域进行贴卡，联系电话:')
     expect(payBtn(h).classList.contains('active')).toBe(true)
   })

@@ -1,3 +1,6 @@
+import { ref, watch, type Ref } from 'vue'
+import { hideLoading, showLoading } from '../../framework/feedback'
+import { $api } from '../../common/api-helpers'
 import { readPlateCheck, type CardApplication, type CarColorRow, type OlderCardApplication } from '../../api/rfcard'
 import { asObject, sameCode, text } from '../../common/envelopes'
 import type { PhotoSlots } from '../../common/photo-slot'
@@ -90,6 +93,51 @@ export async function checkCarFlag(car_no: string, ops: PlateCheckOps): Promise<
   return { flag: 1, toast: text(valid?.msg ?? valid?.message) }
 }
 
+/** 核验车牌号 as a form holds it: the flag, the register's last refusal, the button and the check itself. */
+export interface CardPlateCheck {
+  checkFlag: Ref<CheckFlag>
+  /** The register's refusal of the last answered check ('' before any). */
+  refusal: Ref<string>
+  /** The button: the plate's own fault as a toast, or the check under the masked indicator. */
+  heyan(): void
+  /** One check of `car_no`, the form's plate; `withIndicator` when the button opened the indicator, which the first answer closes. */
+  runCheck(car_no: string, withIndicator: boolean): Promise<void>
+}
+
+/**
+ * The plate check of both card forms. The check sends only the plate, so another plate needs
+ * another check, and an answer that arrives after the driver changed the plate is about another
+ * vehicle and is dropped. `settle` runs once a check's answers are in, dropped or not.
+ */
+export function useCardPlateCheck(form: Pick<CardForm, 'CAR_NO'>, ops: Pick<PlateCheckOps, 'getCarInfo' | 'findCardInfo'> & { settle?: () => void }): CardPlateCheck {
+  const checkFlag = ref<CheckFlag>(-1)
+  const refusal = ref('')
+  watch(() => form.CAR_NO, () => (checkFlag.value = -1))
+
+  async function runCheck(car_no: string, withIndicator: boolean): Promise<void> {
+    const sentFor = form.CAR_NO
+    let refused: string | null = null
+    const out = await checkCarFlag(car_no, { getCarInfo: ops.getCarInfo, findCardInfo: ops.findCardInfo, onFirstAnswer: () => withIndicator && hideLoading(), onRefusal: (m) => (refused = m) })
+    ops.settle?.()
+    if (sentFor !== form.CAR_NO) return
+    if (out.flag !== null) checkFlag.value = out.flag
+    if (refused !== null) refusal.value = refused
+    $api.msg(out.toast)
+  }
+
+  function heyan(): void {
+    const failure = plateCheckFault(form)
+    if (failure) {
+      $api.msg(failure)
+      return
+    }
+    showLoading('正在核验车牌号..请等待', true)
+    void runCheck(form.CAR_NO, true)
+  }
+
+  return { checkFlag, refusal, heyan, runCheck }
+}
+
 /** What 核验车牌号 needs first: a plate, and one that can be a plate. */
 export const CHECK_PRECONDITIONS: readonly ChainRow<Pick<CardForm, 'CAR_NO'>>[] = [
   [(f) => f.CAR_NO !== '', '请输入车牌号后进行车牌核验！'],
@@ -138,7 +186,7 @@ export const CHECKS = {
 export type CheckId = keyof typeof CHECKS
 
 /** Every field's toast, by its check. */
-const ROWS: Record<CheckId, readonly [CheckId, string]> = {
+export const ROWS: Record<CheckId, readonly [CheckId, string]> = {
   CAR_PHONE: ['CAR_PHONE', '随车手机号为空!无法提交'],
   CAR_NO: ['CAR_NO', '车牌号为空!无法提交'],
   CAR_TYP_XC: ['CAR_TYP_XC', '车辆类型为空!无法提交'],
@@ -200,7 +248,10 @@ export function firstFailure(chain: readonly (readonly [CheckId, string])[], for
 // ---------------------------------------------------------------------------
 // The record both submits send
 
-export function buildRecord(form: CardForm, slots: Slots, colors: readonly CarColorRow[], user: { uid: string; mobile: string }): CardApplication {
+/** The slots a record reads: the four documents, the cargo list and, on a form that has it, the full-vehicle photo. */
+export type RecordSlots = PhotoSlots<Exclude<SlotName, 'car_Image'>> & Partial<PhotoSlots<'car_Image'>>
+
+export function buildRecord(form: CardForm, slots: RecordSlots, colors: readonly CarColorRow[], user: { uid: string; mobile: string }): CardApplication {
   return {
     user_id: user.uid,
     user_name: user.mobile,
@@ -226,7 +277,7 @@ export function buildRecord(form: CardForm, slots: Slots, colors: readonly CarCo
     CAR_INVENTORY_ULR: slots.scqd_img_s,
     DRIVING_LICENSE_ULR: slots.driving_license_b_s,
     COLOR_PLATE: PLATE_COLORS[form.plateColorIndex] ?? '',
-    PIC_CAR_ALL_URL: slots.car_Image_s,
+    PIC_CAR_ALL_URL: slots.car_Image_s ?? '',
   }
 }
 

@@ -50,6 +50,7 @@ describe('collection-truck card form: opening and plate check', () => {
     expect(value(h, 'CAR_PHONE')).toBe('13800000001')
     expect(h.find<HTMLInputElement>('input[placeholder="申请日期"]')!.value).toBe('2027-01-01')
     for (const n of ['CAR_NO', 'CAR_VIN', 'ENGINE_CODE', 'RATED_CARRY', 'CAR_CON', 'CAR_TYP_XC']) expect(value(h, n)).toBe('')
+    expect(h.find<HTMLInputElement>('input[name="RATED_CARRY"]')!.placeholder).toBe('请输入核定载质量(kg)')
     expect(footer(h).textContent).toBe('请先点击核验车牌号！')
     expect(footer(h).classList.contains('active')).toBe(false)
     const colors = h.http.last('/CDatacodes/jfhApp/getCarColor')!

@@ -139,13 +139,14 @@ describe('collection-truck application records: loading and search', () => {
     expect(cardText(h)).toContain('鲁B60001')
   })
 
-  it('empties the list with the placeholder and the toast when nothing matches', async () => {
+  it('empties the list when nothing matches: the placeholder says so with its hint, no toast', async () => {
     const h = await openRecords([aRecord()])
     h.http.on('POST', LIST, applyList([]))
     await h.click('[data-test="search"]')
     expect(cards(h)).toHaveLength(0)
     expect(h.find('.empty-list')).not.toBeNull()
-    expect(h.feedback.lastToast()).toBe('没有查到射频卡申请数据！')
+    expect(h.emptyState()).toBe('没有查到射频卡申请数据！ 输入车牌号后点击搜索')
+    expect(h.feedback.toasts.map((t) => t.title)).not.toContain('没有查到射频卡申请数据！')
   })
 
   it.each([

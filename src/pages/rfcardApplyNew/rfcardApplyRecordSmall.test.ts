@@ -116,6 +116,7 @@ describe('records of non-collection vehicle cards', () => {
     expect(h.http.last(LIST.equipment)!.data).toMatchObject({ carNo: '鲁B81' })
     h.http.on('POST', LIST.equipment, { code: 200, rows: [] })
     await h.pullDown()
-    expect(h.feedback.lastToast()).toBe('没有查到射频卡申请数据！')
+    expect(h.emptyState()).toBe('没有查到射频卡申请数据！ 输入车牌号后点击搜索')
+    expect(h.feedback.toasts.map((t) => t.title)).not.toContain('没有查到射频卡申请数据！')
   })
 })

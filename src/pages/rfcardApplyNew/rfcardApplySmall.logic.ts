@@ -169,28 +169,34 @@ export function chainOf(variant: Variant, kind: SubmitKind): ChainRow<Entries>[]
 // ---------------------------------------------------------------------------
 // The record
 
-export function buildRecord(variant: Variant, e: Entries, colors: readonly CarColorRow[], uid: string, uuid: string): Record<string, unknown> {
-  const { form, slots } = e
-  const common: Record<string, unknown> = {
+/** What a small or temporary card record reads of its form, under this form's names. */
+export type RecordVehicle = Pick<VehicleCardForm, 'carNo' | 'carType' | 'carTypeN' | 'fuelIndex' | 'colorIndex' | 'carVin' | 'carCon' | 'carPhone' | 'carUse' | 'remark' | 'plateColorIndex'>
+
+/** The vehicle, its owner and the four document photos, as the small and temporary card records send them. */
+export function vehicleRecord(uid: string, v: RecordVehicle, slots: PhotoSlots<SlotName>, colors: readonly CarColorRow[]): Record<string, unknown> {
+  return {
     userId: uid,
-    carNo: form.carNo,
-    carType: form.carType,
-    carTypeN: form.carTypeN,
-    carColor: colors[form.colorIndex]?.CODE ?? '',
-    carRanliao: FUELS[form.fuelIndex]?.code ?? -1,
-    carNw: '0',
-    carVin: form.carVin,
-    carCon: form.carCon,
-    carPhone: form.carPhone,
+    carNo: v.carNo,
+    carType: v.carType,
+    carTypeN: v.carTypeN,
+    carColor: colors[v.colorIndex]?.CODE ?? '',
+    carRanliao: FUELS[v.fuelIndex]?.code ?? -1,
+    carVin: v.carVin,
+    carCon: v.carCon,
+    carPhone: v.carPhone,
     zlyPic1: slots.sfzimga_s,
     zlyPic2: slots.sfzimgb_s,
     zlyPic3: slots.driving_license_a_s,
     zlyPic4: slots.driving_license_b_s,
-    operateTyp: form.operateTyp,
-    carUse: form.carUse,
-    remark: form.remark,
-    colorPlate: PLATE_COLORS[form.plateColorIndex] ?? '',
+    carUse: v.carUse,
+    remark: v.remark,
+    colorPlate: PLATE_COLORS[v.plateColorIndex] ?? '',
   }
+}
+
+export function buildRecord(variant: Variant, e: Entries, colors: readonly CarColorRow[], uid: string, uuid: string): Record<string, unknown> {
+  const { form, slots } = e
+  const common = { ...vehicleRecord(uid, form, slots, colors), carNw: '0', operateTyp: form.operateTyp }
   const own = variant === 'small' ? { carTypXc: form.carTypXc, companyFrom: form.companyFrom } : { regTime: form.regTime, fleetFrom: form.fleetFrom, isProd: form.isProd }
   // The re-issue identifier goes only when a check handed one out.
   return { ...common, ...own, ...(uuid ? { uuid } : {}) }

@@ -5,7 +5,7 @@ import { MALFORMED_PLATE, plateRule } from '../../common/plate-rule'
 import { rowChecks, type ChainEntries, type ChainRow } from '../../common/validation-chain'
 import type { PhotoSlots } from '../../common/photo-slot'
 import type { PhotoSection } from '../../common/vehicle-photos'
-import { DOCUMENT_PHOTO_ROWS, FUELS, PHOTO_SECTIONS as CARD_PHOTOS, PLATE_COLORS, type SlotName as CardSlot } from './rfcardApplySmall.logic'
+import { DOCUMENT_PHOTO_ROWS, FUELS, PHOTO_SECTIONS as CARD_PHOTOS, PLATE_COLORS, vehicleRecord as cardVehicleRecord, type SlotName as CardSlot } from './rfcardApplySmall.logic'
 
 export { FUELS as ENERGIES, PLACEHOLDER, PLATE_COLORS, UNIT_KINDS } from './rfcardApplySmall.logic'
 
@@ -117,6 +117,16 @@ export const EQUIP_CHAIN: readonly ChainRow<Entries>[] = [
 
 export const CHAINS: Record<TemporaryVariant, readonly ChainRow<Entries>[]> = { small: CHAIN, equip: EQUIP_CHAIN }
 
+/** What both temporary records send of the vehicle, its owner and the four document photos. */
+function vehicleRecord(e: Entries, colors: readonly CarColorRow[], uid: string): Record<string, unknown> {
+  const { form, slots } = e
+  const v = {
+    carNo: form.CAR_NO, carType: form.CAR_TYPE, carTypeN: form.CAR_TYPE_N, fuelIndex: form.energyIndex, colorIndex: form.colorIndex, carVin: form.CAR_VIN,
+    carCon: form.CAR_CON, carPhone: form.CAR_PHONE, carUse: form.carUse, remark: form.remark, plateColorIndex: form.plateColorIndex,
+  }
+  return cardVehicleRecord(uid, v, slots, colors)
+}
+
 /**
  * The equipment vehicle's application: the unit's kind as `carNw` when one is known, the
  * production flag, and the cargo list only while the plate is yellow.
@@ -124,53 +134,17 @@ export const CHAINS: Record<TemporaryVariant, readonly ChainRow<Entries>[]> = { 
 export function buildEquipRecord(e: Entries, colors: readonly CarColorRow[], uid: string): Record<string, unknown> {
   const { form, slots } = e
   return {
-    userId: uid,
-    carNo: form.CAR_NO,
-    carType: form.CAR_TYPE,
-    carTypeN: form.CAR_TYPE_N,
-    carColor: colors[form.colorIndex]?.CODE ?? '',
-    carRanliao: FUELS[form.energyIndex]?.code ?? -1,
+    ...vehicleRecord(e, colors, uid),
     ...(form.CAR_NW ? { carNw: form.CAR_NW } : {}),
-    carVin: form.CAR_VIN,
-    carCon: form.CAR_CON,
-    carPhone: form.CAR_PHONE,
-    zlyPic1: slots.sfzimga_s,
-    zlyPic2: slots.sfzimgb_s,
-    zlyPic3: slots.driving_license_a_s,
-    zlyPic4: slots.driving_license_b_s,
     carInventoryUlr: form.plateColorIndex === YELLOW ? slots.scqd_img_s : '',
-    carUse: form.carUse,
-    remark: form.remark,
     companyFrom: form.department,
     isProd: form.isProd,
-    colorPlate: PLATE_COLORS[form.plateColorIndex] ?? '',
   }
 }
 
+/** The small vehicle's application: an inner vehicle (`carNw` "0", `truckType` "0") with its operation type. */
 export function buildSmallRecord(e: Entries, colors: readonly CarColorRow[], uid: string): Record<string, unknown> {
-  const { form, slots } = e
-  return {
-    userId: uid,
-    carNo: form.CAR_NO,
-    carType: form.CAR_TYPE,
-    carTypeN: form.CAR_TYPE_N,
-    carColor: colors[form.colorIndex]?.CODE ?? '',
-    carRanliao: FUELS[form.energyIndex]?.code ?? -1,
-    companyFrom: form.department,
-    carNw: '0',
-    carVin: form.CAR_VIN,
-    carCon: form.CAR_CON,
-    carPhone: form.CAR_PHONE,
-    zlyPic1: slots.sfzimga_s,
-    zlyPic2: slots.sfzimgb_s,
-    zlyPic3: slots.driving_license_a_s,
-    zlyPic4: slots.driving_license_b_s,
-    operateTyp: form.operateTyp,
-    carUse: form.carUse,
-    remark: form.remark,
-    truckType: '0',
-    colorPlate: PLATE_COLORS[form.plateColorIndex] ?? '',
-  }
+  return { ...vehicleRecord(e, colors, uid), companyFrom: e.form.department, carNw: '0', operateTyp: e.form.operateTyp, truckType: '0' }
 }
 
 export function buildRecord(variant: TemporaryVariant, e: Entries, colors: readonly CarColorRow[], uid: string): Record<string, unknown> {

@@ -53,6 +53,7 @@ describe('RF-card renewal page', () => {
     await choose(h, 2)
     expect(h.find('[data-test="kindName"]')!.textContent).toBe('月卡')
     expect(h.find<HTMLInputElement>('[data-test="money"]')!.value).toBe('19.9')
+    expect(h.find('[data-test="money"]')!.parentElement!.textContent!.trim()).toBe('元')
   })
 
   it.each([

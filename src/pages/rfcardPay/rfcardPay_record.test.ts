@@ -42,12 +42,13 @@ describe('payment record lists: loading', () => {
 
   it.each([
     // kind, answer, cards, state, toast
-    ['renewal', zly([]), 0, 'noMore', '没有查到支付记录！'],
+    // Nothing found is said by the empty state, not by a toast over it.
+    ['renewal', zly([]), 0, 'noMore', undefined],
     ['renewal', zly([aRenewal()]), 1, 'noMore', undefined],
     ['renewal', zly(many(10, (i) => aRenewal({ PAY_NO: 'XF' + i }))), 10, 'more', undefined],
     ['renewal', { code: '10001', message: '服务繁忙' }, 0, 'noMore', '查询缴费记录失败！服务繁忙'],
     ['renewal', httpAnswer('', 502), 0, 'more', '支付记录查询报错请联系管理员,错误代码:502'],
-    ['fine', table([]), 0, 'noMore', '没有查询到黑名单缴费记录！'],
+    ['fine', table([]), 0, 'noMore', undefined],
     ['fine', table([{ code: '11876', msg: '暂无法查询' }]), 0, 'noMore', '查询失败！暂无法查询'],
     ['fine', { code: 500, msg: '参数错误' }, 0, 'noMore', '查询失败！参数错误'],
     ['fine', httpAnswer('', 500), 0, 'more', '请联系管理员,错误代码:500'],
@@ -59,6 +60,15 @@ describe('payment record lists: loading', () => {
     await h.reachBottom()
     const more = state === 'more' ? 1 : 0
     expect(h.http.all(OP[kind])).toHaveLength(1 + more)
+  })
+
+  it.each([
+    ['renewal', zly([]), '没有查到支付记录！'],
+    ['fine', table([]), '没有查询到黑名单缴费记录！'],
+  ] as const)('an empty %s list says so in its empty state', async (kind, answer, said) => {
+    const h = await openRecords(kind, answer)
+    expect(h.emptyState()).toBe(said + ' 选好日期、输入车牌号后点击搜索')
+    expect(h.find('.load-more.noMore')).not.toBeNull()
   })
 
   it('a full first page then an empty one closes the list without a message; loadMore pages on', async () => {

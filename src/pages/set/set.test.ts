@@ -31,6 +31,16 @@ describe('settings centre', () => {
   })
 
   it.each([
+    ['a web build, always current', 'alwaysCurrent', '网页版已是最新版本'],
+    ['a checker that told the driver itself', 'handled', undefined],
+  ] as const)('检查更新 on %s', async (_n, found, toast) => {
+    const h = await settings()
+    h.updater.answer = found
+    await h.click('[data-row="update"]')
+    expect(h.feedback.lastToast()).toBe(toast)
+  })
+
+  it.each([
     ['注销', '未登录无法注销！'],
     ['个人信息导出', '未登录无法导出！'],
   ])('without a login %s only says %s', async (row, toast) => {

@@ -51,10 +51,10 @@ describe('maintenance lists', () => {
     expect(h.http.last(B + t.list)!.data).toMatchObject({ pageNum: 1 })
   })
 
-  it.each(TABLE)('$route: an empty first page shows its toast', async (t) => {
+  it.each(TABLE)('$route: an empty first page says so once, in its empty state', async (t) => {
     const h = await openList(t.route, t.list, rows([]))
-    expect(h.feedback.lastToast()).toBe(t.empty)
-    expect(h.text()).toContain('没有更多数据了')
+    expect(h.emptyState()).toBe(t.empty + ' 下拉可刷新，或点击筛选换个条件')
+    expect(h.feedback.toasts.map((x) => x.title)).not.toContain(t.empty)
   })
 
   it('a refused action shows the server\'s message, no toast and no reload', async () => {
@@ -86,6 +86,29 @@ describe('maintenance lists', () => {
     const h = await openList(route, list, rows([anOrder({ goOrderStatus: 1 })]))
     expect(h.find('.card__head')!.textContent).toContain(head)
     expect(h.find('.card__head .red')).toBeNull()
+  })
+
+  it.each([
+    ['mydingdanList', 'getFahuoListWh', 0, '在途', 'primary'],
+    ['mydingdanList', 'getFahuoListWh', 1, '抵达', 'success'],
+    ['myyundanList', 'getShouHuoListWh', '2', '接单', 'warning'],
+    ['myyundanList', 'getShouHuoListWh', null, '接单', 'warning'],
+  ])('%s (%s): 运输状态 %j reads %s on a %s tag', async (route, list, status, shown, type) => {
+    const h = await openList(route, list, rows([anOrder({ goTransportStatus: status })]))
+    const tag = h.find('[data-test="transport"] .van-tag')!
+    expect([h.find('[data-test="transport"]')!.textContent, tag.classList.contains('van-tag--' + type)]).toEqual(['运输状态:' + shown, true])
+  })
+
+  it.each([
+    [1, '1', 'warning'],
+    [0, '0', 'success'],
+    ['9', '9', 'warning'],
+    [null, '', null],
+  ])('trucks: truckStatus %j shows as sent (%j), tag type %s', async (status, shown, type) => {
+    const h = await openList('truckStatusList', 'getTruckStatusListWh', rows([anOrder({ truckStatus: status })]))
+    const line = h.find('[data-test="truck-status"]')!
+    const tag = line.querySelector('.van-tag')
+    expect([line.textContent, tag ? [...tag.classList].find((c) => /^van-tag--(primary|success|warning|danger|default)$/.test(c)) : null]).toEqual(['状态:' + shown, type && 'van-tag--' + type])
   })
 
   it('trucks: the plate filter joins once typed; 清空 sends it empty', async () => {

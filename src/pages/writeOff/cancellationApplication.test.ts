@@ -60,13 +60,14 @@ describe('cancellation records', () => {
     expect(h.find('[data-test="plateColor"]')!.textContent).toBe('请选择▼')
   })
 
-  it('searches by plate from page 1 and toasts an empty result', async () => {
+  it('searches by plate from page 1; an empty result shows the empty state with its hint, no toast', async () => {
     const h = await openList(page([aRecord(1)], 1))
     h.http.on('POST', LIST, page([], 0))
     await h.type('input[name="searchValue"]', '鲁A')
     await h.click('[data-test="search"]')
     expect(h.http.last(LIST)!.data).toMatchObject({ carNo: '鲁A', pageNum: 1 })
-    expect(h.feedback.lastToast()).toBe('没有查到相关注销记录！')
+    expect(h.emptyState()).toBe('没有查到相关注销记录！ 输入车牌号后点击搜索')
+    expect(h.feedback.toasts.map((t) => t.title)).not.toContain('没有查到相关注销记录！')
   })
 })
 

@@ -16,7 +16,7 @@ export function chooseLocationWeb(places: readonly string[] = SAMPLE_PLACES): Pr
     sheet.style.cssText = 'width:100%;max-width:480px;background:#fff;border-radius:12px 12px 0 0;padding-bottom:8px;font-size:15px;color:#303133'
     const head = document.createElement('div')
     head.textContent = '选择位置（演示：网页版无地图选点，请从示例地点中选择）'
-    head.style.cssText = 'padding:14px 16px;font-size:13px;color:#909399;border-bottom:1px solid #f0f0f0'
+    head.style.cssText = 'padding:14px 16px;font-size:13px;color:var(--jf-text-secondary, #6e7178);border-bottom:1px solid #f0f0f0'
     sheet.appendChild(head)
     const done = (r: ChosenPlace) => {
       mask.remove()

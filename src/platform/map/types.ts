@@ -34,6 +34,8 @@ export interface MapViewState extends MapPoint {
   showCompass: boolean
   markers: MapMarker[]
   polygons: MapPolygon[]
+  /** Frame every polygon and marker instead of the centre and zoom (while there is any to frame). */
+  fit?: boolean
 }
 
 /** One drawn map. */

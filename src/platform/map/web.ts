@@ -13,7 +13,7 @@ function compass(): L.Control {
       d.setAttribute('role', 'img')
       d.setAttribute('aria-label', '指北针')
       d.innerHTML =
-        '<svg viewBox="0 0 32 32" width="32" height="32"><circle cx="16" cy="16" r="15" fill="#fff" stroke="#c0c4cc"/>' +
+        '<svg viewBox="0 0 32 32" width="32" height="32"><circle cx="16" cy="16" r="15" fill="#fff" stroke="#8b95ac"/>' +
         '<path d="M16 4 L20 16 H12 Z" fill="#e53935"/><path d="M16 28 L12 16 H20 Z" fill="#909399"/></svg>'
       return d
     },
@@ -46,7 +46,9 @@ export function createWebMap(): Pick<MapAdapter, 'create'> {
       const apply = (view: MapViewState) => {
         // Every update moves to the bound centre, also after the driver panned away: the pages
         // that follow the truck or the phone rely on it.
-        map.setView([view.latitude, view.longitude], view.scale, { animate: false })
+        const framed = view.fit ? [...view.polygons.flatMap((p) => p.points), ...view.markers].map((q) => [q.latitude, q.longitude] as L.LatLngTuple) : []
+        if (framed.length) map.fitBounds(L.latLngBounds(framed), { padding: [24, 24], maxZoom: 17, animate: false })
+        else map.setView([view.latitude, view.longitude], view.scale, { animate: false })
         if (view.showCompass !== compassShown) {
           if (view.showCompass) needle.addTo(map)
           else needle.remove()

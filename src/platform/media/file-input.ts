@@ -51,7 +51,7 @@ function askForTap(open: () => void, cancel: () => void): void {
   const button = document.createElement('button')
   button.type = 'button'
   button.textContent = '点击选择照片'
-  button.style.cssText = 'padding:12px 28px;border:0;border-radius:22px;background:#1e6fff;color:#fff;font-size:16px'
+  button.style.cssText = 'padding:12px 28px;border:0;border-radius:22px;background:var(--jf-blue, #0961ff);color:#fff;font-size:16px'
   mask.appendChild(button)
   mask.addEventListener('click', (e) => {
     mask.remove()

@@ -37,25 +37,25 @@ function confirmSheet(r: PaymentRequest): Sheet {
   const sheet = el('div', '', { width: '100%', maxWidth: '480px', background: '#fff', borderRadius: '12px 12px 0 0', padding: '20px 16px 24px', boxSizing: 'border-box', fontSize: '15px', color: '#303133' })
   sheet.append(
     el('div', '微信支付（演示）', { fontSize: '17px', fontWeight: 'bold', textAlign: 'center', marginBottom: '8px' }),
-    el('div', '这是演示环境的支付替身，不会真实扣款。', { color: '#ee0a24', fontSize: '13px', textAlign: 'center', marginBottom: '12px' }),
+    el('div', '这是演示环境的支付替身，不会真实扣款。', { color: 'var(--jf-red, #e30a22)', fontSize: '13px', textAlign: 'center', marginBottom: '12px' }),
   )
   if (r.summary) {
     sheet.append(
       el('div', yuanText(r.summary.amountFen), { fontSize: '28px', fontWeight: 'bold', textAlign: 'center' }, 'pay-standin__amount'),
-      el('div', r.summary.description, { color: '#606266', fontSize: '14px', textAlign: 'center', margin: '4px 0 8px', wordBreak: 'break-all' }, 'pay-standin__body'),
+      el('div', r.summary.description, { color: 'var(--jf-text-regular, #606266)', fontSize: '14px', textAlign: 'center', margin: '4px 0 8px', wordBreak: 'break-all' }, 'pay-standin__body'),
     )
   }
-  sheet.append(el('div', `订单：${String(r.orderInfo.prepayid ?? '')}`, { color: '#909399', fontSize: '12px', textAlign: 'center', marginBottom: '16px', wordBreak: 'break-all' }))
-  const busy = el('div', '正在确认支付结果…', { display: 'none', color: '#606266', fontSize: '14px', textAlign: 'center', padding: '14px 0' }, 'pay-standin__busy')
+  sheet.append(el('div', `订单：${String(r.orderInfo.prepayid ?? '')}`, { color: 'var(--jf-text-secondary, #6e7178)', fontSize: '12px', textAlign: 'center', marginBottom: '16px', wordBreak: 'break-all' }))
+  const busy = el('div', '正在确认支付结果…', { display: 'none', color: 'var(--jf-text-regular, #606266)', fontSize: '14px', textAlign: 'center', padding: '14px 0' }, 'pay-standin__busy')
   busy.setAttribute('role', 'status')
   const buttons = el('div', '', {})
   sheet.append(busy, buttons)
   let resolveChoice!: (c: SheetChoice) => void
   const choice = new Promise<SheetChoice>((res) => (resolveChoice = res))
   for (const [label, value, bg] of [
-    ['确认支付', 'pay', '#07c160'],
-    ['模拟支付失败', 'fail', '#ff976a'],
-    ['取消', 'cancel', '#c8c9cc'],
+    ['确认支付', 'pay', 'var(--jf-green, #058844)'],
+    ['模拟支付失败', 'fail', 'var(--jf-orange-vant, #d74100)'],
+    ['取消', 'cancel', 'var(--jf-text-secondary, #6e7178)'],
   ] as const) {
     const b = el('button', label, { display: 'block', width: '100%', height: '44px', marginTop: '10px', border: '0', borderRadius: '22px', color: '#fff', background: bg, fontSize: '16px' }) as HTMLButtonElement
     b.type = 'button'

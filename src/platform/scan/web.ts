@@ -44,14 +44,14 @@ export function createWebScan(): ScanAdapter {
         video.playsInline = true
         const hint = el('div', 'position:absolute;left:0;right:0;bottom:16px;padding:0 16px;text-align:center;color:#ddd', '将条码放入取景框内')
         hint.setAttribute('data-test', 'scan-hint')
-        const frame = el('div', 'position:absolute;width:64%;aspect-ratio:1;border:2px solid #1e6fff;border-radius:8px')
+        const frame = el('div', 'position:absolute;width:64%;aspect-ratio:1;border:2px solid var(--jf-blue, #0961ff);border-radius:8px')
         view.append(video, frame, hint)
 
         const form = el('div', 'display:flex;gap:8px;padding:12px 16px;background:#1b1b1b')
         const input = el('input', 'flex:1;min-width:0;height:40px;padding:0 10px;border:0;border-radius:6px;font-size:15px')
         input.placeholder = '输入条码内容'
         input.setAttribute('data-test', 'scan-text')
-        const ok = el('button', BUTTON + 'background:#1e6fff;color:#fff', '确定')
+        const ok = el('button', BUTTON + 'background:var(--jf-blue, #0961ff);color:#fff', '确定')
         ok.type = 'button'
         form.append(input, ok)
 

@@ -244,7 +244,8 @@ describe('confirmation records', () => {
 
   it('an empty first page says so; new dates go only with "搜索", which waits for a running request', async () => {
     const h = await openRecords([rows(0)])
-    expect(h.feedback.lastToast()).toBe('没有查询到告知单确认记录！')
+    expect(h.emptyState()).toBe('没有查询到告知单确认记录！ 选好日期后点击搜索')
+    expect(h.feedback.toasts.map((t) => t.title)).not.toContain('没有查询到告知单确认记录！')
     await h.click('[data-test="start"]')
     h.feedback.choose('2026-12-01')
     await h.flush()
