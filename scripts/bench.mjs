@@ -16,11 +16,12 @@
 // hits both alike; compare the ratios more than the absolute times.
 //
 // `--open-all` then logs in as the sandbox's demo driver and, on the same profile, taps each
-// home tile and tab in turn, times it to the frame that shows the page's first content, and goes
-// back; it prints the slowest five. `--soak N` opens and leaves N pages (the tiles and tabs in
-// turn, and the first entry of the list pages among them) without throttling, then reports the
-// heap after a forced GC and the intervals, timeouts and window/document listeners still
-// alive, against the start.
+// home tile and tab in turn, times it to the frame that shows the page's first content (for a
+// tile that asks the service before it opens its page, the loading toast it raises over the home
+// page, with the time its page came beside it), and goes back; it prints the slowest five.
+// `--soak N` opens and leaves N pages (the tiles and tabs in turn, and the first entry of the
+// list pages among them) without throttling, then reports the heap after a forced GC and the
+// intervals, timeouts and window/document listeners still alive, against the start.
 //
 //   npm run bench [-- --runs 7] [--port 4706 (peers on the next ports)] [--peer DIR] [--peer-names vant,ionic]
 //                 [--no-build] [--open-all] [--soak 100]
@@ -85,18 +86,22 @@ function installProbe() {
     }
     return n
   }
-  const probe = (window.__probe = { home: null, firstRender: null, live: null, watchTap: false, tapAt: null, openText: '', openAt: null, from: null, route: null })
+  const probe = (window.__probe = { home: null, firstRender: null, live: null, watchTap: false, tapAt: null, openText: '', openAt: null, from: null, route: null, waitAt: null, loadingAtTap: false })
+  const frontPage = () => [...document.querySelectorAll('section.page')].find((s) => s.checkVisibility?.() ?? s.offsetParent !== null)
+  const loadingShows = () => {
+    const loading = document.querySelector('.van-toast--loading')
+    return !!loading && (loading.checkVisibility?.() ?? true) && loading.getBoundingClientRect().width > 0
+  }
   // The page in front that is not the one the tap left, once something of its own body is on
   // screen: a text, or a picture that has loaded (its title bar alone is no content), or the
   // loading toast of a page that shows one while it loads.
   const pageContent = () => {
-    const front = [...document.querySelectorAll('section.page')].find((s) => s.checkVisibility?.() ?? s.offsetParent !== null)
+    const front = frontPage()
     if (!front || front.dataset.route === probe.from) return null
     const body = front.querySelector('.page-body')
     if (!body) return null
     // A page that shows its loading state first (the loading toast) shows that.
-    const loading = document.querySelector('.van-toast--loading')
-    if (loading && (loading.checkVisibility?.() ?? true) && loading.getBoundingClientRect().width > 0) return front.dataset.route
+    if (loadingShows()) return front.dataset.route
     for (const el of body.querySelectorAll('*')) {
       const shows = el.tagName === 'IMG' ? el.complete && el.naturalWidth > 0 : el.childElementCount === 0 && el.textContent.trim() !== ''
       if (shows && onScreen(el)) return front.dataset.route
@@ -104,7 +109,10 @@ function installProbe() {
     return null
   }
   addEventListener('click', (e) => {
-    if (probe.tapAt === null && probe.watchTap) probe.tapAt = e.timeStamp
+    if (probe.tapAt === null && probe.watchTap) {
+      probe.tapAt = e.timeStamp
+      probe.loadingAtTap = loadingShows()
+    }
   }, true)
   // The clock is read in the callback, not taken from the frame's start time, which a long
   // task before the callback would leave far behind.
@@ -114,6 +122,10 @@ function installProbe() {
     if (probe.live === null && document.documentElement.hasAttribute('data-live')) probe.live = now
     if (probe.tapAt !== null && probe.openAt === null) {
       if (probe.from !== null) {
+        // A tap that asks the service before it opens its page (the bulk routing) shows the
+        // loading toast over the page it was made on: that is its first content, the page
+        // itself is timed on.
+        if (probe.waitAt === null && !probe.loadingAtTap && loadingShows() && frontPage()?.dataset.route === probe.from) probe.waitAt = now
         const route = pageContent()
         if (route !== null) {
           probe.route = route
@@ -384,17 +396,29 @@ async function homeTargets(page) {
   ])
 }
 
+/** How long a tap took to its first content; for one that showed its loading state first, when its page came. */
+function openText(r) {
+  return r.waited ? `${r.ms.toFixed(0)} ms (its loading toast; the page at ${r.pageMs.toFixed(0)} ms)` : `${r.ms.toFixed(0)} ms`
+}
+
 /** Taps a tile or tab and waits for the frame with the opened page's first content (null: none opened). */
 async function tapAndTime(page, t, timeout) {
-  await page.evaluate((home) => Object.assign(window.__probe, { from: home, tapAt: null, openAt: null, route: null, watchTap: true }), HOME_ROUTE)
+  await page.evaluate((home) => Object.assign(window.__probe, { from: home, tapAt: null, openAt: null, route: null, waitAt: null, watchTap: true }), HOME_ROUTE)
   // The second grid page's tiles are off screen until swiped: the tap goes to the element.
   if (t.kind === 'tile') await page.locator('section.page[data-route="pages/index/index"] .tiles .tile').filter({ hasText: t.label }).first().dispatchEvent('click')
   else await page.locator('.tab-bar .tab').filter({ hasText: t.label }).first().click()
   try {
-    const h = await page.waitForFunction(() => window.__probe.openAt !== null && { ms: window.__probe.openAt - window.__probe.tapAt, route: window.__probe.route }, undefined, { timeout, polling: 50 })
+    const h = await page.waitForFunction(
+      () => {
+        const p = window.__probe
+        return p.openAt !== null && { ms: (p.waitAt ?? p.openAt) - p.tapAt, pageMs: p.openAt - p.tapAt, waited: p.waitAt !== null, route: p.route }
+      },
+      undefined,
+      { timeout, polling: 50 },
+    )
     return await h.jsonValue()
   } catch {
-    return { ms: NaN, route: null }
+    return { ms: NaN, pageMs: NaN, waited: false, route: null }
   }
 }
 
@@ -442,8 +466,8 @@ async function openEveryPage(browser, target, storageState) {
     const out = []
     for (const t of list) {
       const r = await tapAndTime(page, t, 20_000)
-      out.push({ label: t.label, ms: r.ms, route: r.route })
-      console.log(`open ${t.label}: ${r.route ? `${r.ms.toFixed(0)} ms, ${r.route}` : 'no page opened'}`)
+      out.push({ label: t.label, ...r })
+      console.log(`open ${t.label}: ${r.route ? `${openText(r)}, ${r.route}` : 'no page opened'}`)
       const tabs = await tabRoutesOf(page)
       await backHome(page, target, r.route, tabs)
       // The user looks at the home page a moment before the next tap; its own loading ends first.
@@ -557,7 +581,7 @@ async function soak(browser, target, storageState, n) {
         // A list page: open its first entry too, and come back.
         const row = page.locator(`section.page[data-route="${r.route}"] .page-body [data-test="row"], section.page[data-route="${r.route}"] .page-body .van-cell.van-cell--clickable`).first()
         if (opened < n && (await row.count()) && (await row.isVisible())) {
-          await page.evaluate((from) => Object.assign(window.__probe, { from, tapAt: null, openAt: null, route: null, watchTap: true }), r.route)
+          await page.evaluate((from) => Object.assign(window.__probe, { from, tapAt: null, openAt: null, route: null, waitAt: null, watchTap: true }), r.route)
           await row.click({ timeout: 5000 }).catch(() => {})
           const inner = await page.waitForFunction(() => window.__probe.openAt !== null && window.__probe.route, undefined, { timeout: 8000, polling: 50 }).catch(() => null)
           if (inner) opened++
@@ -670,7 +694,7 @@ async function main() {
     if (openAll) {
       console.log('')
       console.log(`open from home (tap to the frame with the page's first content), ${openAll.length} pages; slowest five:`)
-      for (const o of openAll.slice(0, 5)) console.log(`  ${o.ms.toFixed(0).padStart(5)} ms  ${o.label} → ${o.route}`)
+      for (const o of openAll.slice(0, 5)) console.log(`  ${openText(o).padStart(8)}  ${o.label} → ${o.route}`)
       const none = openAll.filter((o) => o.route === null)
       if (none.length) console.log('  opened no page: ' + none.map((o) => o.label).join(', '))
     }

@@ -13,12 +13,15 @@ function hasRows(list: unknown): boolean {
   return Array.isArray(rows) && rows.length > 0
 }
 
+/** The lists the bulk routing opens: 发货确认, 收货确认, 我的货源. */
+export const BULK_LISTS = ['/pages/receive/mydingdanList1', '/pages/receive/myyundanList1', '/pages/receive/myGoodsSupplyList1'] as const
+
 /** 散货运输: 发货确认 when it has rows, else 收货确认 when it has rows, else 我的货源. */
 export function sanhuoTarget(data: unknown): string {
   const d = asObject(data)
-  if (hasRows(d?.data)) return '/pages/receive/mydingdanList1'
-  if (hasRows(d?.data1)) return '/pages/receive/myyundanList1'
-  return '/pages/receive/myGoodsSupplyList1'
+  if (hasRows(d?.data)) return BULK_LISTS[0]
+  if (hasRows(d?.data1)) return BULK_LISTS[1]
+  return BULK_LISTS[2]
 }
 
 /**

@@ -1,4 +1,5 @@
 import { asObject, text } from '@/common/envelopes'
+import { BULK_LISTS } from '@/common/bulk-routing'
 
 /** How a home element passes its guards before it opens anything. */
 export type TapKind = 'navTo' | 'navTojg' | 'navToBd' | 'openPopup' | 'openLink' | 'sanhuo'
@@ -110,6 +111,8 @@ export function homeNextPages(s: Omit<GuardState, 'privacyAgreed'>, unguarded: r
   for (const t of [...TILE_PAGES.flat(), { kind: 'openPopup' as const, target: VIP_PAGE }]) {
     const r = guardTap(t.kind, t.target, { ...s, privacyAgreed: () => true })
     if (r.kind === 'open') out.add(r.url)
+    // The bulk routing opens one of its lists once the service has answered.
+    else if (r.kind === 'proceed' && t.kind === 'sanhuo') for (const u of BULK_LISTS) out.add(u)
     else if (r.kind === 'login') out.add(LOGIN_PAGE)
     else if (r.kind === 'visitor') out.add(PERSON_AUTH_PAGE)
   }

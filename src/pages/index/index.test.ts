@@ -250,6 +250,27 @@ describe('home: 散货运输', () => {
     expect(h.stackPaths()).toEqual(['pages/index/index', target])
   })
 
+  it('shows 加载中... over the home page at the tap and opens the list when the answer comes', async () => {
+    const h = await home({ storage: DRIVER })
+    h.http.on('POST', /\/jfhApp\/getFahuoList$/, { code: 200, data: { rows: [], total: 0 } })
+    const held = h.http.hold('POST', SANHUO)
+    await h.click({ text: '散货运输' })
+    expect([h.path(), h.feedback.loading?.title]).toEqual(['pages/index/index', '加载中...'])
+    held.answer(lists(1, 0, 0))
+    await h.flush()
+    expect(h.stackPaths()).toEqual(['pages/index/index', 'pages/receive/mydingdanList1'])
+  })
+
+  it.each([
+    ['a driver who agreed to the privacy terms: its three lists', DRIVER, ['pages/receive/mydingdanList1', 'pages/receive/myyundanList1', 'pages/receive/myGoodsSupplyList1'], []],
+    ['no login: none of them', {}, [], ['pages/receive/mydingdanList1', 'pages/receive/myyundanList1', 'pages/receive/myGoodsSupplyList1']],
+  ])('fetches ahead what the tile can open for %s', async (_n, storage, named, unnamed) => {
+    const h = await home({ storage })
+    const next = h.page().next.map((p) => p.replace(/^\//, ''))
+    expect(named.filter((p) => !next.includes(p))).toEqual([])
+    expect(unnamed.filter((p) => next.includes(p))).toEqual([])
+  })
+
   it('opens nothing when the lists are refused', async () => {
     const h = await home({ storage: DRIVER, answers: (http) => http.on('POST', SANHUO, { code: 500, msg: '车辆未认证' }) })
     await h.click({ text: '散货运输' })
