@@ -1,8 +1,6 @@
 import { type Page } from '@playwright/test'
-import { test, expect, frontPage, logInHere, openApp } from './support'
-
-/** The sandbox's demo driver (see the README). */
-const DRIVER = { mobile: '13800000001', password: 'Demo@2027' }
+import { test, expect, frontPage } from './support'
+import { SCREENS, openScreen } from './screens'
 
 /**
  * The phone's enlarged text at 200 %. A web view's text zoom scales the font sizes the page asks
@@ -20,60 +18,41 @@ async function enlargeText(page: Page): Promise<void> {
   })
 }
 
-interface Screen {
-  name: string
-  address: string
-  loggedOut?: boolean
-  /** Brings the page to the state looked at (rows loaded, the status modal closed). */
-  ready?: (page: Page) => Promise<void>
-  /** The name of the button at the foot of the page, reached by scrolling. */
-  footer?: string
+/** The button at the foot of a screen, reached by scrolling, by the screen's name. */
+const FOOTERS: Record<string, string> = {
+  'login, logged out': '登 录',
+  'registration with a validation message': '注册',
+  'bank card form with a validation message': '绑定银行卡',
+  'card application form': '请先点击核验车牌号！',
+  'appointment form': '提交',
+  VIP: '立即开通',
+  'health code form': '上传信息',
 }
 
-async function shows(page: Page, selector: string): Promise<void> {
-  await expect(frontPage(page).locator(selector).first()).toBeVisible()
-}
-
-async function closeDialogIfAny(page: Page): Promise<void> {
-  const d = page.locator('.van-dialog:visible')
-  await d.first().waitFor({ state: 'visible', timeout: 3000 }).catch(() => undefined)
-  if (await d.count()) await d.locator('.van-dialog__confirm, .van-dialog__cancel').first().tap()
-  await expect(d).toHaveCount(0)
-}
-
-const SCREENS: Screen[] = [
-  { name: 'home', address: '/#/pages/index/index', ready: (p) => shows(p, '.tiles') },
-  { name: 'login', address: '/#/pages/public/login', loggedOut: true, footer: '登 录' },
-  { name: 'operation guide', address: '/#/pages/comprehensiveQuery/guide' },
-  { name: 'personal centre', address: '/#/pages/user/user', ready: (p) => shows(p, '[data-url]') },
-  { name: 'card application form', address: '/#/pages/rfcardApplyNew/rfcardApply', ready: closeDialogIfAny, footer: '请先点击核验车牌号！' },
-  { name: 'card application records', address: '/#/pages/rfcardApplyNew/rfcardApplyRecord', ready: (p) => shows(p, '.card') },
-]
-
-async function open(page: Page, screen: Screen): Promise<void> {
-  await openApp(page)
-  if (!screen.loggedOut) {
-    await page.goto('/#/pages/public/login')
-    await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/public/login')
-    await logInHere(page, DRIVER)
-    await expect(page.locator('.van-toast:visible')).toHaveCount(0)
-  }
-  await page.goto(screen.address)
-  await expect(frontPage(page)).toHaveAttribute('data-route', screen.address.slice(3).split('?')[0])
-  await screen.ready?.(page)
-  // A page that has just opened may still be laying out its answer: look once it is still.
-  await page.waitForTimeout(400)
+/** Texts cut on purpose, by the screen's name: where they stand, and why. Every other text is whole. */
+const CUT_ON_PURPOSE: Record<string, { selector: string; why: string }[]> = {
+  'notices list': [{ selector: '.notice-content .preview', why: 'one line of each body at most; 查看详情 opens the whole notice' }],
+  'bank cards': [{ selector: '.marquee', why: 'the notice runs across its one line' }],
+  'bank card form with a validation message': [{ selector: '.marquee', why: 'the notice runs across its one line' }],
+  'queue map': [{ selector: '.leaflet-control-zoom', why: "the map library's zoom buttons draw their signs in boxes of its own size" }],
+  'dispatch area map': [{ selector: '.leaflet-control-zoom', why: "the map library's zoom buttons draw their signs in boxes of its own size" }],
+  'freight hall filter with the region picker': [
+    { selector: '.van-picker-column', why: "the picker's wheel: rows at its edges sit half under its fade, a long name shortened within the column" },
+  ],
+  'receipts awaiting confirmation': [{ selector: '.track-strip > .track + .track', why: 'the next cards of the strip peek in at its edge, to be swiped in' }],
+  VIP: [{ selector: '.plans', why: 'the plans stand in a row that scrolls sideways' }],
 }
 
 /**
- * Texts of the page in front and of the tab bar that are cut: a line partly outside a box that
- * clips its overflow (or outside the screen's width), or a text shortened to an ellipsis. A text
- * wholly outside such a box is hidden on purpose (a swiper's other slides, a folded panel).
+ * Texts of the page in front, of the tab bar and of an open modal or sheet that are cut: a line
+ * partly outside a box that clips its overflow (or outside the screen's width), or a text
+ * shortened to an ellipsis. A text wholly outside such a box is hidden on purpose (a swiper's
+ * other slides, a folded panel). Texts within `exempt` are cut on purpose.
  */
-function clippedTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+function clippedTexts(page: Page, exempt: string[]): Promise<string[]> {
+  return page.evaluate((exempt) => {
     const cut: string[] = []
-    const roots = [...document.querySelectorAll('section.page, .tab-bar')].filter((r) => r.checkVisibility())
+    const roots = [...document.querySelectorAll('section.page, .tab-bar, .van-popup, .van-dialog, .pay-standin, [data-test="scan-sheet"]')].filter((r) => r.checkVisibility())
     const describe = (el: Element, text: string) => `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/).join('.') : ''} "${text.slice(0, 30)}"`
     for (const root of roots) {
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
@@ -81,6 +60,7 @@ function clippedTexts(page: Page): Promise<string[]> {
         const text = (n.textContent ?? '').trim()
         const owner = n.parentElement
         if (!text || !owner || !owner.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue
+        if (exempt.some((s) => owner.closest(s))) continue
         const range = document.createRange()
         range.selectNodeContents(n)
         const lines = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0)
@@ -137,19 +117,27 @@ function clippedTexts(page: Page): Promise<string[]> {
       }
     }
     return [...new Set(cut)]
-  })
+  }, exempt)
 }
 
+test('every footer and every text cut on purpose belongs to a screen looked at', () => {
+  const names = new Set(SCREENS.map((s) => s.name))
+  expect([...Object.keys(FOOTERS), ...Object.keys(CUT_ON_PURPOSE)].filter((n) => !names.has(n))).toEqual([])
+})
+
 for (const [width, height] of [[390, 844], [320, 568]]) for (const screen of SCREENS) {
-  test(`at ${width}×${height} with the text at 200 % ${screen.name} shows every text whole${screen.footer ? ' and its footer is reached by scrolling' : ''}`, async ({ page }) => {
+  test(`at ${width}×${height} with the text at 200 % ${screen.name} shows every text whole${FOOTERS[screen.name] ? ' and its footer is reached by scrolling' : ''}`, async ({ page }) => {
     await page.setViewportSize({ width, height })
     await enlargeText(page)
-    await open(page, screen)
+    await openScreen(page, screen)
+    // A page that has just opened may still be laying out its answer: look once it is still.
+    await page.waitForTimeout(400)
     expect(await page.evaluate(() => getComputedStyle(document.body).fontSize)).toBe('28px')
-    expect(await clippedTexts(page)).toEqual([])
+    expect(await clippedTexts(page, (CUT_ON_PURPOSE[screen.name] ?? []).map((e) => e.selector))).toEqual([])
 
-    if (screen.footer) {
-      const footer = frontPage(page).getByRole('button', { name: screen.footer, exact: true })
+    const name = FOOTERS[screen.name]
+    if (name) {
+      const footer = frontPage(page).getByRole('button', { name, exact: true })
       await footer.scrollIntoViewIfNeeded()
       const box = (await footer.boundingBox())!
       expect(box.y).toBeGreaterThanOrEqual(0)
