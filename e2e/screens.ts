@@ -91,9 +91,9 @@ export const SCREENS: Screen[] = [
   // Payments
   { name: 'card fee payment', address: '/#/pages/rfcardPay/rfcardPay' },
   { name: 'VIP', address: '/#/pages/DriverVIP/DriverVIP' },
-  { name: 'card invoice request with its kind switch', address: '/#/pages/rfcardApplyNew/rfcardApplyRecord', ready: async (p) => {
-    await frontPage(p).locator('.card[data-plate="鲁B60004"]').getByRole('button', { name: '申请发票' }).tap()
-    await expect(frontPage(p)).toHaveAttribute('data-route', 'pages/invoice/rfcardInvoice')
+  // Opened by its address: the invoice browser test may have invoiced the sandbox's one paid order
+  // already, and its record then offers 查看发票 instead of 申请发票.
+  { name: 'card invoice request with its kind switch', address: '/#/pages/invoice/rfcardInvoice?pay_no=RF202612100004', ready: async (p) => {
     await frontPage(p).getByRole('button', { name: '企业发票' }).tap()
     await expect(frontPage(p).locator('input[name="bank_name"]')).toHaveValue(/\S/)
   } },
