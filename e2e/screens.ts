@@ -130,9 +130,9 @@ export const SCREENS: Screen[] = [
     await closeDialogIfAny(p)
     await expect(p.locator('[data-test="scan-sheet"]')).toBeVisible()
   } },
-  { name: 'payment sheet', address: '/#/pages/dayin/kedayin', ready: async (p) => {
-    await frontPage(p).locator('.card').first().getByRole('button', { name: '打印' }).tap()
-    await frontPage(p).getByRole('button', { name: /^支付/ }).tap()
+  // An order whose print fee no other browser test pays (the printing test pays the latest one).
+  { name: 'payment sheet', address: '/#/pages/pay/pay?gsOrderNumber=YD2026123099', ready: async (p) => {
+    await frontPage(p).getByRole('button', { name: '支付 1 元' }).tap()
     await expect(p.locator('.pay-standin [data-pay="pay"]')).toBeVisible()
   } },
 ]
