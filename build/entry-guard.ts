@@ -22,7 +22,7 @@ const PAGE = /^src\/pages\/.+\.vue$/
 /** Libraries only some pages need; they must never load with the first screen. */
 const PAGE_ONLY_LIBRARIES = /\/node_modules\/(leaflet|qrcode|jsbarcode|zxing-wasm|@vant\/area-data)\//
 /** Encoded (gzip) bytes of the first screen's scripts and stylesheets. */
-export const FIRST_SCREEN_BUDGET = 82_500
+export const FIRST_SCREEN_BUDGET = 76_500
 
 /**
  * What is wrong with the code the first screen loads (the entry chunks and what they import

@@ -24,15 +24,22 @@ void address.ready.then(() => {
   // The prerendered first screen is live from here on (browser tests wait for this).
   document.documentElement.dataset.live = ''
   // Only what one tap reaches from the page in front: the tabs and the page's named targets.
-  // It starts in idle time after the first screen anyway, so its own code is not in the entry.
-  void Promise.all([import('./framework/prefetch'), import('./pages-libraries')]).then(([{ startPrefetch }, { PAGE_LIBRARIES, FRONT_LIBRARIES }]) =>
-    startPrefetch({
-      navigator: started.navigator,
-      loaders: PAGE_LOADERS,
-      libraries: PAGE_LIBRARIES,
-      frontLibraries: FRONT_LIBRARIES,
-      always: TAB_BAR.list.map((t) => t.pagePath),
-      requestsEnded,
-    }),
-  )
+  // It starts in idle time after the first screen anyway, so its own code is not in the entry,
+  // and is not asked for before the frame that shows the live screen.
+  afterNextFrame(() => {
+    void Promise.all([import('./framework/prefetch'), import('./pages-libraries')]).then(([{ startPrefetch }, { PAGE_LIBRARIES, FRONT_LIBRARIES }]) =>
+      startPrefetch({
+        navigator: started.navigator,
+        loaders: PAGE_LOADERS,
+        libraries: PAGE_LIBRARIES,
+        frontLibraries: FRONT_LIBRARIES,
+        always: TAB_BAR.list.map((t) => t.pagePath),
+        requestsEnded,
+      }),
+    )
+  })
 })
+
+function afterNextFrame(fn: () => void): void {
+  requestAnimationFrame(() => setTimeout(fn, 0))
+}

@@ -89,6 +89,9 @@ let current: Harness | null = null
 /** Boot the real app with every adapter faked. One harness at a time; the test setup tears it down. */
 export async function bootHarness(opts: BootHarnessOptions = {}): Promise<Harness> {
   if (current) teardownHarness()
+  // The home page loads its queue readers with its first queue answer; having them in the module
+  // cache first keeps what the entry page sends at boot inside the boot's flush.
+  await import('../src/common/queue-status')
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   vi.setSystemTime(opts.now ?? china(2027, 1, 1, 9))
   document.body.innerHTML = '<div id="app"></div>'

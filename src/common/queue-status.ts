@@ -76,8 +76,8 @@ export interface QueueReading {
   followUp: EntryFollowUp
 }
 
-/** The four states of a queue cell, in the order they are chosen. */
-export type QueueCellState = 'dispatch' | 'enter' | 'inArea' | 'outArea'
+// The home page's queue cell needs only its state, which stays apart from the readers here.
+export { queueCellState, type QueueCellState } from './queue-cell'
 
 const COUNTDOWN_PREFIX = '倒计时:   '
 
@@ -158,13 +158,6 @@ export function entryReminderText(row: QueueRow): string {
     confirmDeadlineText(row) +
     ']'
   )
-}
-
-/** Which state a queue cell shows: not queued, entry allowed, waiting inside or outside the area. */
-export function queueCellState(inRow: number, ifIn: number, inAreaFlag: number | ''): QueueCellState {
-  if (inRow !== 1) return 'dispatch'
-  if (ifIn === 1) return 'enter'
-  return inAreaFlag === 1 ? 'inArea' : 'outArea'
 }
 
 // ---------------------------------------------------------------------------

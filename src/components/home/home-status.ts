@@ -15,7 +15,6 @@ import { $api } from '@/common/api-helpers'
 import { asObject, sameCode, text } from '@/common/envelopes'
 import { PAGE_SIZE } from '@/common/globals'
 import { handleExpiredLogin } from '@/common/request'
-import { countdownText, entryReminderText, entryWindowMinutes, minutesAfterUpdate, readQueueStatus } from '@/common/queue-status'
 import { getShouHuoList, getUserInfoNewQuery, type ShouHuoQuery } from '@/api/home'
 import { queueUpNewBdLgdySgNew, queueUpTimeSgNew, sendConfirm } from '@/api/queue'
 import { carPlan, listNeedEdit, truckPosCheck } from '@/api/truck'
@@ -49,6 +48,10 @@ function answered(res: HttpResult): unknown {
 // refresh, not with the first screen: nobody signed out needs it.
 const loginState = () => import('@/common/login-state')
 const fieldCrypto = () => import('@/common/field-crypto')
+// The queue answers' readers load with the first queue refresh, which waits on the service anyway.
+// (Code that fails to load counts as no answer.)
+const queueStatus = () => import('@/common/queue-status').catch(() => null)
+type QueueStatusCode = NonNullable<Awaited<ReturnType<typeof queueStatus>>>
 
 /** The status fields and refresh methods of one home page instance. */
 export function useHomeStatus(ctx: PageContext, navTo: (url: string) => void) {
@@ -88,8 +91,11 @@ export function useHomeStatus(ctx: PageContext, navTo: (url: string) => void) {
     timeId: null,
   }
 
+  let queue: QueueStatusCode | null = null
+
+  // The countdown runs only once a queue answer (and with it the readers) has come.
   function getShowTime(): string {
-    return countdownText(status.end_date, Date.now())
+    return queue ? queue.countdownText(status.end_date, Date.now()) : ''
   }
 
   function endTime(): void {
@@ -107,17 +113,21 @@ export function useHomeStatus(ctx: PageContext, navTo: (url: string) => void) {
   async function loadTime(): Promise<void> {
     // Hidden by the task query or the notice refresh, whichever ends first.
     showLoading('加载中')
-    const res = await queueUpTimeSgNew(storage.get('truck_number'), storage.get('token'), storage.get('uid'))
+    const [res, q] = await Promise.all([queueUpTimeSgNew(storage.get('truck_number'), storage.get('token'), storage.get('uid')), queueStatus()])
+    queue ??= q
     const reply = answered(res)
-    if (reply === undefined) return
+    if (reply === undefined || !q) return
     // Only a missing answer ends the refresh; an answer without a window counts no minutes,
     // so the queue cell still follows the queue.
-    status.Interval_time = entryWindowMinutes(reply) ?? 0
+    status.Interval_time = q.entryWindowMinutes(reply) ?? 0
     await loadRowData()
   }
 
   async function loadRowData(): Promise<void> {
-    const res = await queueUpNewBdLgdySgNew(storage.get('truck_number'), storage.get('token'), storage.get('uid'))
+    const [res, q] = await Promise.all([queueUpNewBdLgdySgNew(storage.get('truck_number'), storage.get('token'), storage.get('uid')), queueStatus()])
+    queue ??= q
+    if (!q) return
+    const { entryReminderText, minutesAfterUpdate, readQueueStatus } = q
     const reading = readQueueStatus(answered(res))
     if (!reading) return
     status.inAreaFlag = reading.inAreaFlag

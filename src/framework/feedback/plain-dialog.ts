@@ -46,3 +46,17 @@ export function openPlainDialog(o: ModalOptions): Promise<ModalResult> {
     document.body.append(shade)
   })
 }
+
+/** A toast of plain DOM for when the toast code cannot be loaded: the message still shows. */
+export function showPlainToast(message: string, duration: number): void {
+  const el = document.createElement('div')
+  el.className = 'plain-toast'
+  el.setAttribute('role', 'status')
+  el.setAttribute(
+    'style',
+    'position:fixed;left:50%;top:50%;transform:translate(-50%,-50%);z-index:3001;max-width:70%;padding:8px 12px;border-radius:8px;background:rgba(0,0,0,.7);color:#fff;font-size:14px;line-height:20px;text-align:center;word-break:break-word',
+  )
+  el.textContent = message
+  document.body.appendChild(el)
+  setTimeout(() => el.remove(), duration)
+}

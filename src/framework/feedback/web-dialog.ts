@@ -1,9 +1,20 @@
-import { showDialog } from 'vant'
+import { showDialog, showToast, showLoadingToast, allowMultipleToast } from 'vant'
+// The toast comes with the dialog (one chunk after the first screen), without Vant's icon font
+// (45 kB), which loads after the first screen.
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/toast/index.css'
 import 'vant/es/button/index.css'
 import 'vant/es/action-bar/index.css'
 import 'vant/es/action-bar-button/index.css'
 import 'vant/es/dialog/index.css'
 import type { ModalOptions, ModalResult } from './types'
+
+// A toast and the loading indicator live apart: hiding one never hides the other.
+allowMultipleToast(true)
+
+export { showToast, showLoadingToast }
 
 /** One dialog; it closes only by its buttons, so it always resolves with the button pressed. */
 export async function openDialog(o: ModalOptions): Promise<ModalResult> {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeDialog } from 'vant'
 import { createWebFeedback } from './web'
-// The dialog's code loads on the first modal; loaded here, that import settles at once.
+// The dialog's code (with the toast's) loads on first use; loaded here, that import settles at once.
 import './web-dialog'
 
 afterEach(() => closeDialog())
@@ -92,5 +92,43 @@ describe('web modal when the dialog code does not load', () => {
       document.querySelector<HTMLElement>(text === '一' ? '.plain-dialog__cancel' : '.plain-dialog__confirm')?.click()
     }
     expect(await Promise.all(results)).toEqual([{ confirm: false, cancel: true }, { confirm: true, cancel: false }])
+  })
+})
+
+describe('web toast before its code is here', () => {
+  const visibleToasts = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none').map((t) => t.textContent?.trim())
+
+  it('shows what was asked for, in order, once the code arrives', async () => {
+    let arrive!: () => void
+    const code = import('./web-dialog')
+    const fb = createWebFeedback(undefined, () => new Promise((r) => (arrive = () => r(code))))
+    fb.showLoading({ title: '加载中' })
+    fb.toast({ title: '第一条' })
+    fb.hideLoading()
+    fb.toast({ title: '第二条', duration: 3000 })
+    await flushPromises()
+    expect(visibleToasts()).toEqual([])
+    arrive()
+    await flushPromises()
+    // The loading indicator was hidden again, the first toast gave way to the second.
+    expect(visibleToasts()).toEqual(['第二条'])
+    fb.toast({ title: '第三条', duration: 3000 })
+    await flushPromises()
+    expect(visibleToasts()).toContain('第三条')
+  })
+
+  it('shows the message in plain form when the code does not load, and asks again next time', async () => {
+    let loads = 0
+    const fb = createWebFeedback(undefined, () => (++loads === 1 ? Promise.reject(new Error('offline')) : import('./web-dialog')))
+    fb.toast({ title: '网络异常', duration: 3000 })
+    await flushPromises()
+    const plain = document.querySelector('.plain-toast')
+    expect(plain?.textContent).toBe('网络异常')
+    expect(plain?.getAttribute('role')).toBe('status')
+    fb.toast({ title: '已保存', duration: 3000 })
+    await flushPromises()
+    expect(loads).toBe(2)
+    expect(visibleToasts()).toContain('已保存')
+    plain?.remove()
   })
 })

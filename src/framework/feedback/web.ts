@@ -1,25 +1,50 @@
-import { showToast as vantToast, showLoadingToast, allowMultipleToast, type ToastWrapperInstance } from 'vant'
-// The styles of the toast without Vant's icon font (45 kB), which loads after the first screen,
-// like the dialog (web-dialog.ts).
+import type { ToastWrapperInstance } from 'vant'
+// Vant's base (its colours and sizes) is shared by the page frame's own Vant parts.
 import 'vant/es/style/base.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/toast/index.css'
 // Static: it is what shows when loading code fails.
-import { openPlainDialog } from './plain-dialog'
+import { openPlainDialog, showPlainToast } from './plain-dialog'
 import type { Choice, DatePickerOptions, DateTimePickerOptions, FeedbackAdapter, ModalOptions, ModalResult, PickerOptions } from './types'
 
 const ICONS = { success: 'success', error: 'fail', loading: 'loading' } as const
 
 type DialogCode = typeof import('./web-dialog')
+type ToastCode = Pick<DialogCode, 'showToast' | 'showLoadingToast'>
 
 /**
- * Feedback drawn with Vant; the dialog and the pickers load on first use so they stay out of the
- * first screen. `loadDialog` is the dialog code's loader (tests give a failing one).
+ * Feedback drawn with Vant; the toast, the dialog and the pickers load on first use (the toast
+ * and the dialog, one chunk, also in idle time after the first screen) so they stay out of the
+ * first screen. `loadDialog` and `loadToast` are their code's loaders (tests give failing ones).
  */
-export function createWebFeedback(loadDialog: () => Promise<DialogCode> = () => import('./web-dialog')): FeedbackAdapter {
+export function createWebFeedback(
+  loadDialog: () => Promise<DialogCode> = () => import('./web-dialog'),
+  loadToast: () => Promise<ToastCode> = () => import('./web-dialog'),
+): FeedbackAdapter {
   let dialogCode: Promise<DialogCode> | null = null
+  // The toast's code: toasts asked for before it is here show, in the order asked, once it is.
+  let toastCode: ToastCode | null = null
+  let toastLoad: Promise<void> | null = null
+  let toastOps: Array<{ op: (c: ToastCode) => void; failed?: () => void }> = []
+  const loadToastCode = () =>
+    (toastLoad ??= loadToast().then(
+      (c) => {
+        toastCode = c
+        const ops = toastOps
+        toastOps = []
+        for (const o of ops) o.op(c)
+      },
+      () => {
+        // A message still reaches the driver in plain form; the code is asked for again next time.
+        toastLoad = null
+        const ops = toastOps
+        toastOps = []
+        for (const o of ops) o.failed?.()
+      },
+    ))
+  function withToast(op: (c: ToastCode) => void, failed?: () => void): void {
+    if (toastCode) return op(toastCode)
+    toastOps.push({ op, failed })
+    void loadToastCode()
+  }
   // A failed load is forgotten, so the next modal asks again; this one shows as a plain dialog.
   async function openModal(o: ModalOptions): Promise<ModalResult> {
     let code: DialogCode
@@ -31,10 +56,11 @@ export function createWebFeedback(loadDialog: () => Promise<DialogCode> = () => 
     }
     return code.openDialog(o)
   }
-  // A toast and the loading indicator live apart: hiding one never hides the other.
-  allowMultipleToast(true)
   const idle = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 300))
-  idle(() => {
+  // Idle time from the first frame on: not before the screen it follows has been drawn.
+  const afterFrame = (cb: () => void) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => idle(cb)) : idle(cb))
+  afterFrame(() => {
+    void loadToastCode()
     void import('vant/es/icon/index.css')
     void (dialogCode ??= loadDialog()).catch(() => (dialogCode = null))
   })
@@ -44,15 +70,21 @@ export function createWebFeedback(loadDialog: () => Promise<DialogCode> = () => 
   return {
     toast(o) {
       if (!o.title) return
-      lastToast?.close()
-      const icon = o.icon && o.icon !== 'none' ? ICONS[o.icon] : undefined
-      lastToast = vantToast({
-        message: o.title,
-        duration: o.duration ?? 1500,
-        forbidClick: o.mask ?? false,
-        type: icon === 'loading' ? 'loading' : icon ? (icon === 'success' ? 'success' : 'fail') : 'text',
-        wordBreak: 'break-word',
-      })
+      const title = o.title
+      withToast(
+        ({ showToast }) => {
+          lastToast?.close()
+          const icon = o.icon && o.icon !== 'none' ? ICONS[o.icon] : undefined
+          lastToast = showToast({
+            message: title,
+            duration: o.duration ?? 1500,
+            forbidClick: o.mask ?? false,
+            type: icon === 'loading' ? 'loading' : icon ? (icon === 'success' ? 'success' : 'fail') : 'text',
+            wordBreak: 'break-word',
+          })
+        },
+        () => showPlainToast(title, o.duration ?? 1500),
+      )
     },
     modal(o) {
       // Vant keeps one dialog: a second call would replace the first, whose answer then never
@@ -60,23 +92,29 @@ export function createWebFeedback(loadDialog: () => Promise<DialogCode> = () => 
       // A modal that fails must not hold up the ones behind it.
       const next = modalQueue.then(() => {
         // A toast from before would show through the dialog: the dialog is what to read now.
-        lastToast?.close()
-        lastToast = null
+        withToast(() => {
+          lastToast?.close()
+          lastToast = null
+        })
         return openModal(o)
       })
       modalQueue = next.catch(() => undefined)
       return next
     },
     showLoading(o) {
-      if (loading) {
-        loading.message = o.title
-        return
-      }
-      loading = showLoadingToast({ message: o.title, forbidClick: o.mask ?? false, duration: 0 })
+      withToast(({ showLoadingToast }) => {
+        if (loading) {
+          loading.message = o.title
+          return
+        }
+        loading = showLoadingToast({ message: o.title, forbidClick: o.mask ?? false, duration: 0 })
+      })
     },
     hideLoading() {
-      loading?.close()
-      loading = null
+      withToast(() => {
+        loading?.close()
+        loading = null
+      })
     },
     async actionSheet(o) {
       const { openActionSheet } = await import('./web-pickers')
