@@ -51,6 +51,7 @@ const go = (url: string) => async (h: Harness) => void (await h.open(url))
 const FORMS: [string, Form][] = [
   ['axle-count change, re-applied from its records', { form: 'pages/rfcardApplyNew/axisModification', beneath: '/pages/rfcardApplyNew/axisRecord', open: tap('重新申请'), shows: '6', field: 'input[name="carZhou"]' }],
   ['external-to-internal transfer, re-applied from its records', { form: 'pages/rfcardApplyNew/CarMarkNwWaibuApply', beneath: '/pages/rfcardApplyNew/CarMarkNwWaibuRecord', open: tap('重新申请'), shows: '王师傅', field: 'input[name="CAR_CON"]' }],
+  ['vehicle change resubmission, loaded by its id', { form: 'pages/applicationReplacement/minuteInformation', beneath: '/pages/applicationReplacement/applicationEnquiry', open: go('/pages/applicationReplacement/minuteInformation?id=100'), shows: '王师傅', field: 'input[name="car_con"]' }],
   ['cancellation resubmission, loaded by its id', { form: 'pages/writeOff/transportationResubmit', beneath: '/pages/writeOff/cancellationApplication', open: go('/pages/writeOff/transportationResubmit?id=300'), shows: '王师傅', field: 'input[name="car_con"]' }],
   ['collection booking stage, built from the dispatch', { form: 'pages/jigangNew/jzjsg', beneath: '/pages/index/jigang', open: go('/pages/jigangNew/jzjsg'), shows: 'HT01', field: 'input[name="contractNo"]' }],
   ['vehicle authentication, loaded after a refusal', {
