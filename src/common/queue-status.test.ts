@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { china, inZone } from '../../test/time-zone'
 import {
   applyQueueStatus, collectionWindowEnd, confirmDeadlineText, countdownText, entryConfirmText, entryWindowMinutes, fencePolygons, inDispatchArea, looseFlag,
-  minutesAfterUpdate, newQueueBoard, ownPlanStroke, parkPolygons, parseLngLat, queueCard, queueCellState, readInPortCarSortNum, readQueueStatus, taskHint,
+  minutesAfterUpdate, newQueueBoard, ownPlanStroke, parkPolygons, parseLngLat, queueCard, readInPortCarSortNum, readQueueStatus, taskHint,
   type QueueBoard, type QueueRow,
 } from './queue-status'
+import { queueCellState } from './queue-cell'
 
 const row = (o: Partial<QueueRow> = {}): QueueRow => ({ id: 'Q1', ifIn: '0', rn: '4', updateTim: '2027-01-01 08:55:00', isConfirm: 'yes', queueConfirmTime: 15, ...o })
 const reply = (o: Record<string, unknown> = {}) => ({ code: 200, data: row(), positionData: [{ areaStatus: 1 }], isWhite: 0, needConfirm: 0, ...o })

@@ -76,9 +76,6 @@ export interface QueueReading {
   followUp: EntryFollowUp
 }
 
-// The home page's queue cell needs only its state, which stays apart from the readers here.
-export { queueCellState, type QueueCellState } from './queue-cell'
-
 const COUNTDOWN_PREFIX = '倒计时:   '
 
 function isOne(v: unknown): boolean {
