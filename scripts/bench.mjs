@@ -27,6 +27,7 @@
 //                 [--no-build] [--open-all] [--soak 100]
 import { existsSync, readFileSync } from 'node:fs'
 import { spawnSync } from 'node:child_process'
+import { createServer } from 'node:net'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
@@ -56,6 +57,7 @@ function parseArgs(argv) {
     else if (a === '--base') out.base = resolve(val())
     else if (a === '--peer-names') out.peerNames = val().split(',').filter(Boolean)
     else if (a === '--no-build') out.build = false
+    else if (a === '--phases') out.phases = true
     else if (a === '--open-all') out.openAll = true
     else if (a === '--soak') out.soak = Math.max(1, Number(val()) || 1)
     else throw new Error(`unknown option ${a}`)
@@ -157,6 +159,8 @@ function installProbe() {
   addEventListener('click', (e) => {
     if (probe.tapAt === null && probe.watchTap) {
       probe.tapAt = e.timeStamp
+      // Marks for a trace of the tap (--phases).
+      console.timeStamp('bench:tap')
       probe.loadingAtTap = loadingShows()
     }
   }, true)
@@ -181,6 +185,7 @@ function installProbe() {
         probe.route = route
         probe.openAt = now
         probe.openFrame = probe.frames
+        console.timeStamp('bench:content')
         // The content came with the toast (or before it): the page did not wait.
         if (probe.waitAt === now) probe.waitAt = null
       }
@@ -206,6 +211,57 @@ function transfers() {
     end: e.responseEnd,
     bytes: e.transferSize || e.encodedBodySize || 0,
   }))
+}
+
+const TRACE_CATEGORIES = ['devtools.timeline', 'v8.execute']
+
+/** Where main-thread time goes, by the trace event's name. */
+const PHASE_OF = [
+  ['style', /^(UpdateLayoutTree|RecalculateStyles|ParseAuthorStyleSheet|ScheduleStyleRecalculation)$/],
+  ['layout', /^(Layout|LayoutInvalidationTracking|IntersectionObserverController::computeIntersections)$/],
+  ['paint', /^(Paint|PrePaint|PaintImage|Layerize|UpdateLayerTree|UpdateLayer|CompositeLayers|Commit|RasterTask|PaintSetup)$/],
+  ['image', /Decode|SVGImage|Image/],
+  ['script', /^(FunctionCall|EvaluateScript|v8\.|V8\.|TimerFire|EventDispatch|RunMicrotasks|FireAnimationFrame|XHRReadyStateChange|HandlePostMessage|ParseHTML)/],
+]
+
+/**
+ * The main thread's time from the tap to the frame with the page's content, by phase (self
+ * times, so a style recalc forced inside a script counts as style): a figure of CPU work that
+ * the machine's other load stretches less than it stretches the wall clock.
+ */
+function tapPhases(trace) {
+  const events = trace.traceEvents ?? trace
+  const mark = (name) => events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === name)
+  const tap = mark('bench:tap')
+  const end = mark('bench:content')
+  if (!tap || !end) return null
+  const main = events.filter((e) => e.pid === tap.pid && e.tid === tap.tid && e.ph === 'X' && e.ts + (e.dur ?? 0) >= tap.ts && e.ts <= end.ts)
+  main.sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0))
+  const self = new Map()
+  const stack = []
+  // The part of an event inside the window and inside its parent (an event that outlasts its
+  // parent is cut at the parent's end).
+  const span = (e, within) => {
+    const from = Math.max(e.ts, tap.ts, within ? within.ts : -Infinity)
+    const to = Math.min(e.ts + (e.dur ?? 0), end.ts, within ? within.ts + (within.dur ?? 0) : Infinity)
+    return Math.max(0, to - from)
+  }
+  for (const e of main) {
+    while (stack.length && stack[stack.length - 1].ts + (stack[stack.length - 1].dur ?? 0) <= e.ts) stack.pop()
+    const parent = stack[stack.length - 1]
+    const own = span(e, parent)
+    if (parent) self.set(parent.name, (self.get(parent.name) ?? 0) - own)
+    self.set(e.name, (self.get(e.name) ?? 0) + own)
+    stack.push(e)
+  }
+  const out = { all: (end.ts - tap.ts) / 1000, busy: 0, style: 0, layout: 0, paint: 0, image: 0, script: 0, other: 0, names: {} }
+  for (const [name, us] of self) {
+    const phase = /RunTask/.test(name) ? 'other' : PHASE_OF.find(([, re]) => re.test(name))?.[0] ?? 'other'
+    out[phase] += us / 1000
+    out.busy += us / 1000
+    out.names[name] = us / 1000
+  }
+  return out
 }
 
 async function measure(browser, target) {
@@ -288,6 +344,7 @@ async function measure(browser, target) {
       { text: target.tab, content: target.tabContent ?? '', from: target.liveMark ? HOME_ROUTE : null },
     )
     const tab = target.liveMark ? page.locator('.tab-bar .tab').filter({ hasText: target.tab }).first() : page.getByText(target.tab, { exact: true }).last()
+    if (target.phases) await browser.startTracing(page, { categories: TRACE_CATEGORIES })
     await tab.click({ timeout: 30_000 })
     const opened = await (
       await page.waitForFunction(
@@ -300,6 +357,7 @@ async function measure(browser, target) {
         { timeout: 60_000, polling: 50 },
       )
     ).jsonValue()
+    const phases = target.phases ? tapPhases(JSON.parse((await browser.stopTracing()).toString('utf8'))) : null
 
     return {
       render: firstRender,
@@ -319,6 +377,7 @@ async function measure(browser, target) {
       openFrames: opened.frames,
       cls,
       shifts,
+      phases,
       firstFiles: before.map((t) => t.name),
       aheadFiles: afterLive.filter(isCode).map((t) => ({ path: new URL(t.name).pathname, bytes: t.bytes })),
     }
@@ -684,6 +743,30 @@ async function soak(browser, target, storageState, n) {
   }
 }
 
+/** Two-sided sign test: how likely k or fewer (or as many more) wins of n are when neither build is faster. */
+function signTest(k, n) {
+  const lo = Math.min(k, n - k)
+  let p = 0
+  let c = 1
+  for (let i = 0; i <= lo; i++) {
+    p += c
+    c = (c * (n - i)) / (i + 1)
+  }
+  return Math.min(1, (2 * p) / 2 ** n)
+}
+
+/** A loopback port that nothing listens on now. */
+function freePort() {
+  return new Promise((res, rej) => {
+    const srv = createServer()
+    srv.once('error', rej)
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address()
+      srv.close(() => res(port))
+    })
+  })
+}
+
 /** Builds another checkout of this app (the same sandbox build, with its manifest) in its own directory. */
 function buildOther(dir) {
   const r = spawnSync('npx', ['vite', 'build', '--mode', 'sandbox', '--manifest', '--logLevel', 'warn'], { cwd: dir, stdio: 'inherit' })
@@ -708,6 +791,7 @@ async function main() {
   const targets = [app('this app', ROOT)]
   // Another build of this app (an older checkout), measured round-robin with it: a same-run A/B.
   if (opts.base) targets.push(app('base', opts.base))
+  for (const t of targets) t.phases = opts.phases
   if (opts.peer) {
     for (const name of opts.peerNames) {
       const dist = peerDist(opts.peer, name)
@@ -717,7 +801,8 @@ async function main() {
   const servers = []
   try {
     for (const [i, t] of targets.entries()) {
-      const port = opts.port + i
+      // The first two take the ports given; any further one a port the system has free.
+      const port = i < 2 ? opts.port + i : await freePort()
       servers.push(await serve(t.root, t.dist, port, t.app))
       t.url = `http://127.0.0.1:${port}/`
     }
@@ -743,7 +828,8 @@ async function main() {
           console.log(
             `run ${run} ${t.name.padEnd(14)} render ${r.render.toFixed(0)} ms, live ${r.live.toFixed(0)} ms, CLS ${r.cls.toFixed(3)}${r.shifts.length ? ` (at live ${r.shifts.map((e) => `${e.at >= r.live ? '+' : '−'}${Math.abs(e.at - r.live).toFixed(0)}`).join(', ')} ms)` : ''}, first screen ${kB(r.firstBytes)}, ` +
               `before live ${kB(r.liveBytes)} (floor ${r.liveFloor.toFixed(0)} ms), open ${r.open.toFixed(0)} ms (title ${r.openTitle.toFixed(0)} ms, ${r.openFrames} frames apart), ` +
-              `after live ${kB(r.bgCode)} code + ${kB(r.bgOther)} other`,
+              `after live ${kB(r.bgCode)} code + ${kB(r.bgOther)} other` +
+              (r.phases ? `; tap CPU ${r.phases.busy.toFixed(0)} ms (style ${r.phases.style.toFixed(1)}, layout ${r.phases.layout.toFixed(1)}, paint ${r.phases.paint.toFixed(1)}, script ${r.phases.script.toFixed(1)})` : ''),
           )
         }
       }
@@ -805,10 +891,33 @@ async function main() {
       const b = results.get(base.name)
       // Paired by run: each pair was measured back to back, under the same load of the machine.
       const diff = (k) => median(a.map((r, i) => r[k] - b[i][k]))
-      console.log(
-        `this app − base, median of the ${a.length} paired runs: live ${diff('live').toFixed(0)} ms, tab open ${diff('open').toFixed(0)} ms, its title ${diff('openTitle').toFixed(0)} ms, ` +
-          `tiles visible ${diff('render').toFixed(0)} ms; this app faster in ${a.filter((r, i) => r.open < b[i].open).length}/${a.length} tab opens, ${a.filter((r, i) => r.live < b[i].live).length}/${a.length} lives`,
-      )
+      const faster = (k) => {
+        const n = a.length
+        const wins = a.filter((r, i) => r[k] < b[i][k]).length
+        return `faster in ${wins}/${n} (sign test p ${signTest(wins, n).toFixed(3)})`
+      }
+      console.log(`this app − base, median of the ${a.length} paired runs (each pair measured back to back):`)
+      console.log(`  live ${diff('live').toFixed(0)} ms, ${faster('live')}; tiles visible ${diff('render').toFixed(0)} ms`)
+      console.log(`  tab open ${diff('open').toFixed(0)} ms, ${faster('open')}; its title ${diff('openTitle').toFixed(0)} ms`)
+      if (opts.phases && a.every((r, i) => r.phases && b[i].phases)) {
+        const pd = (k) => median(a.map((r, i) => r.phases[k] - b[i].phases[k]))
+        const n = a.length
+        const wins = a.filter((r, i) => r.phases.busy < b[i].phases.busy).length
+        console.log(`  tap CPU ${pd('busy').toFixed(1)} ms (style ${pd('style').toFixed(1)}, layout ${pd('layout').toFixed(1)}, paint ${pd('paint').toFixed(1)}, script ${pd('script').toFixed(1)}), less in ${wins}/${n} (sign test p ${signTest(wins, n).toFixed(3)})`)
+      }
+    }
+    if (opts.phases) {
+      console.log('')
+      console.log("main thread from the tap to the page's content, by phase (self times, medians):")
+      for (const t of targets.filter((x) => x.phases)) {
+        const list = results.get(t.name).map((r) => r.phases).filter(Boolean)
+        if (!list.length) continue
+        const m = (k) => median(list.map((p) => p[k])).toFixed(1)
+        console.log(`  ${t.name.padEnd(10)} wall ${m('all')} ms, busy ${m('busy')}: style ${m('style')}, layout ${m('layout')}, paint ${m('paint')}, image ${m('image')}, script ${m('script')}, other ${m('other')}`)
+        const names = new Set(list.flatMap((p) => Object.keys(p.names)))
+        const top = [...names].map((n) => [n, median(list.map((p) => p.names[n] ?? 0))]).sort((a, b) => b[1] - a[1]).slice(0, 12)
+        console.log('    ' + top.map(([n, v]) => `${n} ${v.toFixed(1)}`).join(', '))
+      }
     }
     if (shiftsSeen.size) {
       console.log('what moved in the layout shifts (elements, number of runs):')
