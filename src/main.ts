@@ -8,7 +8,7 @@ import { PAGE_LOADERS } from './pages-registry'
 import { followAddress } from './framework/web-address'
 import { requestsEnded } from './platform/http/activity'
 import { TAB_BAR } from './config/app'
-import { loadPageFrame } from './framework/page-frame'
+import { loadTitleBar } from './framework/page-frame'
 
 const started = boot({
   platform: createWebPlatform(),
@@ -28,8 +28,8 @@ void address.ready.then(() => {
   // It starts in idle time after the first screen anyway, so its own code is not in the entry,
   // and is not asked for before the frame that shows the live screen.
   afterNextFrame(() => {
-    // The title bar and the pull-down wrapper first, which every page but this one shows.
-    void loadPageFrame().catch(() => {})
+    // The title bar first, which every page but this one shows.
+    void loadTitleBar().catch(() => {})
     void Promise.all([import('./framework/prefetch'), import('./pages-libraries')]).then(([{ startPrefetch }, { PAGE_LIBRARIES, FRONT_LIBRARIES }]) =>
       startPrefetch({
         navigator: started.navigator,
