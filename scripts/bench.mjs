@@ -5,25 +5,35 @@
 //   - first render: the frame in which a home tile and the 首页 tab are on screen, uncovered;
 //   - live: the frame in which the app has mounted over the first screen (its own mark,
 //     `html[data-live]`), and the bytes that arrived before it with their floor;
+//   - CLS: the layout shifts (not caused by input) until live + 2 s, and what moved;
 //   - first screen: encoded bytes that arrived before that frame (document included), and the
 //     floor those bytes allow: bytes / link rate + 2 round trips; render / floor shows how
 //     far from the network's limit the screen is;
 //   - after live: encoded bytes that arrived after the live frame until the network rests,
 //     with what each chunk fetched ahead weighs;
-//   - tab open: from the tap on 操作指南 to the frame that shows its page title.
+//   - tab open: from the tap on 操作指南 to the frame with the page's first own content (a text,
+//     a control or a loaded picture of its body: not its title bar, not a loading toast), with
+//     the time to its title beside it and the frames between the two.
 // With `--peer DIR` (the output of the bench peers' build.sh) the Vant starter in DIR is
 // measured in the same run, round-robin with this app, so the noise of a shared machine
-// hits both alike; compare the ratios more than the absolute times.
+// hits both alike; compare the ratios more than the absolute times. With `--base DIR` another
+// checkout of this app (an older commit, e.g. `git worktree add ../base main`) is built and
+// measured round-robin too, and the paired differences are printed with a sign test: an A/B
+// on the same load. `--phases` traces each tab open and prints the main thread's time from the
+// tap to the content by phase (style, layout, paint, script): figures that the machine's other
+// load stretches less than the wall clock.
 //
 // `--open-all` then logs in as the sandbox's demo driver and, on the same profile, taps each
-// home tile and tab in turn, times it to the frame that shows the page's first content (for a
-// tile that asks the service before it opens its page, the loading toast it raises over the home
-// page, with the time its page came beside it), and goes back; it prints the slowest five.
+// home tile and tab in turn, times it to the frame with the page's first own content (and its
+// title), and goes back; it prints the slowest five. A tap that waits for the service shows
+// the loading toast first, over the home page or over its own: its time is printed with the
+// content's beside it. With `--base` the other checkout is opened the same way.
 // `--soak N` opens and leaves N pages (the tiles and tabs in turn, and the first entry of the
 // list pages among them) without throttling, then reports the heap after a forced GC and the
 // intervals, timeouts and window/document listeners still alive, against the start.
 //
-//   npm run bench [-- --runs 7] [--port 4706 (peers on the next ports)] [--peer DIR] [--peer-names vant,ionic]
+//   npm run bench [-- --runs 7] [--port 4706 (the second target on the next port, any further one
+//                 on a free port)] [--peer DIR] [--peer-names vant,ionic] [--base DIR] [--phases]
 //                 [--no-build] [--open-all] [--soak 100]
 import { existsSync, readFileSync } from 'node:fs'
 import { spawnSync } from 'node:child_process'
