@@ -55,16 +55,16 @@ export function ownerLines(gap: string): CardLine[] {
 }
 
 /**
- * The body of the waybill cards (amendment, second weighing, re-sign): source code, ship and
- * goods, weighbridge ticket, plan and plate, owner, net weight, places and time. `halves` puts
- * the source code and the ticket beside their neighbours, as the re-sign list does.
+ * The body of the waybill cards (amendment, second weighing, re-sign): source code, ship beside
+ * goods, weighbridge ticket, plan beside plate, owner, net weight, places and time. The source
+ * code and the ticket number are long, so each has a line of its own.
  */
-export function waybillLines(halves = false): CardLine[] {
+export function waybillLines(): CardLine[] {
   return [
-    { label: '货源编号:', field: 'gsSourceCode', half: halves },
+    { label: '货源编号:', field: 'gsSourceCode' },
     { label: '船名:', field: 'gsShipName', half: true },
     { label: '货名:', field: 'gsGoodsName', half: true },
-    { label: '原发磅单号:', field: 'poundSeqNo', half: halves },
+    { label: '原发磅单号:', field: 'poundSeqNo' },
     { label: '计划号:', field: 'gsPlanNo', half: true },
     { label: '车牌号码:', field: 'goTruckNumber', half: true },
     { label: '货主:', field: 'uOwnedcompany' },
