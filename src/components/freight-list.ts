@@ -1,5 +1,6 @@
+import { computed, reactive, watch, type ComputedRef } from 'vue'
 import { text } from '../common/envelopes'
-import { dataPageOutcome, useListPaging, type ListPaging, type ListPagingOptions } from '../common/list-paging'
+import { dataPageOutcome, useListPaging, type ListPaging, type ListPagingOptions, type LoadingType } from '../common/list-paging'
 import type { SysPostOutcome } from '../common/request'
 import { companyNameStrict, inTons } from '../common/supply'
 import type { WtGoodsOrder } from '../common/waybill-qr'
@@ -92,5 +93,25 @@ export function useParamsPaging(
       const r = await send({ ...params })
       return r.ok ? dataPageOutcome<WtGoodsOrder>(r.data) : { kind: 'failed' }
     },
+  })
+}
+
+/**
+ * Whether the empty state shows for the list in front (a page may swap between several): only
+ * once that list has had an answer, and not while it loads again. "Nothing found" is said of an
+ * answer, never of a request still on its way.
+ */
+export function useEmptyState(list: () => { orderList: readonly unknown[]; loadingType: LoadingType }): ComputedRef<boolean> {
+  const answered = reactive(new WeakSet<object>())
+  watch(
+    [list, () => list().loadingType],
+    ([l, now], [before, was]) => {
+      if (l === before && was === 'loading' && now !== 'loading') answered.add(l)
+    },
+    { flush: 'sync' },
+  )
+  return computed(() => {
+    const l = list()
+    return l.orderList.length === 0 && l.loadingType !== 'loading' && answered.has(l)
   })
 }
