@@ -169,11 +169,11 @@ describe('waybill-management tab: history lists', () => {
     expect(sent(h)).toHaveLength(1)
   })
 
-  it.each([['0'], ['']])('a visitor (u_type %j) gets the 线下 request, then the home page with reason 20001', async (uType) => {
+  it.each([['0'], ['']])('a visitor (u_type %j) gets the 线下 request, then the home page with the authentication notice', async (uType) => {
     const h = await openWhole([], 0, { ...DRIVER, u_type: uType })
     expect(sent(h)).toHaveLength(1)
     expect(last(h)).toMatchObject({ gsPayType: 1 })
     expect(h.stackPaths()).toEqual(['pages/index/index'])
-    expect(h.page().query).toEqual({ reason: '20001' })
+    expect([h.page().query, h.feedback.open.map((m) => m.content)]).toEqual([{}, ['司机车辆认证通过才能使用!']])
   })
 })

@@ -136,7 +136,8 @@ describe('maintenance hub', () => {
     await h.open('/pages/index/weihu')
     if (want === 'bounce') {
       expect(h.stackPaths()).toEqual(['pages/index/index'])
-      expect(h.page().query).toEqual({ reason: '20001' })
+      // The home page says why to a visitor who is logged in.
+      expect([h.page().query, h.feedback.open.map((m) => m.content)]).toEqual([{}, storage.token ? ['司机车辆认证通过才能使用!'] : []])
       return
     }
     await h.click({ text: '在途订单' })
