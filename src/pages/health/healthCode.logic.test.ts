@@ -94,6 +94,8 @@ describe('health form submit', () => {
     ['no driver mobile', { phone_number: '' }, {}, '请输入司机手机号!'],
     ['a wrong driver ID', { id_number: '370202198001011233' }, {}, '请填写正确的身份证号！'],
     ['a wrong driver mobile', { phone_number: '1380000000' }, {}, '请填写正确的手机号！'],
+    ['a contact position outside the table', {}, { contact: 3 }, '请选择接触疫区人员!'],
+    ['a company position outside the table', {}, { company: 8 }, '请选择预作业作业公司!'],
     ['the company at 请选择', {}, { company: 0 }, '请选择预作业作业公司!'],
     ['no origin', {}, { origin: { label: '', code: '' } }, '请选择车辆来源地!'],
     ['no itinerary card', { xcimgList: [], shimgList: [] }, {}, '请上传司机行程卡!'],

@@ -204,6 +204,8 @@ export function declarationFailure(f: HealthForm, c: HealthChoices): string | nu
   if (!f.phone_number) return '请输入司机手机号!'
   if (!validationIdcard(f.id_number.trim())) return '请填写正确的身份证号！'
   if (!isMobile(f.phone_number.trim())) return '请填写正确的手机号！'
+  // A prefill may name a position outside the tables: the row then shows nothing, so nothing is assumed.
+  if (!MEASURE_UNITS[c.contact]) return '请选择接触疫区人员!'
   if (!(c.company > 0 && c.company < OPERATE_COMPANIES.length)) return '请选择预作业作业公司!'
   if (!c.origin.label) return '请选择车辆来源地!'
   if (!c.destination.label) return '请选择目的地!'
@@ -228,7 +230,7 @@ export function declaration(f: HealthForm, c: HealthChoices, uId: string): Healt
   const companions = ([1, 2] as const).filter((who) => (who === 1 ? f.onePeople : f.twoPeople)).map(person)
   return {
     uId, carNumber: f.number, ...person(0),
-    isContact: MEASURE_UNITS[c.contact]?.code ?? 0,
+    isContact: MEASURE_UNITS[c.contact].code,
     carPortOperator: c.company,
     carSource: c.origin.label, carSourceCode: c.origin.code,
     destination: c.destination.label, destinationCode: c.destination.code,
