@@ -96,7 +96,7 @@ describe('RF-card cancellation form', () => {
     await h.click('[data-test="heyan"]')
     expect(h.http.all(JUDGE).map((r) => r.data)).toEqual([{ car_no: '', carTypeN: 'FD', colorPlate: '黄牌', carNo: plate }])
     expect(h.feedback.toasts.map((t) => t.title)).not.toContain('车牌号有误请仔细查看！')
-    expect(footer(h)).not.toBe('无法提交，请核验车牌号')
+    expect(footer(h)).toBe('提交申请')
   })
 
   it('asks for a new check after the plate changes', async () => {
