@@ -27,6 +27,7 @@ describe('production settings', () => {
     ['sister-platform hosts without a scheme', { VITE_SYS_ZLY_URL: 'zly.port.example/', VITE_SYS_ZLY_RECORD_URL: '//records.port.example/' }, ['VITE_SYS_ZLY_URL has no scheme (https://…)', 'VITE_SYS_ZLY_RECORD_URL has no scheme (https://…)']],
     ['an http API base', { VITE_SYS_URL: 'http://api.port.example/' }, ['VITE_SYS_URL is not https (https://…)']],
     ['http file and service bases', { VITE_FILE_ROOT: 'HTTP://files.port.example/', VITE_PRINT_URL: 'http://print.port.example/', VITE_MAIL_EXPORT_URL: 'ftp://mail.port.example' }, ['VITE_FILE_ROOT is not https (https://…)', 'VITE_PRINT_URL is not https (https://…)', 'VITE_MAIL_EXPORT_URL is not https (https://…)']],
+    ['an http health declaration service', { VITE_HEALTH_DECLARATION_URL: 'http://declare.port.example/' }, ['VITE_HEALTH_DECLARATION_URL is not https (https://…)']],
     ['a loopback API base', { VITE_SYS_URL: 'https://127.0.0.1:8443/' }, ['VITE_SYS_URL names the loopback host 127.0.0.1']],
     ['paths on the app\'s own origin', { VITE_SYS_URL: '/api/', VITE_FILE_ROOT: '/files/' }, []],
     ['a host-relative address that keeps any scheme', { VITE_CENSOR_URL: '//censor.port.example/' }, ['VITE_CENSOR_URL is not https (https://…)']],
