@@ -31,17 +31,18 @@ export function userId(): string {
 let loginModalOpen: Promise<void> | null = null
 
 /**
- * The closing of a not-logged-in or expired-login modal: either button empties the driver's
- * keys as a logout does, OK replaces the current page with the login page. Answers that arrive together share the
- * one modal that is open, so its button acts once.
+ * A not-logged-in or expired-login answer: the driver's keys are emptied as a logout does the
+ * moment it arrives, then the modal tells him; its OK replaces the current page with the login
+ * page. Answers that arrive together share the one modal that is open, so its button acts once.
  */
 function loginModal(title: string, content: string, asker?: Asker): Promise<void> {
+  // The login is gone: nothing of the driver stays on the phone for whoever holds it next, even
+  // when nobody answers the modal (the app is closed, reloaded or the phone put away).
+  endStoredLogin()
   if (loginModalOpen) return loginModalOpen
   const open = (async () => {
     try {
       const res = await showModal({ title, content }, asker)
-      // The login is gone: nothing of the driver stays on the phone for whoever holds it next.
-      endStoredLogin()
       if (res.confirm) await redirectTo(LOGIN_PAGE)
     } finally {
       loginModalOpen = null
