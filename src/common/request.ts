@@ -6,7 +6,7 @@ import type { HttpRequest, HttpResult } from '../platform/http/types'
 import { SYS_URL } from './globals'
 import { asObject, sameCode } from './envelopes'
 import { endStoredLogin } from './store'
-import { logFault } from './fault-log'
+import { logFault, rememberSecrets, requestSecrets } from './fault-log'
 
 export const LOGIN_PAGE = '/pages/public/login'
 export const UNREADABLE_REPLY = '服务返回的数据无法识别，请稍后重试'
@@ -15,6 +15,8 @@ export const NO_ANSWER = '操作失败，请联系管理员'
 
 /** Send one request through the http adapter; never throws. */
 export function send(req: HttpRequest): Promise<HttpResult> {
+  // A failure may be logged after the session that sent it has ended: the log must still know its token.
+  rememberSecrets(...requestSecrets(req))
   return platform('http').request(req)
 }
 
