@@ -56,6 +56,20 @@ describe('sanitizeHtml', () => {
   })
 
   it.each([
+    ['a base without its closing slash', 'https://file.port.example/upfile', 'https://file.port.example/upfile/a.jpg', true],
+    ['a host that begins like the file host', 'https://file.port.example', 'https://file.port.example.other.example/a.jpg', false],
+    ['a sibling folder of a base without its slash', 'https://file.port.example/upfile', 'https://file.port.example/upfile-old/a.jpg', false],
+    ['a climb out of the base', 'https://file.port.example/upfile/', 'https://file.port.example/upfile/../prod-api/x.jpg', false],
+    ['another port of the file host', 'https://file.port.example/', 'https://file.port.example:8443/a.jpg', false],
+    ['plain http on the file host', 'https://file.port.example/', 'http://file.port.example/a.jpg', false],
+    ['the file host in capitals', 'https://file.port.example/', 'https://FILE.port.example/a.jpg', true],
+    ['a path under a relative base', '/file/', '/file/auth/a.png', true],
+    ['another host under a relative base', '/file/', '//evil.example/file/a.png', false],
+  ])('the file base matches by origin and folder: %s', (_, base, src, kept) => {
+    expect(sanitizeHtml(`<img src="${src}">`, { fileBase: base, imageHosts: [] })).toBe(kept ? `<img src="${src}">` : '')
+  })
+
+  it.each([
     ['a host the settings allow', '<img src="https://img.port.example/a.jpg" alt="港区">', '<img src="https://img.port.example/a.jpg" alt="港区">'],
     ['its host in capitals', '<img src="https://IMG.port.example/a.jpg">', '<img src="https://IMG.port.example/a.jpg">'],
     ['any other https host, leaving its alt text', '<p>看<img src="https://tracker.example/p.gif" alt="标志">图</p>', '<p>看标志图</p>'],

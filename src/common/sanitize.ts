@@ -94,10 +94,28 @@ let purifier: Purifier | null = null
 let fileBase = ''
 let imageHosts: readonly string[] = []
 
+/**
+ * Whether a picture lies under the file base: the same origin (scheme, host and port, as the
+ * browser will resolve both) and a path inside the base's folder, so neither a host that only
+ * begins like the file host nor a sibling folder nor a climb out with ".." passes.
+ */
+function underFileBase(src: string): boolean {
+  if (fileBase === '') return false
+  try {
+    const here = typeof location !== 'undefined' ? location.href : 'https://app.invalid/'
+    const base = new URL(fileBase, here)
+    const pic = new URL(src, here)
+    const folder = base.pathname.endsWith('/') ? base.pathname : `${base.pathname}/`
+    return pic.origin === base.origin && pic.pathname.startsWith(folder)
+  } catch {
+    return false
+  }
+}
+
 /** Pictures of the file service, inline pictures, and https pictures from the hosts the settings name. */
 function imageAllowed(src: string): boolean {
   if (/^data:image\//i.test(src)) return true
-  if (fileBase !== '' && src.startsWith(fileBase)) return true
+  if (underFileBase(src)) return true
   if (!/^https:\/\//i.test(src)) return false
   try {
     return imageHosts.includes(new URL(src).hostname.toLowerCase())
