@@ -79,6 +79,18 @@ describe('sanitizeHtml', () => {
   })
 
   it.each([
+    ['five nested 200 % spans with line-height 0', '<span style="font-size:200%;line-height:0">'.repeat(3) + '大' + '</span>'.repeat(3), '<span style="font-size: 200%;"><span style="font-size: 32px;"><span style="font-size: 32px;">大</span></span></span>'],
+    ['<font size=7>', '<font size="7">大</font>', '<font style="font-size: 32px;">大</font>'],
+    ['a relative <font> size within the bound', '<font size="+2">a</font>', '<font size="+2">a</font>'],
+    ['nested <big>', '<big>'.repeat(5) + '大' + '</big>'.repeat(5), '<big><big><big><big style="font-size: 32px;"><big style="font-size: 32px;">大</big></big></big></big></big>'],
+    ['nested <small>', '<small>'.repeat(4) + '小' + '</small>'.repeat(4), '<small><small><small style="font-size: 10px;"><small style="font-size: 10px;">小</small></small></small></small>'],
+    ['an em inside a heading', '<h1><span style="font-size: 2em; color: red">大</span></h1>', '<h1><span style="color: red; font-size: 32px;">大</span></h1>'],
+    ['line heights below the font\'s own', '<p style="line-height: 1.5">x</p><p style="line-height: 24px">y</p><p style="line-height: 0.5">z</p><p style="line-height: 0">w</p>', '<p style="line-height: 1.5;">x</p><p style="line-height: 24px;">y</p><p>z</p><p>w</p>'],
+  ])('bounds the size the text is drawn at through nesting: %s', (_, html, clean) => {
+    expect(sanitizeHtml(html)).toBe(clean)
+  })
+
+  it.each([
     ['a transform over the title', '<p style="transform: translateY(-200px); color: red;">假标题</p>', '<p style="color: red;">假标题</p>'],
     ['a negative margin', '<p style="margin-top: -300px; text-align: center;">x</p>', '<p style="text-align: center;">x</p>'],
     ['a negative side of a margin shorthand', '<p style="margin: 0 -50px">x</p>', '<p>x</p>'],
