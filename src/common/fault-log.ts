@@ -17,10 +17,14 @@ const MIN_SECRET = 6
  */
 const held = new Set<string>()
 
-/** Remember credentials the app holds now (the stored tokens and any given), so the log never shows them. */
-export function rememberSecrets(...more: unknown[]): void {
-  for (const k of TOKEN_KEYS) more.push(storage.get(k))
-  for (const s of more) if (typeof s === 'string' && s.trim().length >= MIN_SECRET) held.add(s.trim())
+/** Remember credentials the app holds (a request's token fields), so the log never shows them. */
+export function rememberSecrets(...values: unknown[]): void {
+  for (const s of values) if (typeof s === 'string' && s.trim().length >= MIN_SECRET) held.add(s.trim())
+}
+
+/** Remember the tokens stored now, before a logout or an expiry empties them. */
+export function rememberStoredSecrets(): void {
+  rememberSecrets(...TOKEN_KEYS.map((k) => storage.get(k)))
 }
 
 /** The credential fields of a request: its token headers and fields, whatever they are called. */
@@ -41,7 +45,7 @@ export function redactedFault(err: unknown): string {
 }
 
 function redacted(text: string): string {
-  rememberSecrets()
+  rememberStoredSecrets()
   // Longest first, so a token that contains another is blanked whole.
   const secrets = [...held, settings.FIELD_KEY, settings.ZLY_TOKEN].filter((s) => s.length >= MIN_SECRET).sort((a, b) => b.length - a.length)
   for (const s of secrets) {

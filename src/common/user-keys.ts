@@ -1,6 +1,6 @@
 import { computed, ref, type ComputedRef } from 'vue'
 import { storage } from '../platform'
-import { rememberSecrets } from './fault-log'
+import { rememberStoredSecrets } from './fault-log'
 
 /** Every key of the login state (登录状态), in the order a login writes them. */
 export const LOGIN_STATE_KEYS = [
@@ -33,7 +33,7 @@ const emptied = ref(0)
 /** Empty every per-user key, so nothing of one driver stays on a shared phone for the next. */
 export function emptyPerUserKeys(): void {
   // Requests of the ending session may still fail and be logged with its tokens.
-  rememberSecrets()
+  rememberStoredSecrets()
   for (const k of PER_USER_KEYS) if (storage.get(k) !== '') storage.set(k, '')
   emptied.value++
 }
