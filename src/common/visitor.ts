@@ -1,5 +1,8 @@
 import { reLaunch } from '../framework/nav'
 import { storage } from '../platform'
+import { markVisitorNotice } from './visitor-notice'
+
+export { takeVisitorNotice } from './visitor-notice'
 
 /**
  * Where a page that needs an authenticated driver sends a visitor: the home page, which says why.
@@ -8,19 +11,10 @@ import { storage } from '../platform'
  */
 export const VISITOR_BOUNCE = '/pages/index/index'
 
-let noticeDue = false
-
-/** True once after a visitor was sent home: the home page then tells a logged-in visitor to authenticate. */
-export function takeVisitorNotice(): boolean {
-  const due = noticeDue
-  noticeDue = false
-  return due
-}
-
 function sendHome(): Promise<unknown> {
-  noticeDue = true
+  markVisitorNotice()
   return reLaunch(VISITOR_BOUNCE).then((r) => {
-    if (!r.ok) noticeDue = false
+    if (!r.ok) markVisitorNotice(false)
     return r
   })
 }
