@@ -28,9 +28,9 @@ void address.ready.then(() => {
   // It starts in idle time after the first screen anyway, so its own code is not in the entry,
   // and is not asked for before the frame that shows the live screen.
   afterNextFrame(() => {
-    // The title bar first, which every page but this one shows.
+    // The title bar comes in the same chunk as the prefetch, and first.
     void loadTitleBar().catch(() => {})
-    void Promise.all([import('./framework/prefetch'), import('./pages-libraries')]).then(([{ startPrefetch }, { PAGE_LIBRARIES, FRONT_LIBRARIES }]) =>
+    void import('./after-live').then(({ startPrefetch, PAGE_LIBRARIES, FRONT_LIBRARIES }) =>
       startPrefetch({
         navigator: started.navigator,
         loaders: PAGE_LOADERS,

@@ -10,9 +10,9 @@ export const titleBar = shallowRef<Component | null>(null)
 let loading: Promise<void> | null = null
 
 export function loadTitleBar(): Promise<void> {
-  loading ??= import('./TitleBar.vue').then(
+  loading ??= import('../after-live').then(
     (m) => {
-      titleBar.value = markRaw(m.default)
+      titleBar.value = markRaw(m.TitleBar)
     },
     (e: unknown) => {
       // Offline: the next page that needs it asks again.
