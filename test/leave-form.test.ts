@@ -98,6 +98,7 @@ const evacuation = (...stages: string[]) => async (h: Harness) => {
   answerEvacuation(h)
   await goThen('/pages/jigangNew/jzjsg', ...stages)(h)
 }
+const tapIn = (target: string | { text: string }) => (h: Harness) => h.click(target)
 const goThen = (url: string, ...targets: (string | { text: string })[]) => async (h: Harness) => {
   await h.open(url)
   await taps(...targets)(h)
@@ -220,6 +221,30 @@ describe('a back press once nothing is left to lose', () => {
     const asked = h.feedback.modals.length
     await h.back()
     expect([h.feedback.modals.length, h.path()]).toEqual([asked, 'pages/writeOff/cancellationApplication'])
+  })
+
+  const pick = (target: string, index: number) => async (h: Harness) => {
+    await h.click(target)
+    h.feedback.choose(index)
+    await h.flush()
+  }
+  it.each([
+    ['the waybill driver change, handed over', '/pages/order/changeOrder', 'input[name="name"]', [pick('[data-test="driver"]', 1)], '[data-test="submit"]', '运单'],
+    ['the vehicle filing, applied for', '/pages/beian/beian', 'input[name="name"]', [tapIn('[data-test="city"]'), tapIn('.search-picker .van-picker__confirm')], '[data-test="apply"]', '备案'],
+    ['the problem feedback, sent', '/pages/customer/customer', 'textarea', [tapIn({ text: '问题反馈' }), pick('[data-test="type"]', 0)], { text: '提交反馈' }, '反馈提交成功'],
+  ] as const)('%s: the page stays open and then leaves at once', async (_name, url, field, before, submit, toast) => {
+    const h = await bootOnSandbox('10001')
+    await h.open('/pages/index/index')
+    await h.open(url)
+    for (const step of before) await step(h)
+    await h.type(field, TYPED)
+    await h.click(submit)
+    await h.advance(1000)
+    expect([h.feedback.lastToast(), h.path()]).toEqual([expect.stringContaining(toast), url.slice(1)])
+    const asked = h.feedback.modals.length
+    await h.back()
+    expect([h.feedback.modals.length, h.path()]).toEqual([asked, 'pages/index/index'])
+    expect(h.missing).toEqual([])
   })
 
   it('the booking stage asks before another stage discards it; 继续填写 keeps it, 离开 creates the other afresh and takes the question along', async () => {
