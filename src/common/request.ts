@@ -1,5 +1,5 @@
-import { redirectTo } from '../framework/nav'
-import { frontAsker, type Asker } from '../framework/asker'
+import { answeredFor, redirectTo } from '../framework/nav'
+import { APP_WIDE, currentAsker, type Asker } from '../framework/asker'
 import { REQUEST_HOLDER, holdLoading, releaseAllLoading, releaseLoading, showModal, showToast } from '../framework/feedback'
 import { platform, storage } from '../platform'
 import type { HttpRequest, HttpResult } from '../platform/http/types'
@@ -13,9 +13,9 @@ export const UNREADABLE_REPLY = '服务返回的数据无法识别，请稍后�
 /** The toast of a request that got no answer at all. */
 export const NO_ANSWER = '操作失败，请联系管理员'
 
-/** Send one request through the http adapter; never throws. */
+/** Send one request through the http adapter; never throws. Its answer is handled for the page that sent it. */
 export function send(req: HttpRequest): Promise<HttpResult> {
-  return platform('http').request(req)
+  return answeredFor(platform('http').request(req))
 }
 
 /** The stored user token ('' when absent). */
@@ -33,16 +33,17 @@ let loginModalOpen: Promise<void> | null = null
 /**
  * The closing of a not-logged-in or expired-login modal: either button empties the driver's
  * keys as a logout does, OK replaces the current page with the login page. Answers that arrive together share the
- * one modal that is open, so its button acts once.
+ * one modal that is open, so its button acts once. The login is the app's, not a page's: the
+ * modal shows whichever page is in front by then, and stays when the driver goes back.
  */
-function loginModal(title: string, content: string, asker?: Asker): Promise<void> {
+function loginModal(title: string, content: string): Promise<void> {
   if (loginModalOpen) return loginModalOpen
   const open = (async () => {
     try {
-      const res = await showModal({ title, content }, asker)
+      const res = await showModal({ title, content }, APP_WIDE)
       // The login is gone: nothing of the driver stays on the phone for whoever holds it next.
       endStoredLogin()
-      if (res.confirm) await redirectTo(LOGIN_PAGE)
+      if (res.confirm) await redirectTo(LOGIN_PAGE, APP_WIDE)
     } finally {
       loginModalOpen = null
     }
@@ -96,13 +97,13 @@ function sendSafely(req: HttpRequest): Promise<HttpResult> {
 }
 
 /** The expired-login convention for an answer with `code` -2. */
-export function handleExpiredLogin(asker?: Asker): Promise<void> {
-  return loginModal('登录失效提醒', '登录过期，请重新登录！', asker)
+export function handleExpiredLogin(): Promise<void> {
+  return loginModal('登录失效提醒', '登录过期，请重新登录！')
 }
 
 /** The not-logged-in convention for an answer with `code` 401. */
-export function handleNotLoggedIn(asker?: Asker): Promise<void> {
-  return loginModal('提示', '未登录，请登录后使用！', asker)
+export function handleNotLoggedIn(): Promise<void> {
+  return loginModal('提示', '未登录，请登录后使用！')
 }
 
 /** The network messages shared by the wrapper and the pages that follow it. */
@@ -114,10 +115,10 @@ export function httpStatusMessage(status: number): string {
  * The shared form-encoded request: loading indicator, token and user id added to `data`,
  * the success callback with the answer's `data` on code 200, the login, refusal and network
  * conventions otherwise, and the completion callback after every outcome. Its modals belong to
- * the asking page (by default the one in front when the request starts): an answer that comes
- * after that page went out of front or closed shows none.
+ * the asking page (by default the one acting or in front when the request starts): an answer
+ * that comes after that page went out of front or closed shows none. The login modals are the app's.
  */
-export function SYS_POST(path: string, data: Record<string, unknown>, success: (data: unknown) => void, complete?: () => void, asker: Asker = frontAsker()): void {
+export function SYS_POST(path: string, data: Record<string, unknown>, success: (data: unknown) => void, complete?: () => void, asker: Asker = currentAsker()): void {
   beginRequestLoading('加载中...')
   data.token = userToken()
   data.ss = userId()
@@ -130,7 +131,7 @@ export function SYS_POST(path: string, data: Record<string, unknown>, success: (
   })
     .then((res) => {
       if (!res.ok) {
-        showToast(NO_ANSWER)
+        showToast(NO_ANSWER, undefined, undefined, undefined, asker)
         return
       }
       if (res.statusCode !== 200) {
@@ -143,8 +144,8 @@ export function SYS_POST(path: string, data: Record<string, unknown>, success: (
         return
       }
       if (sameCode(reply.code, 200)) runCallback('success', () => success(reply.data))
-      else if (sameCode(reply.code, 401)) void handleNotLoggedIn(asker)
-      else if (sameCode(reply.code, -2)) void handleExpiredLogin(asker)
+      else if (sameCode(reply.code, 401)) void handleNotLoggedIn()
+      else if (sameCode(reply.code, -2)) void handleExpiredLogin()
       else void showModal({ title: '提示', content: typeof reply.msg === 'string' && reply.msg ? reply.msg : UNREADABLE_REPLY }, asker)
     })
     .catch((e: unknown) => logFault('SYS_POST answer handling failed', e))
@@ -158,7 +159,7 @@ export function SYS_POST(path: string, data: Record<string, unknown>, success: (
 export type SysPostOutcome = { ok: true; data: unknown } | { ok: false }
 
 /** `SYS_POST` as a promise that settles once the completion step has run. */
-export function sysPost(path: string, data: Record<string, unknown>, asker: Asker = frontAsker()): Promise<SysPostOutcome> {
+export function sysPost(path: string, data: Record<string, unknown>, asker: Asker = currentAsker()): Promise<SysPostOutcome> {
   return new Promise((resolve) => {
     let out: SysPostOutcome = { ok: false }
     SYS_POST(path, data, (d) => (out = { ok: true, data: d }), () => resolve(out), asker)

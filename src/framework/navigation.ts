@@ -2,7 +2,7 @@ import { markRaw, shallowReactive, shallowRef, type Component, type ShallowRef }
 import type { RouteDef } from '../config/route-types'
 import { platform } from '../platform'
 import { PageContext } from './page-context'
-import { releasePageLoading } from './feedback'
+import { dropLeftFeedback, releasePageLoading } from './feedback'
 import { resolveUrl } from './routes'
 
 export type NavResult = { ok: true } | { ok: false; reason: string }
@@ -133,6 +133,7 @@ export class Navigator {
     entry.slides = true
     this.hide(this.top())
     this.stack.push(entry)
+    dropLeftFeedback()
     await this.start(entry)
     return { ok: true }
   }
@@ -151,6 +152,7 @@ export class Navigator {
     const old = this.stack.pop()
     if (old) this.close(old)
     this.stack.push(entry)
+    dropLeftFeedback()
     await this.start(entry)
     return { ok: true }
   }
@@ -170,6 +172,7 @@ export class Navigator {
     this.tabs.clear()
     if (r.route.tab) this.tabs.set(r.path, entry)
     this.stack.push(entry)
+    dropLeftFeedback()
     await this.start(entry)
     return { ok: true }
   }
@@ -191,6 +194,7 @@ export class Navigator {
     }
     if (previous && previous !== entry && previous.ctx.route.tab) this.hide(previous)
     this.stack.splice(0, this.stack.length, entry)
+    dropLeftFeedback()
     if (existing) {
       this.show(entry)
     } else {
@@ -220,6 +224,7 @@ export class Navigator {
       const e = this.stack.pop()
       if (e) this.close(e)
     }
+    dropLeftFeedback()
     const top = this.top()
     if (top) this.show(top)
     return { ok: true }
