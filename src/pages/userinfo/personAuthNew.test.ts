@@ -368,6 +368,8 @@ describe('submitting', () => {
     expect(h.feedback.open.map((m) => [m.title, m.content])).toEqual([['提示', '身份证号已被其他账号认证']])
     await h.pressModal('confirm')
     expect(h.path()).toBe('pages/userinfo/personAuthNew')
+    // No mask stays over the form: the driver can reach it again.
+    expect(h.feedback.loading).toBeNull()
     h.http.on('POST', UPLOAD, { code: 200, msg: '上传成功' })
     await h.advance(1500)
     await h.click({ text: '修改提交' })
