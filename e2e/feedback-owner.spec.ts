@@ -37,7 +37,8 @@ test('the vehicle form without a change answers its refusal to a tap, then takes
   await dialog(page).getByRole('button', { name: '确定' }).tap({ timeout: 5000 })
   await expect(dialog(page)).toHaveCount(0)
   await expect(page.getByText('正在上传......')).toBeHidden()
-  // The form is usable again.
+  // The form is usable again (once the button's repeated-tap guard has let go).
+  await page.waitForTimeout(1600)
   await form.getByRole('button', { name: '车辆修改提交' }).tap()
   await expect(dialog(page)).toContainText('修改车辆信息后需重新登录验证！')
 })
@@ -62,6 +63,7 @@ test('a refused identity submission answers its "提示" to a tap and leaves the
   await dialog(page).getByRole('button', { name: '确定' }).tap({ timeout: 5000 })
   await expect(dialog(page)).toHaveCount(0)
   await expect(page.getByText('正在上传......')).toBeHidden()
+  await page.waitForTimeout(1600)
   await form.getByRole('button', { name: '个人信息修改' }).tap()
   await expect(dialog(page)).toContainText('修改个人信息后需重新登录验证！')
 })

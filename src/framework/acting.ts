@@ -10,20 +10,6 @@ import type { PageContext } from './page-context'
 let acting: { ctx: PageContext | null; beneath: boolean } | null = null
 let clearing = false
 
-const nextTask: (fn: () => void) => void =
-  typeof setImmediate === 'function'
-    ? (fn) => void setImmediate(fn)
-    : typeof MessageChannel === 'function'
-      ? (fn) => {
-          const ch = new MessageChannel()
-          ch.port1.onmessage = () => {
-            ch.port1.close()
-            fn()
-          }
-          ch.port2.postMessage(null)
-        }
-      : (fn) => void setTimeout(fn, 0)
-
 /**
  * Mark `ctx` as the page acting now, until the next task; `beneath`: it acts on purpose while
  * another page covers it (another page called what it exposes). Null is the app itself.
@@ -32,16 +18,10 @@ export function actFor(ctx: PageContext | null, beneath = false): void {
   acting = { ctx, beneath }
   if (clearing) return
   clearing = true
-  nextTask(() => {
+  setTimeout(() => {
     clearing = false
     acting = null
-  })
-}
-
-/** Run `fn` as `ctx`; the mark stays for what `fn` leaves waiting on promises. */
-export function runAs<T>(ctx: PageContext | null, fn: () => T, beneath = false): T {
-  actFor(ctx, beneath)
-  return fn()
+  }, 0)
 }
 
 /** The page acting now, or null when the framework does not know (a tap, an outside callback). */
@@ -55,7 +35,7 @@ export function clearActing(): void {
 }
 
 if (typeof window !== 'undefined') {
-  for (const type of ['pointerdown', 'touchstart', 'mousedown', 'keydown', 'click', 'popstate']) {
+  for (const type of ['pointerdown', 'keydown', 'click', 'popstate']) {
     window.addEventListener(type, clearActing, { capture: true })
   }
 }

@@ -1,6 +1,6 @@
 import type { Navigator, NavResult } from './navigation'
 import type { Asker, PageContext } from './page-context'
-import { actFor, actingNow, runAs } from './acting'
+import { actFor, actingNow } from './acting'
 
 let nav: Navigator | null = null
 
@@ -76,7 +76,10 @@ function exposedOf(ctx: PageContext): Record<string, unknown> | null {
     get(target, key) {
       const v = Reflect.get(target, key) as unknown
       if (typeof v !== 'function') return v
-      return (...args: unknown[]) => runAs(ctx, () => (v as (...a: unknown[]) => unknown).apply(target, args), true)
+      return (...args: unknown[]) => {
+        actFor(ctx, true)
+        return (v as (...a: unknown[]) => unknown).apply(target, args)
+      }
     },
   })
 }

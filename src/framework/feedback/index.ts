@@ -99,20 +99,22 @@ export function dropLeftFeedback(): void {
  */
 export function feedback(asker?: Asker): FeedbackAdapter {
   const who = () => asker ?? currentAsker()
+  const question =
+    <K extends 'actionSheet' | 'picker' | 'datePicker' | 'dateTimePicker' | 'dateTimeRangePicker'>(k: K) =>
+    (o: Parameters<FeedbackAdapter[K]>[0]) =>
+      ask(who(), (signal) => (adapter()[k] as (o: unknown, s: AbortSignal) => Promise<unknown>)(o, signal), CANCELLED)
   return {
-    toast: (o) => {
-      if (who().stillAsking()) adapter().toast(o)
-    },
+    toast: (o) => showToast(o.title, o.duration, o.mask, o.icon, who()),
     modal: (o) => showModal(o, who()),
     showLoading: (o) => showLoading(o.title, o.mask, who()),
     hideLoading: () => hideLoading(who()),
     setLoadingMask: (mask) => adapter().setLoadingMask(mask),
-    actionSheet: (o) => ask<Choice<number>>(who(), (signal) => adapter().actionSheet(o, signal), CANCELLED),
-    picker: (o) => ask<Choice<number>>(who(), (signal) => adapter().picker(o, signal), CANCELLED),
-    datePicker: (o) => ask<Choice<string>>(who(), (signal) => adapter().datePicker(o, signal), CANCELLED),
-    dateTimePicker: (o) => ask<Choice<string>>(who(), (signal) => adapter().dateTimePicker(o, signal), CANCELLED),
-    dateTimeRangePicker: (o) => ask<Choice<[string, string]>>(who(), (signal) => adapter().dateTimeRangePicker(o, signal), CANCELLED),
-  }
+    actionSheet: question('actionSheet'),
+    picker: question('picker'),
+    datePicker: question('datePicker'),
+    dateTimePicker: question('dateTimePicker'),
+    dateTimeRangePicker: question('dateTimeRangePicker'),
+  } as FeedbackAdapter
 }
 
 /**

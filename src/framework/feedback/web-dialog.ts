@@ -10,7 +10,7 @@ import 'vant/es/action-bar/index.css'
 import 'vant/es/action-bar-button/index.css'
 import 'vant/es/dialog/index.css'
 import type { ModalOptions, ModalResult } from './types'
-import { QUESTION_Z } from './layers'
+import { LOADING_Z, QUESTION_Z } from './layers'
 
 // A toast and the loading indicator live apart: hiding one never hides the other.
 allowMultipleToast(true)
@@ -53,3 +53,30 @@ async function answered(o: ModalOptions): Promise<ModalResult> {
   }
 }
 
+/**
+ * The see-through shade of the masks: it takes every tap on the page while a reason for it holds
+ * (the loading indicator's mask, a masked toast), and lies under every question (see layers).
+ */
+export function createShade() {
+  const on = new Set<string>()
+  let el: HTMLElement | null = null
+  const draw = () => {
+    const wanted = on.has('loading') || on.has('toast')
+    if (wanted && !el) {
+      el = document.createElement('div')
+      el.className = 'feedback-mask'
+      el.setAttribute('style', `position:fixed;inset:0;z-index:${LOADING_Z};background:transparent`)
+      document.body.appendChild(el)
+    } else if (!wanted && el) {
+      el.remove()
+      el = null
+    }
+  }
+  return {
+    set(reason: string, value: boolean) {
+      if (value) on.add(reason)
+      else on.delete(reason)
+      draw()
+    },
+  }
+}

@@ -10,7 +10,8 @@ import { retriedImport } from './retried-import'
 const ICONS = { success: 'success', error: 'fail', loading: 'loading' } as const
 
 type DialogCode = typeof import('./web-dialog')
-type ToastCode = Pick<DialogCode, 'showToast' | 'showLoadingToast'>
+type ToastCode = Pick<DialogCode, 'showToast' | 'showLoadingToast' | 'createShade'>
+type Shade = ReturnType<DialogCode['createShade']>
 
 /**
  * Feedback drawn with Vant; the toast, the dialog and the pickers load on first use (the toast
@@ -71,26 +72,29 @@ export function createWebFeedback(
   let modalQueue: Promise<unknown> = Promise.resolve()
   // The masks are our own shade, not Vant's "forbid click", which takes taps from the whole
   // page, dialogs included: this one lies under every question (see layers).
-  const shade = createShade()
+  let shade: Shade | null = null
+  const shadeOf = (c: ToastCode) => (shade ??= c.createShade())
   let toastMaskTimer: ReturnType<typeof setTimeout> | null = null
+  let loadingMask = false
   return {
     toast(o) {
       if (!o.title) return
       const title = o.title
       const duration = o.duration ?? 1500
-      if (o.mask) {
-        if (toastMaskTimer) clearTimeout(toastMaskTimer)
-        shade.set('toast', true)
-        toastMaskTimer = setTimeout(() => {
-          toastMaskTimer = null
-          shade.set('toast', false)
-        }, duration)
-      }
       withToast(
-        ({ showToast }) => {
+        (c) => {
+          if (o.mask) {
+            const sh = shadeOf(c)
+            if (toastMaskTimer) clearTimeout(toastMaskTimer)
+            sh.set('toast', true)
+            toastMaskTimer = setTimeout(() => {
+              toastMaskTimer = null
+              sh.set('toast', false)
+            }, duration)
+          }
           lastToast?.close()
           const icon = o.icon && o.icon !== 'none' ? ICONS[o.icon] : undefined
-          lastToast = showToast({
+          lastToast = c.showToast({
             message: title,
             duration,
             zIndex: TOAST_Z,
@@ -119,28 +123,28 @@ export function createWebFeedback(
       return next
     },
     showLoading(o) {
-      // The mask is up at once, before the indicator's code may have come.
-      shade.set('loading-up', true)
-      shade.set('loading', o.mask ?? false)
-      withToast(({ showLoadingToast }) => {
-        if (!shade.has('loading-up')) return
+      loadingMask = o.mask ?? false
+      withToast((c) => {
+        shadeOf(c).set('loading', loadingMask)
         if (loading) {
           loading.message = o.title
           return
         }
-        loading = showLoadingToast({ message: o.title, duration: 0, zIndex: LOADING_Z + 1 })
+        loading = c.showLoadingToast({ message: o.title, duration: 0, zIndex: LOADING_Z + 1 })
       })
     },
     hideLoading() {
-      shade.set('loading', false)
-      shade.set('loading-up', false)
       withToast(() => {
+        shade?.set('loading', false)
         loading?.close()
         loading = null
       })
     },
     setLoadingMask(mask) {
-      if (shade.has('loading-up')) shade.set('loading', mask)
+      loadingMask = mask
+      withToast(() => {
+        if (loading) shade?.set('loading', mask)
+      })
     },
     async actionSheet(o, signal) {
       const { openActionSheet } = await import('./web-pickers')
@@ -168,31 +172,3 @@ export function createWebFeedback(
   }
 }
 
-/**
- * The see-through shade of the masks: it takes every tap on the page while any reason for it
- * holds ("loading", "toast"); the reasons without a shade ("loading-up") only keep the state.
- */
-function createShade() {
-  const on = new Set<string>()
-  let el: HTMLElement | null = null
-  const draw = () => {
-    const wanted = on.has('loading') || on.has('toast')
-    if (wanted && !el) {
-      el = document.createElement('div')
-      el.className = 'feedback-mask'
-      el.setAttribute('style', `position:fixed;inset:0;z-index:${LOADING_Z};background:transparent`)
-      document.body.appendChild(el)
-    } else if (!wanted && el) {
-      el.remove()
-      el = null
-    }
-  }
-  return {
-    set(reason: string, value: boolean) {
-      if (value) on.add(reason)
-      else on.delete(reason)
-      draw()
-    },
-    has: (reason: string) => on.has(reason),
-  }
-}
