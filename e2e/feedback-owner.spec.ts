@@ -67,3 +67,25 @@ test('a refused identity submission answers its "提示" to a tap and leaves the
   await form.getByRole('button', { name: '个人信息修改' }).tap()
   await expect(dialog(page)).toContainText('修改个人信息后需重新登录验证！')
 })
+
+test('after the dialog code failed to load, the next modal fetches it afresh and shows the real dialog', async ({ page }) => {
+  // Every fetch of the dialog chunk under its own address fails, as on a dropped connection;
+  // only a fresh address gets through.
+  const fresh: string[] = []
+  await page.route(/\/assets\/web-dialog-[^/?]+\.js(\?.*)?$/, (route) => {
+    const url = route.request().url()
+    if (!url.includes('?')) return route.abort('internetdisconnected')
+    fresh.push(url)
+    return route.continue()
+  })
+  const failed = page.waitForEvent('requestfailed', (r) => /web-dialog-/.test(r.url()))
+  await openApp(page)
+  await failed
+  await frontPage(page).getByText('射频卡申请', { exact: true }).tap()
+  const real = page.locator('.van-dialog:visible')
+  await expect(real).toContainText('尚未登录！请登录后使用')
+  await expect(page.locator('.plain-dialog')).toHaveCount(0)
+  expect(fresh.length).toBeGreaterThan(0)
+  await real.getByRole('button', { name: '取消' }).tap()
+  await expect(real).toHaveCount(0)
+})
