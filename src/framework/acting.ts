@@ -8,19 +8,15 @@ import type { PageContext } from './page-context'
  * of the driver, whose tap belongs to the page in front.
  */
 let acting: { ctx: PageContext | null; beneath: boolean } | null = null
-let clearing = false
 
 /**
  * Mark `ctx` as the page acting now, until the next task; `beneath`: it acts on purpose while
  * another page covers it (another page called what it exposes). Null is the app itself.
  */
 export function actFor(ctx: PageContext | null, beneath = false): void {
-  acting = { ctx, beneath }
-  if (clearing) return
-  clearing = true
+  const mark = (acting = { ctx, beneath })
   setTimeout(() => {
-    clearing = false
-    acting = null
+    if (acting === mark) acting = null
   }, 0)
 }
 
