@@ -62,8 +62,11 @@ function ask<T>(asker: Asker, open: (signal: AbortSignal) => Promise<T>, dropped
       settled = true
       openAsks.delete(item)
       if (openAsks.size === 0 && loading?.mask) adapter().setLoadingMask(true)
-      actFor(asker.ctx)
-      deliver()
+      // Handed back once what closed it (a navigation, whose hooks mark their own pages) is over.
+      queueMicrotask(() => {
+        actFor(asker.ctx)
+        deliver()
+      })
     }
     const item: OpenAsk = {
       asker,
