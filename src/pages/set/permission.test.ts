@@ -58,6 +58,13 @@ describe('permission switches', () => {
     expect(h.path()).toBe('pages/set/permissionadmin')
   })
 
+  it('left by back while its question is open: the question goes, nothing is sent and no second page closes', async () => {
+    const { h } = await switches('clickStorage', record({ permession12: 1 }))
+    await flip(h, 'permession12')
+    await h.back()
+    expect([h.stackPaths(), h.feedback.open, h.http.all(UPDATE)]).toEqual([['pages/index/index', 'pages/set/permissionadmin'], [], []])
+  })
+
   it('a key the record lacks brings no modal; before the record loads a switch counts as off', async () => {
     const { h } = await switches('clickCamera', record({ permession25: null }))
     expect(shownOn(h)).not.toContain('收货确认')
