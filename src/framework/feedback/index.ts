@@ -1,6 +1,6 @@
 import { APP_WIDE, currentAsker, stillInStack } from '../nav'
 import { actFor } from '../acting'
-import type { Choice, FeedbackAdapter, ModalOptions, ModalResult, ToastIcon } from './types'
+import type { FeedbackAdapter, ModalOptions, ModalResult, ToastIcon } from './types'
 import type { Asker } from '../page-context'
 
 let raw: FeedbackAdapter | null = null
