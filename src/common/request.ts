@@ -6,7 +6,7 @@ import type { HttpRequest, HttpResult } from '../platform/http/types'
 import { SYS_URL } from './globals'
 import { asObject, sameCode } from './envelopes'
 import { endStoredLogin } from './store'
-import { logFault } from './fault-log'
+import { logFault, rememberSecrets, requestSecrets } from './fault-log'
 
 export const LOGIN_PAGE = '/pages/public/login'
 export const UNREADABLE_REPLY = '服务返回的数据无法识别，请稍后重试'
@@ -15,6 +15,8 @@ export const NO_ANSWER = '操作失败，请联系管理员'
 
 /** Send one request through the http adapter; never throws. Its answer is handled for the page that sent it. */
 export function send(req: HttpRequest): Promise<HttpResult> {
+  // A failure may be logged after the session that sent it has ended: the log must still know its token.
+  rememberSecrets(...requestSecrets(req))
   return answeredFor(platform('http').request(req))
 }
 
@@ -31,18 +33,20 @@ export function userId(): string {
 let loginModalOpen: Promise<void> | null = null
 
 /**
- * The closing of a not-logged-in or expired-login modal: either button empties the driver's
- * keys as a logout does, OK replaces the current page with the login page. Answers that arrive together share the
- * one modal that is open, so its button acts once. The login is the app's, not a page's: the
- * modal shows whichever page is in front by then, and stays when the driver goes back.
+ * A not-logged-in or expired-login answer: the driver's keys are emptied as a logout does the
+ * moment it arrives, then the modal tells him; its OK replaces the current page with the login
+ * page. Answers that arrive together share the one modal that is open, so its button acts once.
+ * The login is the app's, not a page's: the modal shows over whichever page is in front by then,
+ * and stays when the driver goes back.
  */
 function loginModal(title: string, content: string): Promise<void> {
+  // The login is gone: nothing of the driver stays on the phone for whoever holds it next, even
+  // when nobody answers the modal (the app is closed, reloaded or the phone put away).
+  endStoredLogin()
   if (loginModalOpen) return loginModalOpen
   const open = (async () => {
     try {
       const res = await showModal({ title, content }, APP_WIDE)
-      // The login is gone: nothing of the driver stays on the phone for whoever holds it next.
-      endStoredLogin()
       if (res.confirm) await redirectTo(LOGIN_PAGE, APP_WIDE)
     } finally {
       loginModalOpen = null
