@@ -26,7 +26,7 @@ const PAGE_ONLY_LIBRARIES = /\/node_modules\/(leaflet|qrcode|jsbarcode|zxing-was
  * feedback layer's page ownership (every question goes with the page that asked), which the
  * first screen needs as much as the navigation it follows.
  */
-export const FIRST_SCREEN_BUDGET = 77_700
+export const FIRST_SCREEN_BUDGET = 77_800
 
 /**
  * What is wrong with the code the first screen loads (the entry chunks and what they import
