@@ -36,17 +36,17 @@ let loginModalOpen: Promise<void> | null = null
  * A not-logged-in or expired-login answer: the driver's keys are emptied as a logout does the
  * moment it arrives, then the modal tells him; its OK replaces the current page with the login
  * page. Answers that arrive together share the one modal that is open, so its button acts once.
- * The login is the app's, not a page's: the modal shows over whichever page is in front by then,
- * and stays when the driver goes back.
+ * An expired login is the app's, not a page's: its modal shows over whichever page is in front by
+ * then, and stays when the driver goes back; the not-logged-in modal belongs to the asking page.
  */
-function loginModal(title: string, content: string): Promise<void> {
+function loginModal(title: string, content: string, asker: Asker): Promise<void> {
   // The login is gone: nothing of the driver stays on the phone for whoever holds it next, even
   // when nobody answers the modal (the app is closed, reloaded or the phone put away).
   endStoredLogin()
   if (loginModalOpen) return loginModalOpen
   const open = (async () => {
     try {
-      const res = await showModal({ title, content }, APP_WIDE)
+      const res = await showModal({ title, content }, asker)
       if (res.confirm) await redirectTo(LOGIN_PAGE, APP_WIDE)
     } finally {
       loginModalOpen = null
@@ -102,12 +102,12 @@ function sendSafely(req: HttpRequest): Promise<HttpResult> {
 
 /** The expired-login convention for an answer with `code` -2. */
 export function handleExpiredLogin(): Promise<void> {
-  return loginModal('登录失效提醒', '登录过期，请重新登录！')
+  return loginModal('登录失效提醒', '登录过期，请重新登录！', APP_WIDE)
 }
 
 /** The not-logged-in convention for an answer with `code` 401. */
-export function handleNotLoggedIn(): Promise<void> {
-  return loginModal('提示', '未登录，请登录后使用！')
+export function handleNotLoggedIn(asker: Asker = currentAsker()): Promise<void> {
+  return loginModal('提示', '未登录，请登录后使用！', asker)
 }
 
 /** The network messages shared by the wrapper and the pages that follow it. */
@@ -148,7 +148,7 @@ export function SYS_POST(path: string, data: Record<string, unknown>, success: (
         return
       }
       if (sameCode(reply.code, 200)) runCallback('success', () => success(reply.data))
-      else if (sameCode(reply.code, 401)) void handleNotLoggedIn()
+      else if (sameCode(reply.code, 401)) void handleNotLoggedIn(asker)
       else if (sameCode(reply.code, -2)) void handleExpiredLogin()
       else void showModal({ title: '提示', content: typeof reply.msg === 'string' && reply.msg ? reply.msg : UNREADABLE_REPLY }, asker)
     })

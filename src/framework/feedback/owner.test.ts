@@ -117,6 +117,22 @@ describe('app-wide feedback', () => {
   })
 })
 
+describe('the login modals', () => {
+  it.each([
+    [-2, ['登录失效提醒']],
+    [401, []],
+  ])('code %s answered after the page went: the expired login still tells the driver, the not-logged-in one belongs to its page', async (code, shown) => {
+    const h = await boot()
+    const held = h.http.hold('POST', PATH)
+    SYS_POST(PATH, {}, () => undefined)
+    await h.back()
+    held.answer({ code, msg: '' })
+    await h.flush()
+    expect(h.feedback.open.map((m) => m.title)).toEqual(shown)
+    expect(h.storage.get('token')).toBe('')
+  })
+})
+
 describe('the loading mask and the questions', () => {
   it('steps back while a question is open, so a finger reaches it, and covers the page again after', async () => {
     const h = await boot()
