@@ -102,6 +102,6 @@ describe('vehicle filing', () => {
   it('sends a visitor back to the home page', async () => {
     const h = await open({ ...DRIVER, u_type: '0' })
     expect(h.path()).toBe('pages/index/index')
-    expect(h.page().query).toEqual({ reason: '20001' })
+    expect([h.page().query, h.feedback.open.map((m) => m.content)]).toEqual([{}, ['司机车辆认证通过才能使用!']])
   })
 })

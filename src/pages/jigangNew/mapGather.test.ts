@@ -144,11 +144,11 @@ describe('collection queue map', () => {
     expect(h.text()).not.toContain('六分钟内无最新坐标')
   })
 
-  it('a visitor is sent home with reason 20001', async () => {
+  it('a visitor is sent home with the authentication notice', async () => {
     const h = await openGather([sortNum({})], [positions()], { storage: { token: 'tok-1', truck_number: '鲁B12345', u_type: '' } })
     await h.flush()
     expect(h.stackPaths()).toEqual(['pages/index/index'])
-    expect(h.page().query).toEqual({ reason: '20001' })
+    expect([h.page().query, h.feedback.open.map((m) => m.content)]).toEqual([{}, ['司机车辆认证通过才能使用!']])
   })
 
   it('a refused position that is answered after a visitor was sent home shows no modal over the home page', async () => {
