@@ -638,6 +638,41 @@ describe('home: account refresh', () => {
     expect(h.feedback.modals).toEqual([])
   })
 
+  it('a reminder on screen when another page covers home goes with home; the next showing of home asks again', async () => {
+    const h = await home({
+      storage: DRIVER,
+      answers: (http) =>
+        http
+          .on('GET', USER_INFO, { code: 200, data: [userRow()] })
+          .on('POST', NEED_EDIT, { code: 200, data: -1 })
+          .on('POST', '/SafetyNoticeRecord/jfhApp/getRecordList', { code: 200, rows: [], total: 0 }),
+    })
+    expect(h.feedback.open.map((m) => m.title)).toEqual(['提醒'])
+    await h.nav.navigateTo('/pages/index/gaozhidan/safeNotifyRecord')
+    await h.flush()
+    expect([h.path(), h.feedback.open]).toEqual(['pages/index/gaozhidan/safeNotifyRecord', []])
+    await h.advance(2000)
+    await h.back()
+    expect([h.path(), h.feedback.open.map((m) => m.title)]).toEqual(['pages/index/index', ['提醒']])
+  })
+
+  it('a waybill alert whose answer comes after home was covered shows no toast there', async () => {
+    let held: ReturnType<FakeHttp['hold']> | undefined
+    const h = await home({
+      storage: DRIVER,
+      answers: (http) => {
+        http.on('GET', USER_INFO, { code: 200, data: [userRow({ uPersonalIsAuth: 1, truckIsAuth: 1 })] })
+        held = http.hold('GET', WAYBILLS)
+        http.on('POST', '/SafetyNoticeRecord/jfhApp/getRecordList', { code: 200, rows: [], total: 0 })
+      },
+    })
+    await h.nav.navigateTo('/pages/index/gaozhidan/safeNotifyRecord')
+    await h.flush()
+    held!.answer(waybills(2))
+    await h.flush()
+    expect(h.feedback.toasts.map((t) => t.title)).not.toContain('运单尚未确认！')
+  })
+
   const waybills = (total: unknown, code: unknown = 200) => ({ code, msg: '查询成功', data: { rows: [], total } })
   it.each([
     ['two waiting', [1, 1], waybills(2), true],

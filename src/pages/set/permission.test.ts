@@ -78,6 +78,13 @@ describe('permission switches', () => {
     expect(h.path()).toBe('pages/set/permissionadmin')
   })
 
+  it('left by back while its question is open: the question goes, nothing is sent and no second page closes', async () => {
+    const { h } = await switches('clickStorage', record({ permession12: 1 }))
+    await flip(h, 'permession12')
+    await h.back()
+    expect([h.stackPaths(), h.feedback.open, h.http.all(UPDATE)]).toEqual([['pages/index/index', 'pages/set/permissionadmin'], [], []])
+  })
+
   it.each([['null', record({ permession25: null })], ['missing', Object.fromEntries(SWITCH_KEYS.filter((k) => k !== 'permession25').map((k) => [k, 0]))]])(
     'a key the record answers %s: its switch stays off and takes no tap; before the record loads a switch counts as off',
     async (_n, answer) => {
