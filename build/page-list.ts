@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import type { Plugin } from 'vite'
+import { ROUTES } from '../src/config/routes.ts'
 
 const ID = 'virtual:built-pages'
 const RESOLVED = '\0' + ID
@@ -20,9 +21,16 @@ export function builtPages(root: string): string[] {
   return out.filter((p) => p !== 'pages/index/index').sort()
 }
 
+/** Declared route paths that have no page file (they open the placeholder). */
+export function unbuiltRoutes(root: string, routes: readonly string[]): string[] {
+  const built = new Set(builtPages(root))
+  return routes.filter((p) => p !== 'pages/index/index' && !built.has(p))
+}
+
 /**
- * `virtual:built-pages`: the list of built pages as plain texts, so the first screen knows which
- * routes have a page without carrying an import of each (those live in a lazy chunk).
+ * `virtual:built-pages`: the declared routes that have no page file, as plain texts, so the first
+ * screen knows which routes have a page without carrying an import of each (those live in a lazy
+ * chunk) nor a second list of every page (the route table already names them).
  */
 export function pageList(): Plugin {
   let root = process.cwd()
@@ -32,7 +40,7 @@ export function pageList(): Plugin {
       root = c.root
     },
     resolveId: (id) => (id === ID ? RESOLVED : undefined),
-    load: (id) => (id === RESOLVED ? `export default ${JSON.stringify(builtPages(root))}` : undefined),
+    load: (id) => (id === RESOLVED ? `export default ${JSON.stringify(unbuiltRoutes(root, ROUTES.map((r) => r.path)))}` : undefined),
     configureServer(server) {
       const refresh = (file: string) => {
         if (!file.endsWith('.vue') || !file.includes(join('src', 'pages'))) return

@@ -1,9 +1,11 @@
 import type { Component } from 'vue'
 import type { PageLoader } from './framework/navigation'
-import BUILT_PAGES from 'virtual:built-pages'
+import { allRoutes } from './framework/routes'
+import UNBUILT from 'virtual:built-pages'
 import HomePage from './pages/index/index.vue'
 
 const lazyPages = () => import('./pages-lazy')
+const unbuilt = new Set(UNBUILT)
 
 /**
  * Page component of every built route, by route path. The home page is part of the entry
@@ -11,5 +13,10 @@ const lazyPages = () => import('./pages-lazy')
  */
 export const PAGE_LOADERS: Record<string, PageLoader> = {
   'pages/index/index': async () => HomePage as Component,
-  ...Object.fromEntries(BUILT_PAGES.map((path) => [path, async () => (await lazyPages()).loadPage(path)])),
+  ...Object.fromEntries(
+    allRoutes()
+      .map((r) => r.path)
+      .filter((path) => path !== 'pages/index/index' && !unbuilt.has(path))
+      .map((path) => [path, async () => (await lazyPages()).loadPage(path)]),
+  ),
 }
