@@ -6,6 +6,7 @@ import { sandboxPlugin } from './sandbox/plugin.ts'
 import { applySandboxSettings, productionSettingFaults } from './sandbox/app-settings.ts'
 import { contentSecurityPolicy } from './src/config/csp.ts'
 import { entryGuard } from './build/entry-guard.ts'
+import { compileHints } from './build/compile-hints.ts'
 import { prerenderShell } from './build/prerender-shell.ts'
 import { pageList } from './build/page-list.ts'
 import { iconFontFile } from './build/icon-font-file.ts'
@@ -54,7 +55,7 @@ function withCsp<C extends { plugins?: PluginOption[] }>(env: Record<string, str
 
 export default defineConfig(({ command, mode }) => withCsp(settingsFor(command, mode), {
   // Pictures are named by their /static/ path at run time (served from src/static), not bundled.
-  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), sandboxPlugin(), pageList(), iconFontFile(), firstScreenPictures(), entryGuard(), prerenderShell()],
+  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), sandboxPlugin(), pageList(), iconFontFile(), firstScreenPictures(), compileHints(), entryGuard(), prerenderShell()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Every component is written with setup: Vue's options API support stays out of the entry.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
