@@ -2,10 +2,10 @@ import type { Directive } from 'vue'
 
 /**
  * `v-press`: an element that acts on a tap but cannot be a `<button>` of its own (a card, a row
- * or a tile whose layout holds blocks, a photo) becomes one to the keyboard and to a screen
- * reader: it takes the focus in its place in the page, says it is a button (unless it says it is
- * something else, a tab or a checkbox), and Enter or Space taps it. A plain control is a
- * `<button type="button">` or a link instead.
+ * or a tile whose layout holds blocks, a photo) becomes one to the keyboard: it takes the focus
+ * in its place in the page and Enter or Space taps it. The element names its role itself
+ * (`role="button"`, or a tab or a checkbox), so that the prerendered first screen carries it too;
+ * one that forgot is a button. A plain control is a `<button type="button">` or a link instead.
  */
 export const vPress: Directive<HTMLElement> = {
   mounted(el) {
@@ -16,8 +16,8 @@ export const vPress: Directive<HTMLElement> = {
   unmounted(el) {
     el.removeEventListener('keydown', pressOnKey)
   },
-  // The prerendered first screen cannot act yet: it offers nothing to the keyboard.
-  getSSRProps: () => ({}),
+  // The prerendered first screen is drawn as the app first draws it.
+  getSSRProps: () => ({ tabindex: 0 }),
 }
 
 function pressOnKey(e: KeyboardEvent): void {
