@@ -25,6 +25,9 @@ function controls(page: Page): Promise<Control[]> {
         // The page's scrolling body takes the focus only to be scrolled by keys; the page's own
         // content covers it edge to edge, so no ring of its own could show.
         if (el.matches('.page-body')) continue
+        // A picker's rows away from its centre lie under the picker's own white fade, which dims
+        // whatever is drawn there: the ring is checked on the chosen row in the centre.
+        if (el.matches('.van-picker-column__item:not(.van-picker-column__item--selected)')) continue
         const r = el.getBoundingClientRect()
         if (r.width === 0 || r.height === 0) continue
         // Under an open dialog's overlay or a message, a control is out of reach and out of sight.
@@ -32,6 +35,8 @@ function controls(page: Page): Promise<Control[]> {
         const c = el.getBoundingClientRect()
         const top = document.elementFromPoint(c.x + c.width / 2, c.y + c.height / 2)
         if (top && top !== el && !el.contains(top)) continue
+        // A sheet's control that no scroll brings on the screen (a drawer's, sliding in) is not looked at.
+        if (c.bottom <= 0 || c.top >= innerHeight || c.right <= 0 || c.left >= innerWidth) continue
         const kind = `${el.tagName.toLowerCase()}.${[...el.classList].sort().join('.')}`
         if (seen.has(kind)) continue
         seen.add(kind)
