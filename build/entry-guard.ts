@@ -21,8 +21,12 @@ const HOME_PAGE = 'src/pages/index/index.vue'
 const PAGE = /^src\/pages\/.+\.vue$/
 /** Libraries only some pages need; they must never load with the first screen. */
 const PAGE_ONLY_LIBRARIES = /\/node_modules\/(leaflet|qrcode|jsbarcode|zxing-wasm|@vant\/area-data)\//
-/** Encoded (gzip) bytes of the first screen's scripts and stylesheets. */
-export const FIRST_SCREEN_BUDGET = 76_500
+/**
+ * Encoded (gzip) bytes of the first screen's scripts and stylesheets. Raised by 1.2 kB for the
+ * feedback layer's page ownership (every question goes with the page that asked), which the
+ * first screen needs as much as the navigation it follows.
+ */
+export const FIRST_SCREEN_BUDGET = 77_800
 
 /**
  * What is wrong with the code the first screen loads (the entry chunks and what they import

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { SANDBOX_APP_SETTINGS, applySandboxSettings, productionSettingFaults } from './app-settings'
+import { SANDBOX_APP_SETTINGS, applySandboxSettings, isLoopbackHost, productionSettingFaults } from './app-settings'
 
 /** Settings of a port deployment: every one of its own. */
 function portSettings(overrides: Record<string, string | undefined> = {}): Record<string, string | undefined> {
@@ -27,12 +27,40 @@ describe('production settings', () => {
     ['sister-platform hosts without a scheme', { VITE_SYS_ZLY_URL: 'zly.port.example/', VITE_SYS_ZLY_RECORD_URL: '//records.port.example/' }, ['VITE_SYS_ZLY_URL has no scheme (https://…)', 'VITE_SYS_ZLY_RECORD_URL has no scheme (https://…)']],
     ['an http API base', { VITE_SYS_URL: 'http://api.port.example/' }, ['VITE_SYS_URL is not https (https://…)']],
     ['http file and service bases', { VITE_FILE_ROOT: 'HTTP://files.port.example/', VITE_PRINT_URL: 'http://print.port.example/', VITE_MAIL_EXPORT_URL: 'ftp://mail.port.example' }, ['VITE_FILE_ROOT is not https (https://…)', 'VITE_PRINT_URL is not https (https://…)', 'VITE_MAIL_EXPORT_URL is not https (https://…)']],
+    ['an http health declaration service', { VITE_HEALTH_DECLARATION_URL: 'http://declare.port.example/' }, ['VITE_HEALTH_DECLARATION_URL is not https (https://…)']],
     ['a loopback API base', { VITE_SYS_URL: 'https://127.0.0.1:8443/' }, ['VITE_SYS_URL names the loopback host 127.0.0.1']],
     ['paths on the app\'s own origin', { VITE_SYS_URL: '/api/', VITE_FILE_ROOT: '/files/' }, []],
     ['a host-relative address that keeps any scheme', { VITE_CENSOR_URL: '//censor.port.example/' }, ['VITE_CENSOR_URL is not https (https://…)']],
     ['the dummy phone numbers', { VITE_HOTLINE_PHONE: '400-000-0000', VITE_REPAIR_PHONE_1: undefined }, ["VITE_HOTLINE_PHONE is still the sandbox's value", 'VITE_REPAIR_PHONE_1 is not set']],
     ['the dummy privacy link of the push service', { VITE_PUSH_PRIVACY_URL: 'https://push.example.com/privacy' }, ["VITE_PUSH_PRIVACY_URL is still the sandbox's value"]],
     ['loopback among the opened hosts', { VITE_OPEN_URL_HOSTS: 'invoice.port.example, LocalHost,127.0.0.1' }, ['VITE_OPEN_URL_HOSTS names localhost, 127.0.0.1']],
+  ])('%s', (_name, overrides, faults) => {
+    expect(productionSettingFaults(portSettings(overrides))).toEqual(faults)
+  })
+
+  it.each([
+    '127.0.0.1', '127.0.0.2', '127.255.255.254', '127.1', '0x7f.1', '2130706433', '0.0.0.0', '0',
+    'localhost', 'LocalHost', 'localhost.', 'api.localhost', 'api.localhost.',
+    '[::1]', '[0:0:0:0:0:0:0:1]', '[::]', '[::ffff:127.0.0.1]', '[::ffff:7f00:2]', '[::127.0.0.1]',
+  ])('the loopback host %s builds nowhere: API base, opened hosts, picture hosts', (host) => {
+    const bare = host.toLowerCase()
+    expect(productionSettingFaults(portSettings({ VITE_SYS_URL: `https://${host}/prod-api/` }))).toEqual([expect.stringMatching(/^VITE_SYS_URL names the loopback host /)])
+    expect(productionSettingFaults(portSettings({ VITE_OPEN_URL_HOSTS: `invoice.port.example,${host}` }))).toEqual([`VITE_OPEN_URL_HOSTS names ${bare}`])
+    expect(productionSettingFaults(portSettings({ VITE_RICH_TEXT_IMAGE_HOSTS: host }))).toEqual([`VITE_RICH_TEXT_IMAGE_HOSTS names the loopback host ${host}`])
+  })
+
+  it.each(['port.example', 'localhost.port.example', 'api.localhostx', '128.0.0.1', '10.0.0.1', '[::2]', '[::ffff:8.8.8.8]', '[2001:db8::1]'])('%s is no loopback host', (host) => {
+    expect(isLoopbackHost(host)).toBe(false)
+  })
+
+  it.each([
+    ['an http logistics file origin', { VITE_LOGISTICS_FILE_ORIGIN: 'http://logistics.port.example:9003' }, ['VITE_LOGISTICS_FILE_ORIGIN is not https (https://…)']],
+    ['an https logistics file origin', { VITE_LOGISTICS_FILE_ORIGIN: 'https://logistics.port.example' }, []],
+    ['picture hosts of the port', { VITE_RICH_TEXT_IMAGE_HOSTS: 'img.port.example, cdn.port.example' }, []],
+    ['a wildcard and loopback among the picture hosts', { VITE_RICH_TEXT_IMAGE_HOSTS: '*,127.0.0.1' }, ['VITE_RICH_TEXT_IMAGE_HOSTS names the wildcard *', 'VITE_RICH_TEXT_IMAGE_HOSTS names the loopback host 127.0.0.1']],
+    ['a wildcard subdomain', { VITE_RICH_TEXT_IMAGE_HOSTS: '*.port.example' }, ['VITE_RICH_TEXT_IMAGE_HOSTS names the wildcard *.port.example']],
+    ['a picture host with a scheme', { VITE_RICH_TEXT_IMAGE_HOSTS: 'http://img.port.example' }, ['VITE_RICH_TEXT_IMAGE_HOSTS names http://img.port.example: host names only, pictures are shown over https']],
+    ['a picture host with a path', { VITE_RICH_TEXT_IMAGE_HOSTS: 'img.port.example/a' }, ['VITE_RICH_TEXT_IMAGE_HOSTS names img.port.example/a, which is not a host name']],
   ])('%s', (_name, overrides, faults) => {
     expect(productionSettingFaults(portSettings(overrides))).toEqual(faults)
   })

@@ -13,6 +13,7 @@ export const SANDBOX_APP_SETTINGS: Readonly<Record<string, string>> = {
   VITE_ZLY_TOKEN: SANDBOX_ZLY_TOKEN,
   VITE_ZLY_GATHER_TOKEN: SANDBOX_GATHER_TOKEN,
   VITE_HEALTH_CHECK_URL: '/health-check/',
+  VITE_HEALTH_DECLARATION_URL: '/health-declaration/',
   VITE_TEXT_OCR_URL: '/text-ocr/',
   VITE_TEXT_OCR_TOKEN: SANDBOX_TEXT_OCR_TOKEN,
   VITE_HEALTH_RECORD_TOKEN: SANDBOX_HEALTH_RECORD_TOKEN,
@@ -47,16 +48,66 @@ export const SANDBOX_APP_SETTINGS: Readonly<Record<string, string>> = {
 // Without a record host the records are asked of the sister platform's own base.
 const MAY_BE_EMPTY = new Set(['VITE_OCR_URL', 'VITE_ZLY_GATHER_TOKEN', 'VITE_SYS_ZLY_RECORD_URL'])
 const WITH_SCHEME = ['VITE_SYS_ZLY_URL', 'VITE_SYS_ZLY_RECORD_URL']
-const LOOPBACK = new Set(['localhost', '127.0.0.1', '::1', '[::1]'])
+
+/** The eight 16-bit groups of an IPv6 address (brackets already off), or null when it is none. */
+function ipv6Groups(addr: string): number[] | null {
+  let a = addr
+  // A dotted IPv4 tail (::ffff:127.0.0.1) as two groups.
+  const v4 = /^(.*:)(\d+)\.(\d+)\.(\d+)\.(\d+)$/.exec(a)
+  if (v4) {
+    const b = v4.slice(2).map(Number)
+    if (b.some((n) => n > 255)) return null
+    a = `${v4[1]}${((b[0] << 8) | b[1]).toString(16)}:${((b[2] << 8) | b[3]).toString(16)}`
+  }
+  const halves = a.split('::')
+  if (halves.length > 2) return null
+  const part = (h: string) => (h === '' ? [] : h.split(':'))
+  const head = part(halves[0])
+  const tail = halves.length === 2 ? part(halves[1]) : []
+  const fill = halves.length === 2 ? 8 - head.length - tail.length : 0
+  if (fill < 0 || (halves.length === 1 && head.length !== 8)) return null
+  const groups = [...head, ...Array<string>(fill).fill('0'), ...tail]
+  if (groups.length !== 8 || groups.some((g) => !/^[0-9a-f]{1,4}$/i.test(g))) return null
+  return groups.map((g) => parseInt(g, 16))
+}
+
+/** 127.0.0.0/8 and 0.0.0.0/8 (what "this host" dials); `octets` are four numbers. */
+const loopbackV4 = (octets: number[]) => octets[0] === 127 || octets[0] === 0
+
+/**
+ * Whether a host name or address reaches this very machine: localhost and every *.localhost,
+ * with or without the closing dot, the whole of 127.0.0.0/8, 0.0.0.0, ::1, :: and the IPv4
+ * loopback mapped into IPv6, in any of the spellings a URL accepts (127.1, 0x7f.1, 2130706433…).
+ */
+export function isLoopbackHost(host: string): boolean {
+  let h = host.trim().toLowerCase()
+  // What the browser would dial: the URL parser writes every IPv4 and IPv6 spelling in one form.
+  try {
+    h = new URL(`https://${h.includes(':') && !h.startsWith('[') ? `[${h}]` : h}/`).hostname
+  } catch {
+    return false
+  }
+  h = h.replace(/\.$/, '')
+  if (h === 'localhost' || h.endsWith('.localhost')) return true
+  const v4 = /^(\d+)\.(\d+)\.(\d+)\.(\d+)$/.exec(h)
+  if (v4) return loopbackV4(v4.slice(1).map(Number))
+  if (!h.startsWith('[')) return false
+  const g = ipv6Groups(h.slice(1, -1))
+  if (!g) return false
+  if (g.slice(0, 7).every((n) => n === 0) && (g[7] === 1 || g[7] === 0)) return true
+  // IPv4-mapped (::ffff:a.b.c.d) and the old IPv4-compatible form (::a.b.c.d).
+  if (!g.slice(0, 5).every((n) => n === 0)) return false
+  const tail = [g[6] >> 8, g[6] & 255, g[7] >> 8, g[7] & 255]
+  return g[5] === 0xffff ? loopbackV4(tail) : g[5] === 0 && tail[0] === 127
+}
 /**
  * The bases and addresses the app sends to or loads from: on https, or a path on the app's own
- * origin. (The logistics file origin is only cut off the photo paths the platform answers, so it
- * stays as the platform writes it.)
+ * origin. The logistics file origin is one of them: the policy lets pictures load from it.
  */
 const FETCHED = [
-  'VITE_SYS_URL', 'VITE_SYS_ZLY_URL', 'VITE_SYS_ZLY_RECORD_URL', 'VITE_FILE_ROOT', 'VITE_HEALTH_CHECK_URL', 'VITE_TEXT_OCR_URL',
+  'VITE_SYS_URL', 'VITE_SYS_ZLY_URL', 'VITE_SYS_ZLY_RECORD_URL', 'VITE_FILE_ROOT', 'VITE_HEALTH_CHECK_URL', 'VITE_HEALTH_DECLARATION_URL', 'VITE_TEXT_OCR_URL',
   'VITE_SOUND_HOST', 'VITE_QUESTIONNAIRE_URL', 'VITE_LOGIN_CODE_URL', 'VITE_CENSOR_URL', 'VITE_OCR_URL', 'VITE_CLOUD_FUNCTION_URL',
-  'VITE_PRINT_URL', 'VITE_OPERATOR_SITE_URL', 'VITE_SYS_WEB_URL', 'VITE_MAIL_EXPORT_URL', 'VITE_PUSH_PRIVACY_URL',
+  'VITE_PRINT_URL', 'VITE_OPERATOR_SITE_URL', 'VITE_SYS_WEB_URL', 'VITE_MAIL_EXPORT_URL', 'VITE_PUSH_PRIVACY_URL', 'VITE_LOGISTICS_FILE_ORIGIN',
 ]
 
 /** What is wrong with one fetched address: not https (nor a path of the app's own origin), or a loopback host. */
@@ -69,7 +120,24 @@ function fetchedFault(name: string, value: string): string | null {
   } catch {
     return `${name} is not an address`
   }
-  return LOOPBACK.has(host) ? `${name} names the loopback host ${host}` : null
+  return isLoopbackHost(host) ? `${name} names the loopback host ${host}` : null
+}
+
+/**
+ * What is wrong with the hosts rich text may show pictures from: each must be one plain host
+ * name of the outside world. A wildcard would admit any host, a scheme means the entry is not a
+ * host name (and http would be refused at run time anyway), and loopback is this phone.
+ */
+function imageHostFaults(value: string): string[] {
+  const faults: string[] = []
+  for (const raw of value.split(',').map((h) => h.trim()).filter(Boolean)) {
+    const h = raw.toLowerCase()
+    if (h.includes('*')) faults.push(`VITE_RICH_TEXT_IMAGE_HOSTS names the wildcard ${raw}`)
+    else if (/^[a-z][a-z0-9+.-]*:\/\//.test(h)) faults.push(`VITE_RICH_TEXT_IMAGE_HOSTS names ${raw}: host names only, pictures are shown over https`)
+    else if (isLoopbackHost(h)) faults.push(`VITE_RICH_TEXT_IMAGE_HOSTS names the loopback host ${raw}`)
+    else if (!/^(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)*[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.?$/.test(h)) faults.push(`VITE_RICH_TEXT_IMAGE_HOSTS names ${raw}, which is not a host name`)
+  }
+  return faults
 }
 
 /**
@@ -96,10 +164,11 @@ export function productionSettingFaults(env: Readonly<Record<string, string | un
     if (fault && !(WITH_SCHEME.includes(name) && !/^[a-z]+:\/\//i.test(value))) faults.push(fault)
   }
   const hosts = (env.VITE_OPEN_URL_HOSTS ?? '').split(',').map((h) => h.trim().toLowerCase())
-  const loopback = hosts.filter((h) => LOOPBACK.has(h))
+  const loopback = hosts.filter((h) => h !== '' && isLoopbackHost(h))
   if (loopback.length && env.VITE_OPEN_URL_HOSTS !== SANDBOX_APP_SETTINGS.VITE_OPEN_URL_HOSTS) {
     faults.push(`VITE_OPEN_URL_HOSTS names ${loopback.join(', ')}`)
   }
+  faults.push(...imageHostFaults(env.VITE_RICH_TEXT_IMAGE_HOSTS ?? ''))
   return faults
 }
 

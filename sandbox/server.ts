@@ -9,7 +9,7 @@ import './areas/index.ts'
  * host's own files (`/app/`) and the sandbox's demo material (`/sandbox/`, e.g. sample code pictures).
  * Any other path falls through to the app, whose fallback answers index.html with 200.
  */
-export const SANDBOX_BASES = ['/web/', '/app/', '/sandbox/', '/prod-api/', '/zly-api/', '/zly-records/', '/file/', '/file-old/', '/censor-api/', '/ocr-api/', '/cloud-fn/', '/health-check/', '/text-ocr/', '/print-api/']
+export const SANDBOX_BASES = ['/web/', '/app/', '/sandbox/', '/prod-api/', '/zly-api/', '/zly-records/', '/file/', '/file-old/', '/censor-api/', '/ocr-api/', '/cloud-fn/', '/health-check/', '/health-declaration/', '/text-ocr/', '/print-api/']
 
 async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = []

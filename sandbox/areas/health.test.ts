@@ -51,3 +51,37 @@ describe('sandbox: health documents', () => {
     expect(call('POST', '/zly-api/gather/app/healthcode/checkRecord', { body: route, headers: { token: 'x' } })).toMatchObject({ code: 401 })
   })
 })
+
+describe('sandbox: the health declaration', () => {
+  const png = 'data:image/png;base64,' + picture('health-green.png').toString('base64')
+  const driver = { name: '王师傅', idNumber: '370202198001011232', phoneNumber: '13800000001', healthCode: png, xcCode: png }
+  const companion = { name: '李秀英', idNumber: '370202199003032226', phoneNumber: '13900000002', healthCode: png, xcCode: png }
+  const declaration = {
+    uId: '10001', carNumber: '鲁B12345', ...driver, isContact: 0, carPortOperator: 7, carSource: '梧岚省临溪市港城区', carSourceCode: '370211',
+    destination: '梧岚省临溪市港城区', destinationCode: '370211', peopleNum: 1, companions: [companion],
+  }
+  const submit = (body: Record<string, unknown>, token?: string) => {
+    const state = createState()
+    const t = token ?? issueToken(state, userById(state, '10001')!)
+    return call('POST', '/health-declaration/declaration/submit', { state, body, headers: { token: t } })
+  }
+
+  it('takes a complete declaration from a signed-in driver', () => {
+    expect(submit(declaration)).toEqual({ code: 200, msg: '上传成功', data: null })
+    expect(submit(declaration, 'stale')).toMatchObject({ code: -2 })
+  })
+
+  it.each([
+    ['another user\'s id', { uId: '10002' }, '用户信息不符'],
+    ['a malformed plate', { carNumber: '鲁b12345' }, '车牌号格式不正确'],
+    ['a wrong ID number', { idNumber: '370202198001011233' }, '司机身份证号格式不正确'],
+    ['a file name for a picture', { xcCode: 'upload/xc.png' }, '司机行程卡图片不正确'],
+    ['no company', { carPortOperator: 0 }, '预作业作业公司取值不正确'],
+    ['no destination', { destination: ' ' }, '目的地不能为空'],
+    ['a count that is not the companions\'', { peopleNum: 2 }, '陪同人员人数不正确'],
+    ['an incomplete companion', { companions: [{ ...companion, healthCode: '' }] }, '陪同人员一健康码图片不正确'],
+    ['a companion with the driver\'s mobile', { companions: [{ ...companion, phoneNumber: '13800000001' }] }, '同车人员手机号不能相同'],
+  ])('refuses %s', (_n, change, msg) => {
+    expect(submit({ ...declaration, ...change })).toEqual({ code: 500, msg })
+  })
+})

@@ -1,7 +1,8 @@
 /**
  * Stand-ins of the health documents' services: the operator's health-check service (colour
  * check, OCR key) under /health-check/, the outside text recognition under /text-ocr/, the
- * platform's clock, check log and non-green report, and the sister platform's route record.
+ * platform's clock, check log and non-green report, the sister platform's route record, and the
+ * operator's declaration service under /health-declaration/, which takes the declaration itself.
  *
  * Demo documents are pictures the sandbox draws and lists at /health-check/demo/. They are told
  * apart by pixel size, which the app's re-encoding keeps, as the identity OCR stand-in does.
@@ -10,6 +11,7 @@ import { defineOps, status, type OpRequest } from '../registry.ts'
 import { table } from '../state.ts'
 import { SANDBOX_HEALTH_RECORD_TOKEN, SANDBOX_TEXT_OCR_TOKEN } from '../test-keys.ts'
 import { EXPIRED, userOf } from '../users.ts'
+import { plate } from '../checks.ts'
 import { decodeImage, encodePng, imageSize, Raster, type Rgb } from './ocr.ts'
 import { portTime } from './queue.ts'
 
@@ -78,10 +80,69 @@ function demoIndex(): string {
 }
 
 function logs(req: OpRequest) {
-  return table(req.state, 'healthLogs', () => ({ checks: [] as unknown[], nonGreen: [] as unknown[], routes: [] as unknown[] }))
+  return table(req.state, 'healthLogs', () => ({ checks: [] as unknown[], nonGreen: [] as unknown[], routes: [] as unknown[], declarations: [] as unknown[] }))
 }
 
 const ok = (data: unknown = null) => ({ code: 200, msg: '操作成功', data })
+
+// --- The declaration service -------------------------------------------------------------------
+
+const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
+const ID_CHECK = '10X98765432'
+
+/** A resident ID number: 18 characters, a real birth date, the right check digit. */
+function isIdNumber(v: string): boolean {
+  const m = /^[1-9]\d{5}(\d{4})(\d{2})(\d{2})\d{3}[\dX]$/i.exec(v)
+  if (!m) return false
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])]
+  const born = new Date(Date.UTC(y, mo - 1, d))
+  if (y < 1900 || born.getUTCMonth() !== mo - 1 || born.getUTCDate() !== d) return false
+  return ID_CHECK[ID_WEIGHTS.reduce((sum, w, i) => sum + w * Number(v[i]), 0) % 11] === v[17].toUpperCase()
+}
+
+const field = (b: Record<string, unknown>, key: string) => (typeof b[key] === 'string' ? (b[key] as string).trim() : '')
+
+/** A document picture: a PNG or JPEG data URL, as the form keeps an accepted photo. */
+function isPicture(v: unknown): boolean {
+  if (typeof v !== 'string' || !/^data:image\/(png|jpe?g);base64,/.test(v)) return false
+  const bytes = decodeImage(v)
+  return bytes !== null && imageSize(bytes) !== null
+}
+
+/** The fault of one declared person (who: "司机" or "陪同人员一" …), or null. */
+function personFault(p: Record<string, unknown>, who: string): string | null {
+  if (!field(p, 'name')) return `${who}姓名不能为空`
+  if (!isIdNumber(field(p, 'idNumber'))) return `${who}身份证号格式不正确`
+  if (!/^1[3-9]\d{9}$/.test(field(p, 'phoneNumber'))) return `${who}手机号格式不正确`
+  if (!isPicture(p.healthCode)) return `${who}健康码图片不正确`
+  if (!isPicture(p.xcCode)) return `${who}行程卡图片不正确`
+  return null
+}
+
+const COMPANY_POSITIONS = ['1', '2', '3', '4', '5', '6', '7']
+
+/** The fault of a declaration, as the service refuses it, or null. */
+function declarationFault(b: Record<string, unknown>, uId: string): string | null {
+  if (String(b.uId ?? '') !== uId) return '用户信息不符'
+  const plateFault = plate('carNumber', '车牌号')(b)
+  if (plateFault) return plateFault
+  const driver = personFault(b, '司机')
+  if (driver) return driver
+  if (!['0', '1'].includes(String(b.isContact ?? ''))) return '接触疫区人员取值不正确'
+  if (!COMPANY_POSITIONS.includes(String(b.carPortOperator ?? ''))) return '预作业作业公司取值不正确'
+  if (!field(b, 'carSource')) return '车辆来源地不能为空'
+  if (!field(b, 'destination')) return '目的地不能为空'
+  const companions = Array.isArray(b.companions) ? (b.companions as unknown[]) : null
+  if (!companions || companions.length > 2 || String(b.peopleNum ?? '') !== String(companions.length)) return '陪同人员人数不正确'
+  for (const [i, c] of companions.entries()) {
+    const fault = typeof c === 'object' && c !== null ? personFault(c as Record<string, unknown>, `陪同人员${'一二'[i]}`) : '陪同人员信息不正确'
+    if (fault) return fault
+  }
+  const people = [b, ...(companions as Record<string, unknown>[])]
+  if (new Set(people.map((p) => field(p, 'idNumber').toUpperCase())).size !== people.length) return '同车人员身份证号不能相同'
+  if (new Set(people.map((p) => field(p, 'phoneNumber'))).size !== people.length) return '同车人员手机号不能相同'
+  return null
+}
 
 defineOps({
   'GET /health-check/demo/': () => status(200, demoIndex(), 'text/html; charset=utf-8'),
@@ -118,6 +179,16 @@ defineOps({
     if (!userOf(req)) return EXPIRED
     logs(req).nonGreen.push({ name: req.body.name, virusStatus: req.body.virusStatus })
     return ok()
+  },
+
+  // The declaration of "上传信息": JSON with the login token in the header.
+  'POST /health-declaration/declaration/submit': (req) => {
+    const u = userOf(req)
+    if (!u) return EXPIRED
+    const fault = declarationFault(req.body, u.uId)
+    if (fault) return { code: 500, msg: fault }
+    logs(req).declarations.push({ ...req.body, createTime: portTime(Date.now()) })
+    return { code: 200, msg: '上传成功', data: null }
   },
 
   'POST /zly-api/gather/app/healthcode/checkRecord': (req) => {

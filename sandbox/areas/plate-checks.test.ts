@@ -29,7 +29,7 @@ const CHECKS: [string, Record<string, unknown>, string, boolean][] = [
   [`${BULK}/temporaryCarJudge`, {}, 'carNo', false],
   [`${BULK}/temporaryDeviceCarJudge`, {}, 'carNo', false],
   [`${BULK}/judgeOutCarChangeInfo`, { car_no: '', carTypeN: 'FD', colorPlate: '黄牌' }, 'carNo', false],
-  [`${BULK}/judgeOutCarOff`, { car_no: '', carTypeN: 'FD', colorPlate: '黄牌' }, 'carNo', false],
+  [`${BULK}/judgeOutCarOff`, { car_no: '', carTypeN: 'FD', colorPlate: '黄牌' }, 'carNo', true],
   [`${BULK}/axisJudge`, { car_no: '', carTypeN: 'FD', colorPlate: '黄牌' }, 'carNumber', false],
   [`${NW}/wnJudge`, { colorPlate: '黄牌', carTypeN: 'ZB01' }, 'truckNumber', false],
 ]

@@ -24,14 +24,12 @@ const VERSIONS = [
 
 const SWITCH_KEYS = ['permession11', 'permession12', 'permession13', 'permession14', 'permession15', 'permession16', 'permession17', 'permession21', 'permession22', 'permession23', 'permession24', 'permession25']
 
-function seedSwitches(uId: string): Record<string, number | null> {
-  const rec: Record<string, number | null> = Object.fromEntries(SWITCH_KEYS.map((k) => [k, 1]))
-  // The demo driver's record lacks one value, as the platform's older records do.
-  if (uId === '10001') rec.permession25 = null
-  return rec
+/** Every user's record holds all twelve switches, on until the user turns one off. */
+function seedSwitches(): Record<string, number> {
+  return Object.fromEntries(SWITCH_KEYS.map((k) => [k, 1]))
 }
 
-const switches = (state: Parameters<typeof table>[0]) => table(state, 'permissionSwitches', () => new Map<string, Record<string, number | null>>())
+const switches = (state: Parameters<typeof table>[0]) => table(state, 'permissionSwitches', () => new Map<string, Record<string, number>>())
 export const sentMails = (state: Parameters<typeof table>[0]) => table(state, 'sentMails', () => [] as { toMails: string; mailContent: string }[])
 
 const enc = (v: unknown) => (typeof v === 'string' && v !== '' ? fieldEncrypt(v) : v)
@@ -60,7 +58,7 @@ defineOps({
     const uId = String(req.body.uId ?? '')
     if (!userById(req.state, uId)) return { code: 500, msg: '用户不存在' }
     const map = switches(req.state)
-    if (!map.has(uId)) map.set(uId, seedSwitches(uId))
+    if (!map.has(uId)) map.set(uId, seedSwitches())
     return { code: 200, msg: '查询成功', ...map.get(uId) }
   },
 
@@ -71,7 +69,7 @@ defineOps({
     const value = String(req.body[key ?? ''] ?? '')
     if (!key || (value !== '0' && value !== '1')) return { code: 500, msg: '参数错误' }
     const map = switches(req.state)
-    const rec = map.get(u.uId) ?? seedSwitches(u.uId)
+    const rec = map.get(u.uId) ?? seedSwitches()
     rec[key] = Number(value)
     map.set(u.uId, rec)
     return { code: 200, msg: '操作成功' }

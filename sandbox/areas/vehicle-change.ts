@@ -106,7 +106,9 @@ function judge(req: OpRequest, kind: 'change' | 'cancel' | 'axis') {
   if (!u) return notLoggedIn
   const plate = text(req.body.carNo ?? req.body.carNumber)
   if (!plate || !text(req.body.carTypeN) || !text(req.body.colorPlate)) return { code: 500, msg: '车牌号、车辆类别和车牌颜色不能为空' }
-  const malformed = plateNumber(req.body.carNo === undefined ? 'carNumber' : 'carNo', '车牌号')(req.body)
+  // The cancellation form's plate is typed by hand (a card may belong to any vehicle): it keeps
+  // only the loose rule, as a hand-registered vehicle's plate does.
+  const malformed = plateNumber(req.body.carNo === undefined ? 'carNumber' : 'carNo', '车牌号', kind === 'cancel')(req.body)
   if (malformed) return { code: 500, msg: malformed }
   const refused = REFUSED_PLATES[plate]
   if (refused) return { code: 200, msg: refused.msg, data: { status: refused.status, uuid: null } }

@@ -1,11 +1,12 @@
 /**
  * The health documents' services: the platform's clock and check records, the operator's
- * health-check service (colour check, OCR key), the outside text recognition, and the sister
- * platform's route record. None of their addresses or tokens is ever logged.
+ * health-check service (colour check, OCR key), the outside text recognition, the sister
+ * platform's route record, and the operator's service that takes the declaration itself. None
+ * of their addresses or tokens is ever logged.
  */
 import { settings } from '../config/settings'
 import { BASIC_PREFIX, BULK_PREFIX, SYS_URL, SYS_ZLY_URL } from '../common/globals'
-import { send } from '../common/request'
+import { send, userToken } from '../common/request'
 import { platform } from '../platform'
 import type { HttpResult } from '../platform/http/types'
 
@@ -86,5 +87,47 @@ export function routeRecord(r: RouteCheckRecord): Promise<HttpResult> {
     encoding: 'json',
     headers: { 'Content-type': 'application/json', token: settings.HEALTH_RECORD_TOKEN },
     data: { ...r },
+  })
+}
+
+/** One person of a declaration: as the health prefill names them, with the two documents as data URLs. */
+export interface DeclaredPerson {
+  name: string
+  idNumber: string
+  phoneNumber: string
+  /** The health code picture. */
+  healthCode: string
+  /** The itinerary card picture. */
+  xcCode: string
+}
+
+/** `HealthDeclaration`: what "上传信息" sends. */
+export interface HealthDeclaration extends DeclaredPerson {
+  uId: string
+  carNumber: string
+  /** Contact with an epidemic area: 0 否, 1 是. */
+  isContact: number
+  /** The operating company as its position in the company table, the way the health prefill hands it back. */
+  carPortOperator: number
+  carSource: string
+  carSourceCode: string
+  destination: string
+  destinationCode: string
+  /** The number of companions, each one in `companions`. */
+  peopleNum: number
+  companions: DeclaredPerson[]
+}
+
+/**
+ * The health declaration, to the operator's declaration service: JSON with the login token in
+ * the header; `code` 200 took it, any other `code` refuses it with `msg`.
+ */
+export function submitDeclaration(d: HealthDeclaration): Promise<HttpResult> {
+  return send({
+    url: `${settings.HEALTH_DECLARATION_URL}declaration/submit`,
+    method: 'POST',
+    encoding: 'json',
+    headers: { 'Content-Type': 'application/json', token: userToken() },
+    data: { ...d },
   })
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fenToYuan } from './money'
+import { fenToYuan, inYuan } from './money'
 
 describe('fen → yuan', () => {
   it.each([
@@ -15,4 +15,17 @@ describe('fen → yuan', () => {
     [null, ''],
     ['abc', ''],
   ])('%j → %j', (fen, yuan) => expect(fenToYuan(fen)).toBe(yuan))
+})
+
+describe('an amount in 元', () => {
+  it.each([
+    [19.9, '', '19.9元'],
+    ['42.5', ' ', '42.5 元'],
+    [0, '', '0元'],
+    [' 8 ', '', '8元'],
+    ['', '', ''],
+    ['  ', ' ', ''],
+    [null, '', ''],
+    [undefined, ' ', ''],
+  ])('%j with gap %j → %j', (amount, gap, shown) => expect(inYuan(amount, gap)).toBe(shown))
 })

@@ -19,3 +19,9 @@ export function fenToYuan(fen: unknown): string {
   const cents = String(abs % 100).padStart(2, '0').replace(/0+$/, '')
   return sign + Math.floor(abs / 100) + (cents ? '.' + cents : '')
 }
+
+/** An amount with its unit 元 (after `gap`); nothing when there is no amount, so no unit stands alone. */
+export function inYuan(amount: unknown, gap = ''): string {
+  const a = amount === null || amount === undefined ? '' : String(amount).trim()
+  return a === '' ? '' : `${a}${gap}元`
+}

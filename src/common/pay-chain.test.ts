@@ -38,6 +38,19 @@ async function setup(register: HttpResult) {
 }
 
 describe('payment chain', () => {
+  it('a second chain of the same page starts nothing while the first runs; once it stopped, the next one runs', async () => {
+    const { h, req } = await setup(httpAnswer({ code: 10001, message: '订单已关闭' }))
+    const register = vi.fn(req.register)
+    req.register = register
+    const first = runPayChain(req)
+    await expect(runPayChain(req)).resolves.toBe('busy')
+    await expect(first).resolves.toBe('refused')
+    expect(register).toHaveBeenCalledOnce()
+    await expect(runPayChain(req)).resolves.toBe('refused')
+    expect(register).toHaveBeenCalledTimes(2)
+    expect(h.feedback.loading).toBeNull()
+  })
+
   it('hands the order on as the cloud function built it when the caller says so, and reports the payment', async () => {
     const { h, pay, req, onPaid } = await setup(httpAnswer({ code: 10000 }))
     const end = runPayChain(req)

@@ -56,8 +56,23 @@ export interface PrepayChainRequest extends PayChainCommon {
   prepay: () => Promise<{ ok: true; orderInfo: Record<string, unknown> } | { ok: false; message: string }>
 }
 
-/** Where a chain ended: stopped on the page (the driver may tap again), or paid / failed and gone back. */
-export type PayChainEnd = 'refused' | 'cloud-failed' | 'paid' | 'failed'
+/**
+ * Where a chain ended: stopped on the page (the driver may tap again), paid / failed and gone
+ * back, or not started because a chain of the same page was still running.
+ */
+export type PayChainEnd = 'refused' | 'cloud-failed' | 'paid' | 'failed' | 'busy'
+
+/**
+ * The pages whose payment chain is running. Taken before the first step, in the very call, so
+ * that taps that come in the same task as the first (a double or triple click, before the mask is
+ * drawn) start no second order and no second payment sheet.
+ */
+const paying = new WeakSet<PageContext>()
+
+/** Whether a payment chain runs on this page now. */
+export function payChainRunning(page: PageContext): boolean {
+  return paying.has(page)
+}
 
 function cloudDetail(c: CloudResult): string {
   if (!c.ok) return c.message
@@ -72,12 +87,16 @@ function cloudDetail(c: CloudResult): string {
  * a failed cloud call or missing parameters stop on the page with a toast, so the driver may try again.
  */
 export async function runPayChain(req: PayChainRequest | PrepayChainRequest): Promise<PayChainEnd> {
+  if (paying.has(req.page)) return 'busy'
+  paying.add(req.page)
   try {
     return await payChainSteps(req)
   } catch (e) {
     // A step that rejects (a native adapter may) must not leave the mask over the page.
     logFault('pay chain step failed', e)
     return stop(req.texts.failed)
+  } finally {
+    paying.delete(req.page)
   }
 }
 

@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { onBackPress, onUnload } from '../framework/hooks'
-import { showToast } from '../framework/feedback'
+import { APP_WIDE, showToast } from '../framework/feedback'
 import type { HttpResult } from '../platform/http/types'
 import { asObject, sameCode, text } from './envelopes'
 
@@ -41,7 +41,9 @@ export function usePayOrder(variant: PayOrderVariant): PayOrder {
   let left = false
 
   function mark(status: PayOrderStatus): void {
-    void variant.send(pay_no.value, status).then((res) => showToast(variant.report(status, res)))
+    // The failed mark is sent as the page goes: its fault is the app's to tell, over whatever is in front.
+    const asker = status === 'failed' ? APP_WIDE : undefined
+    void variant.send(pay_no.value, status).then((res) => showToast(variant.report(status, res), undefined, undefined, undefined, asker))
   }
   function leave(): void {
     if (left) return

@@ -5,6 +5,7 @@ import { httpAnswer, noAnswer } from '../platform/http/fake'
 import { SYS_POST, handleExpiredLogin } from './request'
 import { createWebHttp } from '../platform/http/web'
 import { sameCode } from './envelopes'
+import { PER_USER_KEYS } from './user-keys'
 
 const PATH = 'jfh-bulk/demo/jfhApp/op'
 
@@ -194,6 +195,43 @@ describe('SYS_POST edge cases', () => {
     expect(h.feedback.modals).toHaveLength(1)
     expect(h.stackPaths()).toEqual(stack)
     expect(h.storage.get('token')).toBe('')
+  })
+})
+
+describe('the end of a session', () => {
+  const driver = () => ({ ...Object.fromEntries(PER_USER_KEYS.map((k) => [k, `A:${k}`])), token: 'tk1', uid: '10001', readFileUrl: '/file/' })
+
+  it.each([
+    ['-2', { code: -2, msg: '登录过期' }, '登录失效提醒'],
+    ['401', { code: 401, msg: '未登录' }, '提示'],
+  ])('a %s answer empties every per-user key as it arrives, before the modal is answered', async (_n, reply, title) => {
+    const h = await bootHarness({ storage: driver() })
+    h.http.on('POST', /getAuthStatus/, { code: 200, data: { uPersonalIsAuth: 1, truckIsAuth: 1 } })
+    h.http.on('POST', /WtVip/, { code: 200, rows: [] })
+    await h.open('/pages/user/user')
+    expect(h.find('.user-header .name')?.textContent).toBe('A:username/A:truck_number')
+    h.http.on('POST', PATH, reply)
+    SYS_POST(PATH, {}, () => undefined)
+    await h.flush()
+    expect(h.feedback.open.map((m) => m.title)).toEqual([title])
+    expect(PER_USER_KEYS.filter((k) => h.storage.get(k) !== '')).toEqual([])
+    // Settings are not the driver's.
+    expect(h.storage.get('readFileUrl')).toBe('/file/')
+    // The tab that stays open under the modal shows nobody any more.
+    expect(h.find('.user-header .name')?.textContent).toBe('游客/未认证')
+  })
+
+  it.each([
+    ['OK', 'confirm', 'pages/public/login'],
+    ['Cancel', 'cancel', 'pages/index/jixiang'],
+  ] as const)('its modal only navigates: %s empties nothing a later login wrote', async (_n, button, path) => {
+    const { h } = await post({ code: -2 })
+    expect(h.storage.get('token')).toBe('')
+    h.storage.set('token', 'tk2')
+    h.http.on('GET', /./, { code: 200, img: '', uuid: 'u' })
+    await h.pressModal(button)
+    expect(h.path()).toBe(path)
+    expect(h.storage.get('token')).toBe('tk2')
   })
 })
 

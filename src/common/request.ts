@@ -1,21 +1,23 @@
-import { redirectTo } from '../framework/nav'
-import { frontAsker, type Asker } from '../framework/asker'
+import { answeredFor, redirectTo } from '../framework/nav'
+import { APP_WIDE, currentAsker, type Asker } from '../framework/asker'
 import { REQUEST_HOLDER, holdLoading, releaseAllLoading, releaseLoading, showModal, showToast } from '../framework/feedback'
 import { platform, storage } from '../platform'
 import type { HttpRequest, HttpResult } from '../platform/http/types'
 import { SYS_URL } from './globals'
 import { asObject, sameCode } from './envelopes'
 import { endStoredLogin } from './store'
-import { logFault } from './fault-log'
+import { logFault, rememberSecrets, requestSecrets } from './fault-log'
 
 export const LOGIN_PAGE = '/pages/public/login'
 export const UNREADABLE_REPLY = '服务返回的数据无法识别，请稍后重试'
 /** The toast of a request that got no answer at all. */
 export const NO_ANSWER = '操作失败，请联系管理员'
 
-/** Send one request through the http adapter; never throws. */
+/** Send one request through the http adapter; never throws. Its answer is handled for the page that sent it. */
 export function send(req: HttpRequest): Promise<HttpResult> {
-  return platform('http').request(req)
+  // A failure may be logged after the session that sent it has ended: the log must still know its token.
+  rememberSecrets(...requestSecrets(req))
+  return answeredFor(platform('http').request(req))
 }
 
 /** The stored user token ('' when absent). */
@@ -31,18 +33,21 @@ export function userId(): string {
 let loginModalOpen: Promise<void> | null = null
 
 /**
- * The closing of a not-logged-in or expired-login modal: either button empties the driver's
- * keys as a logout does, OK replaces the current page with the login page. Answers that arrive together share the
- * one modal that is open, so its button acts once.
+ * A not-logged-in or expired-login answer: the driver's keys are emptied as a logout does the
+ * moment it arrives, then the modal tells him; its OK replaces the current page with the login
+ * page. Answers that arrive together share the one modal that is open, so its button acts once.
+ * An expired login is the app's, not a page's: its modal shows over whichever page is in front by
+ * then, and stays when the driver goes back; the not-logged-in modal belongs to the asking page.
  */
-function loginModal(title: string, content: string, asker?: Asker): Promise<void> {
+function loginModal(title: string, content: string, asker: Asker): Promise<void> {
+  // The login is gone: nothing of the driver stays on the phone for whoever holds it next, even
+  // when nobody answers the modal (the app is closed, reloaded or the phone put away).
+  endStoredLogin()
   if (loginModalOpen) return loginModalOpen
   const open = (async () => {
     try {
       const res = await showModal({ title, content }, asker)
-      // The login is gone: nothing of the driver stays on the phone for whoever holds it next.
-      endStoredLogin()
-      if (res.confirm) await redirectTo(LOGIN_PAGE)
+      if (res.confirm) await redirectTo(LOGIN_PAGE, APP_WIDE)
     } finally {
       loginModalOpen = null
     }
@@ -96,12 +101,12 @@ function sendSafely(req: HttpRequest): Promise<HttpResult> {
 }
 
 /** The expired-login convention for an answer with `code` -2. */
-export function handleExpiredLogin(asker?: Asker): Promise<void> {
-  return loginModal('登录失效提醒', '登录过期，请重新登录！', asker)
+export function handleExpiredLogin(): Promise<void> {
+  return loginModal('登录失效提醒', '登录过期，请重新登录！', APP_WIDE)
 }
 
 /** The not-logged-in convention for an answer with `code` 401. */
-export function handleNotLoggedIn(asker?: Asker): Promise<void> {
+export function handleNotLoggedIn(asker: Asker = currentAsker()): Promise<void> {
   return loginModal('提示', '未登录，请登录后使用！', asker)
 }
 
@@ -114,10 +119,10 @@ export function httpStatusMessage(status: number): string {
  * The shared form-encoded request: loading indicator, token and user id added to `data`,
  * the success callback with the answer's `data` on code 200, the login, refusal and network
  * conventions otherwise, and the completion callback after every outcome. Its modals belong to
- * the asking page (by default the one in front when the request starts): an answer that comes
- * after that page went out of front or closed shows none.
+ * the asking page (by default the one acting or in front when the request starts): an answer
+ * that comes after that page went out of front or closed shows none. The login modals are the app's.
  */
-export function SYS_POST(path: string, data: Record<string, unknown>, success: (data: unknown) => void, complete?: () => void, asker: Asker = frontAsker()): void {
+export function SYS_POST(path: string, data: Record<string, unknown>, success: (data: unknown) => void, complete?: () => void, asker: Asker = currentAsker()): void {
   beginRequestLoading('加载中...')
   data.token = userToken()
   data.ss = userId()
@@ -130,7 +135,7 @@ export function SYS_POST(path: string, data: Record<string, unknown>, success: (
   })
     .then((res) => {
       if (!res.ok) {
-        showToast(NO_ANSWER)
+        showToast(NO_ANSWER, undefined, undefined, undefined, asker)
         return
       }
       if (res.statusCode !== 200) {
@@ -144,7 +149,7 @@ export function SYS_POST(path: string, data: Record<string, unknown>, success: (
       }
       if (sameCode(reply.code, 200)) runCallback('success', () => success(reply.data))
       else if (sameCode(reply.code, 401)) void handleNotLoggedIn(asker)
-      else if (sameCode(reply.code, -2)) void handleExpiredLogin(asker)
+      else if (sameCode(reply.code, -2)) void handleExpiredLogin()
       else void showModal({ title: '提示', content: typeof reply.msg === 'string' && reply.msg ? reply.msg : UNREADABLE_REPLY }, asker)
     })
     .catch((e: unknown) => logFault('SYS_POST answer handling failed', e))
@@ -158,7 +163,7 @@ export function SYS_POST(path: string, data: Record<string, unknown>, success: (
 export type SysPostOutcome = { ok: true; data: unknown } | { ok: false }
 
 /** `SYS_POST` as a promise that settles once the completion step has run. */
-export function sysPost(path: string, data: Record<string, unknown>, asker: Asker = frontAsker()): Promise<SysPostOutcome> {
+export function sysPost(path: string, data: Record<string, unknown>, asker: Asker = currentAsker()): Promise<SysPostOutcome> {
   return new Promise((resolve) => {
     let out: SysPostOutcome = { ok: false }
     SYS_POST(path, data, (d) => (out = { ok: true, data: d }), () => resolve(out), asker)

@@ -56,12 +56,38 @@ describe('sanitizeHtml', () => {
   })
 
   it.each([
+    ['a base without its closing slash', 'https://file.port.example/upfile', 'https://file.port.example/upfile/a.jpg', true],
+    ['a host that begins like the file host', 'https://file.port.example', 'https://file.port.example.other.example/a.jpg', false],
+    ['a sibling folder of a base without its slash', 'https://file.port.example/upfile', 'https://file.port.example/upfile-old/a.jpg', false],
+    ['a climb out of the base', 'https://file.port.example/upfile/', 'https://file.port.example/upfile/../prod-api/x.jpg', false],
+    ['another port of the file host', 'https://file.port.example/', 'https://file.port.example:8443/a.jpg', false],
+    ['plain http on the file host', 'https://file.port.example/', 'http://file.port.example/a.jpg', false],
+    ['the file host in capitals', 'https://file.port.example/', 'https://FILE.port.example/a.jpg', true],
+    ['a path under a relative base', '/file/', '/file/auth/a.png', true],
+    ['another host under a relative base', '/file/', '//evil.example/file/a.png', false],
+  ])('the file base matches by origin and folder: %s', (_, base, src, kept) => {
+    expect(sanitizeHtml(`<img src="${src}">`, { fileBase: base, imageHosts: [] })).toBe(kept ? `<img src="${src}">` : '')
+  })
+
+  it.each([
     ['a host the settings allow', '<img src="https://img.port.example/a.jpg" alt="港区">', '<img src="https://img.port.example/a.jpg" alt="港区">'],
     ['its host in capitals', '<img src="https://IMG.port.example/a.jpg">', '<img src="https://IMG.port.example/a.jpg">'],
     ['any other https host, leaving its alt text', '<p>看<img src="https://tracker.example/p.gif" alt="标志">图</p>', '<p>看标志图</p>'],
     ['a host that only starts like an allowed one', '<img src="https://img.port.example.evil/a.jpg">', ''],
   ])('an https picture from %s', (_, html, clean) => {
     expect(sanitizeHtml(html, { imageHosts: ['img.port.example'] })).toBe(clean)
+  })
+
+  it.each([
+    ['five nested 200 % spans with line-height 0', '<span style="font-size:200%;line-height:0">'.repeat(3) + '大' + '</span>'.repeat(3), '<span style="font-size: 200%;"><span style="font-size: 32px;"><span style="font-size: 32px;">大</span></span></span>'],
+    ['<font size=7>', '<font size="7">大</font>', '<font style="font-size: 32px;">大</font>'],
+    ['a relative <font> size within the bound', '<font size="+2">a</font>', '<font size="+2">a</font>'],
+    ['nested <big>', '<big>'.repeat(5) + '大' + '</big>'.repeat(5), '<big><big><big><big style="font-size: 32px;"><big style="font-size: 32px;">大</big></big></big></big></big>'],
+    ['nested <small>', '<small>'.repeat(4) + '小' + '</small>'.repeat(4), '<small><small><small style="font-size: 10px;"><small style="font-size: 10px;">小</small></small></small></small>'],
+    ['an em inside a heading', '<h1><span style="font-size: 2em; color: red">大</span></h1>', '<h1><span style="color: red; font-size: 32px;">大</span></h1>'],
+    ['line heights below the font\'s own', '<p style="line-height: 1.5">x</p><p style="line-height: 24px">y</p><p style="line-height: 0.5">z</p><p style="line-height: 0">w</p>', '<p style="line-height: 1.5;">x</p><p style="line-height: 24px;">y</p><p>z</p><p>w</p>'],
+  ])('bounds the size the text is drawn at through nesting: %s', (_, html, clean) => {
+    expect(sanitizeHtml(html)).toBe(clean)
   })
 
   it.each([

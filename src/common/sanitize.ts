@@ -48,6 +48,22 @@ function fontSizeAllowed(v: string): boolean {
 }
 
 /**
+ * Line heights that keep each line's glyphs inside its own line: at least the font's own height
+ * (a height of 0 stacks the lines and lifts the first over whatever is above the text).
+ */
+function lineHeightAllowed(v: string): boolean {
+  if (v === 'normal') return true
+  const m = LENGTH.exec(v)
+  if (!m) return false
+  const n = Number(m[1])
+  const unit = (m[2] ?? '').toLowerCase()
+  if (unit === '') return n >= 1 && n <= 3
+  if (unit === '%') return n >= 100 && n <= 300
+  if (unit === 'em' || unit === 'rem') return n >= 1 && n <= 3
+  return unit === 'px' && n >= 12 && n <= 64
+}
+
+/**
  * The style properties a notice may carry: colour, weight, alignment and spacing that stay in the
  * text's own box. Anything that moves, scales or overlays it (transform, negative margins,
  * huge fonts, positions) is dropped.
@@ -61,7 +77,7 @@ const STYLE_RULES: Record<string, (v: string) => boolean> = {
   'text-align': (v) => /^(?:left|right|center|justify|start|end)$/.test(v),
   'text-decoration': (v) => /^(?:none|underline|line-through|overline)(?:\s+[\w#-]+)*$/.test(v),
   'text-indent': (v) => nonNegativeLengths(v),
-  'line-height': (v) => /^(?:normal|[\d.]+(?:px|em|rem|%)?)$/.test(v),
+  'line-height': lineHeightAllowed,
   'vertical-align': (v) => /^(?:baseline|top|middle|bottom|sub|super|text-top|text-bottom)$/.test(v),
   'white-space': (v) => /^(?:normal|nowrap|pre|pre-wrap|pre-line)$/.test(v),
   'word-break': (v) => /^(?:normal|break-all|keep-all|break-word)$/.test(v),
@@ -90,14 +106,100 @@ function allowedStyle(style: string): string {
   return kept.join(' ')
 }
 
+/**
+ * The computed font size, bounded through nesting. Each declaration passes the rules above on its
+ * own, but relative sizes multiply: five nested 200 % spans, nested <big>, a <font size=7> or an
+ * em inside a heading would reach hundreds of pixels. The sizes are followed down the tree from the
+ * box's own size (taken as the browser's 16 px) and an element whose size would leave 10–32 px is
+ * given the nearest bound as its own.
+ */
+const BOX_FONT_PX = 16
+const COMPUTED_MIN_PX = 10
+const COMPUTED_MAX_PX = 32
+/** The browser's sizes of <font size=1…7>. */
+const FONT_TAG_PX = [10, 13, 16, 18, 24, 32, 48]
+const KEYWORD_PX: Record<string, number> = { 'x-small': 10, small: 13, medium: 16, large: 18, 'x-large': 24 }
+/** The browser's own sizes of the headings, in em of the parent. */
+const HEADING_EM: Record<string, number> = { H1: 2, H2: 1.5, H3: 1.17, H4: 1, H5: 0.83, H6: 0.67 }
+/** The factor of `larger` / `smaller`, <big> / <small>, <sub> / <sup>. */
+const STEP = 1.2
+
+function fontTagPx(size: string): number | null {
+  const m = /^\s*([+-]?)(\d+)/.exec(size)
+  if (!m) return null
+  const n = Number(m[2])
+  const index = m[1] === '+' ? 3 + n : m[1] === '-' ? 3 - n : n
+  return FONT_TAG_PX[Math.min(7, Math.max(1, index)) - 1]
+}
+
+/** The size a declared font-size gives, from the parent's; null when it is not one the rules let through. */
+function declaredPx(v: string, parent: number): number | null {
+  if (v in KEYWORD_PX) return KEYWORD_PX[v]
+  if (v === 'larger') return parent * STEP
+  if (v === 'smaller') return parent / STEP
+  const m = LENGTH.exec(v)
+  if (!m) return null
+  const n = Number(m[1])
+  const unit = (m[2] ?? 'px').toLowerCase()
+  return unit === 'px' ? n : unit === 'pt' ? (n * 4) / 3 : unit === 'rem' ? n * BOX_FONT_PX : unit === 'em' ? n * parent : (n / 100) * parent
+}
+
+/** The font size an element asks for (null: it inherits its parent's). */
+function ownFontPx(el: Element, parent: number): number | null {
+  const declared = /(?:^|;)\s*font-size:\s*([^;]+)/i.exec(el.getAttribute('style') ?? '')?.[1].trim().toLowerCase()
+  if (declared) return declaredPx(declared, parent)
+  const tag = el.nodeName
+  if (tag === 'FONT' && el.hasAttribute('size')) return fontTagPx(el.getAttribute('size') ?? '')
+  if (tag === 'BIG') return parent * STEP
+  if (tag === 'SMALL' || tag === 'SUB' || tag === 'SUP') return parent / STEP
+  if (tag in HEADING_EM) return parent * HEADING_EM[tag]
+  return null
+}
+
+function setFontSize(el: Element, px: number): void {
+  const rest = (el.getAttribute('style') ?? '').split(';').map((d) => d.trim()).filter((d) => d && !/^font-size\s*:/i.test(d))
+  el.setAttribute('style', [...rest, `font-size: ${Math.round(px * 100) / 100}px`].join('; ') + ';')
+  el.removeAttribute('size')
+}
+
+function boundFontSizes(node: ParentNode, parent: number): void {
+  for (const el of node.children) {
+    const own = ownFontPx(el, parent)
+    let size = own ?? parent
+    if (own !== null && (own > COMPUTED_MAX_PX || own < COMPUTED_MIN_PX)) {
+      size = Math.min(COMPUTED_MAX_PX, Math.max(COMPUTED_MIN_PX, own))
+      setFontSize(el, size)
+    }
+    boundFontSizes(el, size)
+  }
+}
+
 let purifier: Purifier | null = null
 let fileBase = ''
 let imageHosts: readonly string[] = []
 
+/**
+ * Whether a picture lies under the file base: the same origin (scheme, host and port, as the
+ * browser will resolve both) and a path inside the base's folder, so neither a host that only
+ * begins like the file host nor a sibling folder nor a climb out with ".." passes.
+ */
+function underFileBase(src: string): boolean {
+  if (fileBase === '') return false
+  try {
+    const here = typeof location !== 'undefined' ? location.href : 'https://app.invalid/'
+    const base = new URL(fileBase, here)
+    const pic = new URL(src, here)
+    const folder = base.pathname.endsWith('/') ? base.pathname : `${base.pathname}/`
+    return pic.origin === base.origin && pic.pathname.startsWith(folder)
+  } catch {
+    return false
+  }
+}
+
 /** Pictures of the file service, inline pictures, and https pictures from the hosts the settings name. */
 function imageAllowed(src: string): boolean {
   if (/^data:image\//i.test(src)) return true
-  if (fileBase !== '' && src.startsWith(fileBase)) return true
+  if (underFileBase(src)) return true
   if (!/^https:\/\//i.test(src)) return false
   try {
     return imageHosts.includes(new URL(src).hostname.toLowerCase())
@@ -153,6 +255,7 @@ export function sanitizeHtml(html: string, opts: { fileBase?: string; imageHosts
   const clean = p.sanitize(defused, { ALLOWED_TAGS, ALLOWED_ATTR, FORBID_TAGS, ADD_FORBID_CONTENTS, ALLOW_DATA_ATTR: false, ALLOW_ARIA_ATTR: false, RETURN_DOM_FRAGMENT: true })
   if (!clean) return ''
   for (const img of clean.querySelectorAll(`img[${REFUSED_IMAGE}]`)) img.replaceWith(img.ownerDocument.createTextNode(img.getAttribute('alt') ?? ''))
+  boundFontSizes(clean, BOX_FONT_PX)
   const out = document.createElement('div')
   out.append(clean)
   return out.innerHTML

@@ -1,4 +1,6 @@
+import { computed, ref, type ComputedRef } from 'vue'
 import { storage } from '../platform'
+import { rememberStoredSecrets } from './fault-log'
 
 /** Every key of the login state (登录状态), in the order a login writes them. */
 export const LOGIN_STATE_KEYS = [
@@ -25,7 +27,25 @@ export const AUTH_COPY_KEYS = [
  */
 export const PER_USER_KEYS: readonly string[] = [...LOGIN_STATE_KEYS, ...AUTH_COPY_KEYS, 'zlytoken1']
 
+/** Counts the emptyings, so that what a screen shows of the stored login follows them. */
+const emptied = ref(0)
+
 /** Empty every per-user key, so nothing of one driver stays on a shared phone for the next. */
 export function emptyPerUserKeys(): void {
+  // Requests of the ending session may still fail and be logged with its tokens.
+  rememberStoredSecrets()
   for (const k of PER_USER_KEYS) if (storage.get(k) !== '') storage.set(k, '')
+  emptied.value++
+}
+
+/**
+ * One stored per-user value as a screen shows it: read when the screen is made and again once
+ * the keys are emptied, so a page left open (a tab, the page under the expiry modal) stops
+ * showing the driver the moment his session ends.
+ */
+export function storedUserValue(key: string): ComputedRef<string> {
+  return computed(() => {
+    void emptied.value
+    return storage.get(key)
+  })
 }

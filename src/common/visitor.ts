@@ -1,8 +1,23 @@
 import { reLaunch } from '../framework/nav'
 import { storage } from '../platform'
+import { markVisitorNotice } from './visitor-notice'
 
-/** Where a page that needs an authenticated driver sends a visitor: the home page says why. */
-export const VISITOR_BOUNCE = '/pages/index/index?reason=20001'
+export { takeVisitorNotice } from './visitor-notice'
+
+/**
+ * Where a page that needs an authenticated driver sends a visitor: the home page, which says why.
+ * The why travels beside the address, not in it: an address kept, copied or reloaded is the home
+ * page itself, and does not ask again.
+ */
+export const VISITOR_BOUNCE = '/pages/index/index'
+
+function sendHome(): Promise<unknown> {
+  markVisitorNotice()
+  return reLaunch(VISITOR_BOUNCE).then((r) => {
+    if (!r.ok) markVisitorNotice(false)
+    return r
+  })
+}
 
 /** A visitor: stored `u_type` 0 or empty (or the given `u_type`, read earlier). */
 export function isVisitor(uType: string = storage.get('u_type')): boolean {
@@ -13,7 +28,7 @@ export function isVisitor(uType: string = storage.get('u_type')): boolean {
 /** Sends a visitor home; true when it did. */
 export function bounceVisitor(): boolean {
   if (!isVisitor()) return false
-  void reLaunch(VISITOR_BOUNCE)
+  void sendHome()
   return true
 }
 
@@ -21,6 +36,6 @@ let pending: Promise<unknown> | null = null
 
 /** Send home with the visitor notice; a second call while one relaunch runs joins it (a page and its component may both bounce). */
 export function relaunchVisitor(): Promise<unknown> {
-  if (!pending) pending = reLaunch(VISITOR_BOUNCE).finally(() => (pending = null))
+  if (!pending) pending = sendHome().finally(() => (pending = null))
   return pending
 }

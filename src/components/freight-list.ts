@@ -1,5 +1,6 @@
+import { computed, reactive, watch, type ComputedRef } from 'vue'
 import { text } from '../common/envelopes'
-import { dataPageOutcome, useListPaging, type ListPaging, type ListPagingOptions } from '../common/list-paging'
+import { dataPageOutcome, useListPaging, type ListPaging, type ListPagingOptions, type LoadingType } from '../common/list-paging'
 import type { SysPostOutcome } from '../common/request'
 import { companyNameStrict, inTons } from '../common/supply'
 import type { WtGoodsOrder } from '../common/waybill-qr'
@@ -55,16 +56,16 @@ export function ownerLines(gap: string): CardLine[] {
 }
 
 /**
- * The body of the waybill cards (amendment, second weighing, re-sign): source code, ship and
- * goods, weighbridge ticket, plan and plate, owner, net weight, places and time. `halves` puts
- * the source code and the ticket beside their neighbours, as the re-sign list does.
+ * The body of the waybill cards (amendment, second weighing, re-sign): source code, ship beside
+ * goods, weighbridge ticket, plan beside plate, owner, net weight, places and time. The source
+ * code and the ticket number are long, so each has a line of its own.
  */
-export function waybillLines(halves = false): CardLine[] {
+export function waybillLines(): CardLine[] {
   return [
-    { label: '货源编号:', field: 'gsSourceCode', half: halves },
+    { label: '货源编号:', field: 'gsSourceCode' },
     { label: '船名:', field: 'gsShipName', half: true },
     { label: '货名:', field: 'gsGoodsName', half: true },
-    { label: '原发磅单号:', field: 'poundSeqNo', half: halves },
+    { label: '原发磅单号:', field: 'poundSeqNo' },
     { label: '计划号:', field: 'gsPlanNo', half: true },
     { label: '车牌号码:', field: 'goTruckNumber', half: true },
     { label: '货主:', field: 'uOwnedcompany' },
@@ -92,5 +93,25 @@ export function useParamsPaging(
       const r = await send({ ...params })
       return r.ok ? dataPageOutcome<WtGoodsOrder>(r.data) : { kind: 'failed' }
     },
+  })
+}
+
+/**
+ * Whether the empty state shows for the list in front (a page may swap between several): only
+ * once that list has had an answer, and not while it loads again. "Nothing found" is said of an
+ * answer, never of a request still on its way.
+ */
+export function useEmptyState(list: () => { orderList: readonly unknown[]; loadingType: LoadingType }): ComputedRef<boolean> {
+  const answered = reactive(new WeakSet<object>())
+  watch(
+    [list, () => list().loadingType],
+    ([l, now], [before, was]) => {
+      if (l === before && was === 'loading' && now !== 'loading') answered.add(l)
+    },
+    { flush: 'sync' },
+  )
+  return computed(() => {
+    const l = list()
+    return l.orderList.length === 0 && l.loadingType !== 'loading' && answered.has(l)
   })
 }

@@ -67,7 +67,7 @@ export const ROUTES: readonly RouteDef[] = [
   { path: 'pages/index/weihu', subsystem: 7, title: '维护', rebound: false },
   { path: 'pages/index/jigang', subsystem: 4, title: '件杂运输', rebound: false },
   { path: 'pages/index/companyJiGang', subsystem: 5, title: '一公司散货集港预约', rebound: false },
-  { path: 'pages/index/blacklist', subsystem: 8, title: '黑名单缴费', rebound: false },
+  { path: 'pages/index/blacklist', subsystem: 8, title: '黑名单缴费', rebound: false, pullDown: true },
   { path: 'pages/index/rfcardPay', subsystem: 8, title: '射频卡缴费', rebound: false },
   { path: 'pages/index/rfcardApply', subsystem: 3, title: '射频卡申请', rebound: false },
   { path: 'pages/index/comprehensive_query', subsystem: 10, title: '综合查询', rebound: false },

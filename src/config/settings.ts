@@ -92,6 +92,8 @@ export const settings = {
   SAMPLE_SHIPPING_NOTE: read('VITE_SAMPLE_SHIPPING_NOTE', '20270101001,370200,370100'),
   /** The operator's health-check service (colour check of health documents, OCR key), ending in a slash. */
   HEALTH_CHECK_URL: read('VITE_HEALTH_CHECK_URL', ''),
+  /** The operator's service that takes the health declaration ("上传信息"), ending in a slash. */
+  HEALTH_DECLARATION_URL: read('VITE_HEALTH_DECLARATION_URL', ''),
   /** The general text-recognition service of the health documents, ending in a slash. */
   TEXT_OCR_URL: read('VITE_TEXT_OCR_URL', ''),
   /** Default access token of the text-recognition service, until the health-check service hands out a fresh one. */

@@ -1,6 +1,6 @@
 import { loginOut } from '../api/settings'
 import { LOGIN_PAGE } from '../common/request'
-import { navigateTo, navigator, redirectTo } from '../framework/nav'
+import { APP_WIDE, navigateTo, navigator, redirectTo } from '../framework/nav'
 import { storage } from '../platform'
 
 /**
@@ -16,6 +16,6 @@ export function endSessionForNewLogin(delay: number): void {
   setTimeout(() => {
     const top = navigator().top()
     if (top?.ctx.path === LOGIN_PAGE.slice(1)) return
-    void (top?.ctx.route.tab ? navigateTo(LOGIN_PAGE) : redirectTo(LOGIN_PAGE))
+    void (top?.ctx.route.tab ? navigateTo(LOGIN_PAGE, APP_WIDE) : redirectTo(LOGIN_PAGE, APP_WIDE))
   }, delay)
 }

@@ -19,7 +19,9 @@ describe('PrintPaidCheck', () => {
     [[], fail('订单不存在'), 'unpaid', null, true],
     [[], fail('网络超时'), 'unpaid', '查询订单状态失败，请稍后再试', true],
     [httpAnswer('', 502), cloudAnswer({ orderPaid: true }), 'paid', null, true],
-    [noAnswer(), null, 'none', '查询订单状态失败，请稍后再试', false],
+    // The print server down: no result and no modal, and the payment side is not asked.
+    [noAnswer(), null, 'none', null, false],
+    [noAnswer('timeout'), null, 'none', null, false],
   ] as const)('print %j, query %j → %s', async (print: Reply, query, outcome, modal, queried) => {
     const cloud = createFakeCloud()
     if (query) cloud.on('order-query', query)

@@ -40,14 +40,12 @@ export async function queryPrintOrder(outTradeNo: string): Promise<{ ok: true; p
 /**
  * `PrintPaidCheck`: paid when the print server's first record says so; else the payment side's
  * `order-query` decides, a failure counting as not paid (with its modal unless the order is
- * unknown there). A print server that does not answer also ends with that modal, and no result.
+ * unknown there). A print server that does not answer ends the check without a result and
+ * without a word: nothing is known of the order, and nothing is wrong with it.
  */
 export async function printPaidCheck(orderNo: string): Promise<PrintPaid> {
   const res = await printPayResult(orderNo)
-  if (!res.ok) {
-    tellCheckFailed(res.message)
-    return 'none'
-  }
+  if (!res.ok) return 'none'
   const first = Array.isArray(res.data) ? asObject(res.data[0]) : null
   if (first && sameCode(first.isPay, 1)) return 'paid'
   const q = await queryPrintOrder(orderNo)

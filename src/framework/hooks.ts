@@ -127,6 +127,16 @@ export function useLeaveGuard(state: () => unknown): LeaveGuard {
 }
 
 /**
+ * Marks the typed fields of this page or component as losing nothing worth a question on the way
+ * out (a search box, a filter, a one-field lookup), with the reason why. It changes nothing when
+ * the app runs: it is the one mark the route walk of the tests accepts, beside `useLeaveGuard`,
+ * for a page that has a field to type into.
+ */
+export function needsNoLeaveGuard(reason: string): void {
+  void reason
+}
+
+/**
  * A choice of the page (the sub-tab in front) that a reload of the browser brings back. It is kept in
  * the browser tab's session under the page's address while the page is open; a page that closes
  * (back, another tab, a relaunch) drops it, so the page opened anew starts at `initial` again.

@@ -270,6 +270,8 @@ describe('route list: window settings path by path', () => {
   const PULL_DOWN = [
     'pages/blacklist/blacklist',
     'pages/blacklist/blacklist_record',
+    // The home tile's fine list: the fine list itself, with its pull-down.
+    'pages/index/blacklist',
     'pages/comprehensiveQuery/phoneOrgQuery',
     'pages/comprehensiveQuery/pongQuery',
     'pages/comprehensiveQuery/pongQueryDetails',

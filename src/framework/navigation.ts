@@ -2,7 +2,8 @@ import { markRaw, shallowReactive, shallowRef, type Component, type ShallowRef }
 import type { RouteDef } from '../config/route-types'
 import { platform } from '../platform'
 import { PageContext } from './page-context'
-import { releasePageLoading } from './feedback'
+import { dropLeftFeedback, releasePageLoading } from './feedback'
+import { actFor } from './acting'
 import { resolveUrl } from './routes'
 
 export type NavResult = { ok: true } | { ok: false; reason: string }
@@ -96,6 +97,12 @@ export class Navigator {
     if (this.top() === entry) this.show(entry)
   }
 
+  /** A page came to the front: what the pages gone from it asked goes, and what runs next is its own. */
+  private fronted(entry: PageEntry): void {
+    dropLeftFeedback()
+    actFor(entry.ctx)
+  }
+
   private show(entry: PageEntry): void {
     if (entry.ctx.state !== 'hidden') return
     entry.ctx.state = 'shown'
@@ -133,6 +140,7 @@ export class Navigator {
     entry.slides = true
     this.hide(this.top())
     this.stack.push(entry)
+    this.fronted(entry)
     await this.start(entry)
     return { ok: true }
   }
@@ -151,6 +159,7 @@ export class Navigator {
     const old = this.stack.pop()
     if (old) this.close(old)
     this.stack.push(entry)
+    this.fronted(entry)
     await this.start(entry)
     return { ok: true }
   }
@@ -170,6 +179,7 @@ export class Navigator {
     this.tabs.clear()
     if (r.route.tab) this.tabs.set(r.path, entry)
     this.stack.push(entry)
+    this.fronted(entry)
     await this.start(entry)
     return { ok: true }
   }
@@ -191,6 +201,7 @@ export class Navigator {
     }
     if (previous && previous !== entry && previous.ctx.route.tab) this.hide(previous)
     this.stack.splice(0, this.stack.length, entry)
+    this.fronted(entry)
     if (existing) {
       this.show(entry)
     } else {
@@ -220,6 +231,7 @@ export class Navigator {
       const e = this.stack.pop()
       if (e) this.close(e)
     }
+    dropLeftFeedback()
     const top = this.top()
     if (top) this.show(top)
     return { ok: true }

@@ -1,5 +1,6 @@
 import { inject, ref, type InjectionKey, type Ref } from 'vue'
 import type { RouteDef } from '../config/route-types'
+import { actFor } from './acting'
 
 export type Query = Record<string, string>
 export interface BackPressEvent {
@@ -75,14 +76,20 @@ export class PageContext {
     return this.hooks[name].length > 0
   }
 
+  /** Run the page's hooks; what they ask for (a modal, a navigation) is asked by this page. */
   fire<K extends HookName>(name: K, ...args: Parameters<HookMap[K]>): unknown[] {
-    return this.hooks[name].map((fn) => (fn as (...a: unknown[]) => unknown)(...args))
+    actFor(this)
+    return this.hooks[name].map((fn) => {
+      actFor(this)
+      return (fn as (...a: unknown[]) => unknown)(...args)
+    })
   }
 
   /** A timer that ends with the page. */
   setTimeout(fn: () => void, ms: number): ReturnType<typeof setTimeout> {
     const t = setTimeout(() => {
       this.timers.delete(t)
+      actFor(this)
       fn()
     }, ms)
     this.timers.add(t)
@@ -91,7 +98,10 @@ export class PageContext {
 
   /** An interval that ends with the page. */
   setInterval(fn: () => void, ms: number): ReturnType<typeof setInterval> {
-    const t = setInterval(fn, ms)
+    const t = setInterval(() => {
+      actFor(this)
+      fn()
+    }, ms)
     this.intervals.add(t)
     return t
   }

@@ -150,6 +150,8 @@ describe('evacuation: order', () => {
     expect([h.feedback.open, h.http.all('OrderLoadConfirm').length]).toEqual([[], 1])
     h.http.on('POST', at('WayBillList'), { code: 200, data: null })
     await h.click({ text: '待出门' })
+    // The pieces typed since are dropped with the stage: 离开.
+    await h.pressModal('confirm')
     await h.click({ text: '作业中' })
     await h.type('input[name="goReciSuttle"]', '6')
     h.http.on('POST', at('OrderLoadConfirm'), { code: 200, msg: 'ok' }, 1)

@@ -1,14 +1,16 @@
 import type { ModalOptions, ModalResult } from './types'
+import { QUESTION_Z, TOAST_Z } from './layers'
 
 /**
  * A dialog of plain DOM for when the dialog code cannot be loaded (a dropped connection while
  * it downloads): the question still reaches the driver and still ends with a button.
  */
-export function openPlainDialog(o: ModalOptions): Promise<ModalResult> {
+export function openPlainDialog(o: ModalOptions, signal?: AbortSignal): Promise<ModalResult> {
+  if (signal?.aborted) return Promise.resolve({ confirm: false, cancel: false })
   return new Promise((resolve) => {
     const shade = document.createElement('div')
     shade.className = 'plain-dialog'
-    shade.setAttribute('style', 'position:fixed;inset:0;z-index:3000;display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,.7)')
+    shade.setAttribute('style', `position:fixed;inset:0;z-index:${QUESTION_Z};display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,.7)`)
     const box = document.createElement('div')
     box.setAttribute('role', 'alertdialog')
     box.setAttribute('aria-modal', 'true')
@@ -44,6 +46,11 @@ export function openPlainDialog(o: ModalOptions): Promise<ModalResult> {
     box.append(row)
     shade.append(box)
     document.body.append(shade)
+    // Its page went: the question goes with it, answered by neither button.
+    signal?.addEventListener('abort', () => {
+      shade.remove()
+      resolve({ confirm: false, cancel: false })
+    })
   })
 }
 
@@ -54,7 +61,7 @@ export function showPlainToast(message: string, duration: number): void {
   el.setAttribute('role', 'status')
   el.setAttribute(
     'style',
-    'position:fixed;left:50%;top:50%;transform:translate(-50%,-50%);z-index:3001;max-width:70%;padding:8px 12px;border-radius:8px;background:rgba(0,0,0,.7);color:#fff;font-size:14px;line-height:20px;text-align:center;word-break:break-word',
+    `position:fixed;left:50%;top:50%;transform:translate(-50%,-50%);z-index:${TOAST_Z};max-width:70%;padding:8px 12px;border-radius:8px;background:rgba(0,0,0,.7);color:#fff;font-size:14px;line-height:20px;text-align:center;word-break:break-word`,
   )
   el.textContent = message
   document.body.appendChild(el)

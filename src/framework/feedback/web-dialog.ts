@@ -1,4 +1,4 @@
-import { showDialog, showToast, showLoadingToast, allowMultipleToast } from 'vant'
+import { closeDialog, showDialog, showToast, showLoadingToast, allowMultipleToast, type DialogOptions } from 'vant'
 // The toast comes with the dialog (one chunk after the first screen), without Vant's icon font
 // (45 kB), which loads after the first screen.
 import 'vant/es/loading/index.css'
@@ -10,14 +10,29 @@ import 'vant/es/action-bar/index.css'
 import 'vant/es/action-bar-button/index.css'
 import 'vant/es/dialog/index.css'
 import type { ModalOptions, ModalResult } from './types'
+import { LOADING_Z, QUESTION_Z } from './layers'
 
 // A toast and the loading indicator live apart: hiding one never hides the other.
 allowMultipleToast(true)
 
 export { showToast, showLoadingToast }
 
-/** One dialog; it closes only by its buttons, so it always resolves with the button pressed. */
-export async function openDialog(o: ModalOptions): Promise<ModalResult> {
+/**
+ * One dialog; it closes by its buttons, and resolves with the button pressed, or unanswered (by
+ * neither button) when its page goes (`signal`).
+ */
+export function openDialog(o: ModalOptions, signal?: AbortSignal): Promise<ModalResult> {
+  if (signal?.aborted) return Promise.resolve({ confirm: false, cancel: false })
+  return new Promise((resolve) => {
+    signal?.addEventListener('abort', () => {
+      closeDialog()
+      resolve({ confirm: false, cancel: false })
+    })
+    void answered(o).then(resolve)
+  })
+}
+
+async function answered(o: ModalOptions): Promise<ModalResult> {
   try {
     await showDialog({
       title: o.title || undefined,
@@ -27,6 +42,8 @@ export async function openDialog(o: ModalOptions): Promise<ModalResult> {
       cancelButtonText: o.cancelText ?? '取消',
       confirmButtonColor: 'var(--jf-blue)',
       messageAlign: 'center',
+      // The dialog takes Vant's popup layer, which its options' type leaves out.
+      ...({ zIndex: QUESTION_Z } as DialogOptions),
       // The browser's back is the app's back press; it must not drop the dialog unanswered.
       closeOnPopstate: false,
     })
@@ -36,3 +53,30 @@ export async function openDialog(o: ModalOptions): Promise<ModalResult> {
   }
 }
 
+/**
+ * The see-through shade of the masks: it takes every tap on the page while a reason for it holds
+ * (the loading indicator's mask, a masked toast), and lies under every question (see layers).
+ */
+export function createShade() {
+  const on = new Set<string>()
+  let el: HTMLElement | null = null
+  const draw = () => {
+    const wanted = on.has('loading') || on.has('toast')
+    if (wanted && !el) {
+      el = document.createElement('div')
+      el.className = 'feedback-mask'
+      el.setAttribute('style', `position:fixed;inset:0;z-index:${LOADING_Z};background:transparent`)
+      document.body.appendChild(el)
+    } else if (!wanted && el) {
+      el.remove()
+      el = null
+    }
+  }
+  return {
+    set(reason: string, value: boolean) {
+      if (value) on.add(reason)
+      else on.delete(reason)
+      draw()
+    },
+  }
+}

@@ -6,9 +6,14 @@ import 'vant/es/picker/style'
 import 'vant/es/picker-group/style'
 import 'vant/es/popup/style'
 import type { Choice, DatePickerOptions, DateTimePickerOptions, PickerOptions } from './types'
+import { QUESTION_Z } from './layers'
 
-/** Mount a popup in its own small app and resolve once the user chooses or dismisses it. */
-function overlay<T>(render: (done: (c: Choice<T>) => void, show: { value: boolean }) => ReturnType<typeof h>): Promise<Choice<T>> {
+/**
+ * Mount a popup in its own small app and resolve once the user chooses or dismisses it, or its
+ * page goes (`signal`): then it closes cancelled.
+ */
+function overlay<T>(render: (done: (c: Choice<T>) => void, show: { value: boolean }) => ReturnType<typeof h>, signal?: AbortSignal): Promise<Choice<T>> {
+  if (signal?.aborted) return Promise.resolve(cancelled)
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -26,19 +31,20 @@ function overlay<T>(render: (done: (c: Choice<T>) => void, show: { value: boolea
     }
     const app = createApp({ setup: () => () => render(done, show) })
     app.mount(host)
+    signal?.addEventListener('abort', () => done(cancelled))
   })
 }
 
 const cancelled = { ok: false, reason: 'cancelled' } as const
 
 /**
- * Above the app's own full-screen layers (the picture preview, the scan sheet): a menu asked for
- * from one of them (a long press on a previewed picture) must open over it, not under it.
+ * Above the app's own full-screen layers (the picture preview, the scan sheet) and the loading
+ * mask: a menu asked for from one of them (a long press on a previewed picture) must open over it.
  */
-export const MENU_Z_INDEX = 4000
+export const MENU_Z_INDEX = QUESTION_Z
 
 /** The menu's items, then its own "取消", which ends it cancelled. */
-export function openActionSheet(items: string[], title?: string): Promise<Choice<number>> {
+export function openActionSheet(items: string[], title?: string, signal?: AbortSignal): Promise<Choice<number>> {
   return overlay<number>((done, show) =>
     h(ActionSheet, {
       show: show.value,
@@ -51,13 +57,14 @@ export function openActionSheet(items: string[], title?: string): Promise<Choice
       onCancel: () => done(cancelled),
       'onClick-overlay': () => done(cancelled),
     }),
+    signal,
   )
 }
 
-export function openPicker(o: PickerOptions): Promise<Choice<number>> {
+export function openPicker(o: PickerOptions, signal?: AbortSignal): Promise<Choice<number>> {
   const columns = o.columns.map((text, i) => ({ text, value: i }))
   return overlay<number>((done, show) =>
-    h(Popup, { show: show.value, position: 'bottom', round: true, 'onClick-overlay': () => done(cancelled) }, () =>
+    h(Popup, { show: show.value, position: 'bottom', round: true, zIndex: QUESTION_Z, 'onClick-overlay': () => done(cancelled) }, () =>
       h(Picker, {
         title: o.title,
         columns,
@@ -68,6 +75,7 @@ export function openPicker(o: PickerOptions): Promise<Choice<number>> {
         onCancel: () => done(cancelled),
       }),
     ),
+    signal,
   )
 }
 
@@ -82,10 +90,10 @@ function toDate(d: string | undefined, fallback: Date): Date {
   return new Date(y, m - 1, day)
 }
 
-export function openDatePicker(o: DatePickerOptions): Promise<Choice<string>> {
+export function openDatePicker(o: DatePickerOptions, signal?: AbortSignal): Promise<Choice<string>> {
   const now = new Date()
   return overlay<string>((done, show) =>
-    h(Popup, { show: show.value, position: 'bottom', round: true, 'onClick-overlay': () => done(cancelled) }, () =>
+    h(Popup, { show: show.value, position: 'bottom', round: true, zIndex: QUESTION_Z, 'onClick-overlay': () => done(cancelled) }, () =>
       h(DatePicker, {
         title: o.title ?? '选择日期',
         modelValue: parts(o.value, now),
@@ -95,17 +103,18 @@ export function openDatePicker(o: DatePickerOptions): Promise<Choice<string>> {
         onCancel: () => done(cancelled),
       }),
     ),
+    signal,
   )
 }
 
 /** Date and time in one popup (the date tab, then the time tab); the answer is "YYYY-MM-DD HH:mm". */
-export function openDateTimePicker(o: DateTimePickerOptions): Promise<Choice<string>> {
+export function openDateTimePicker(o: DateTimePickerOptions, signal?: AbortSignal): Promise<Choice<string>> {
   const now = new Date()
   const pad = (n: number) => String(n).padStart(2, '0')
   const date = ref([String(now.getFullYear()), pad(now.getMonth() + 1), pad(now.getDate())])
   const time = ref([pad(now.getHours()), pad(now.getMinutes())])
   return overlay<string>((done, show) =>
-    h(Popup, { show: show.value, position: 'bottom', round: true, 'onClick-overlay': () => done(cancelled) }, () =>
+    h(Popup, { show: show.value, position: 'bottom', round: true, zIndex: QUESTION_Z, 'onClick-overlay': () => done(cancelled) }, () =>
       h(
         PickerGroup,
         {
@@ -123,5 +132,6 @@ export function openDateTimePicker(o: DateTimePickerOptions): Promise<Choice<str
         ],
       ),
     ),
+    signal,
   )
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeDialog } from 'vant'
 import { createWebFeedback } from './web'
+import { LOADING_Z, QUESTION_Z } from './layers'
 // The dialog's code (with the toast's) loads on first use; loaded here, that import settles at once.
 import './web-dialog'
 
@@ -130,5 +131,55 @@ describe('web toast before its code is here', () => {
     expect(loads).toBe(2)
     expect(visibleToasts()).toContain('已保存')
     plain?.remove()
+  })
+})
+
+describe('web questions whose page went', () => {
+  it('the dialog on screen closes unanswered, one waiting its turn never shows, and the next one shows', async () => {
+    const fb = createWebFeedback()
+    const stop = new AbortController()
+    const shown = fb.modal({ content: '确认撤销该申请？' }, stop.signal)
+    const waiting = fb.modal({ content: '排队中' }, stop.signal)
+    const next = fb.modal({ content: '下一条' })
+    await flushPromises()
+    expect(shownMessage()).toBe('确认撤销该申请？')
+    stop.abort()
+    expect(await shown).toEqual({ confirm: false, cancel: false })
+    expect(await waiting).toEqual({ confirm: false, cancel: false })
+    await flushPromises()
+    expect(shownMessage()).toBe('下一条')
+    await press('confirm')
+    expect(await next).toEqual({ confirm: true, cancel: false })
+  })
+
+  it('the plain dialog follows the same rule', async () => {
+    const fb = createWebFeedback(() => Promise.reject(new Error('offline')))
+    const stop = new AbortController()
+    const asked = fb.modal({ content: '您确定要删除该银行卡么？' }, stop.signal)
+    await flushPromises()
+    expect(document.querySelector('.plain-dialog')).not.toBeNull()
+    stop.abort()
+    expect(await asked).toEqual({ confirm: false, cancel: false })
+    expect(document.querySelector('.plain-dialog')).toBeNull()
+  })
+})
+
+describe('web loading mask', () => {
+  const mask = () => document.querySelector<HTMLElement>('.feedback-mask')
+
+  it('is a shade of its own under every question, never a lock on the whole page; it follows the mask switch', async () => {
+    const fb = createWebFeedback()
+    fb.showLoading({ title: '正在上传......', mask: true })
+    await flushPromises()
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+    expect(Number(mask()?.style.zIndex)).toBe(LOADING_Z)
+    expect(LOADING_Z).toBeLessThan(QUESTION_Z)
+    fb.setLoadingMask(false)
+    expect(mask()).toBeNull()
+    fb.setLoadingMask(true)
+    expect(mask()).not.toBeNull()
+    fb.hideLoading()
+    await flushPromises()
+    expect(mask()).toBeNull()
   })
 })

@@ -30,6 +30,19 @@ async function openPayment(agoMs: number, beneath = '/pages/DriverVIP/DriverVIP'
 const countdown = (h: Harness) => h.find('[data-test="countdown"]')?.textContent ?? null
 
 describe('VIP payment page', () => {
+  it('three clicks in one task ask one set of payment parameters and open one pay sheet', async () => {
+    const h = await openPayment(0)
+    const pay = h.find<HTMLButtonElement>('[data-test="pay"]')!
+    pay.click()
+    pay.click()
+    pay.click()
+    await h.flush()
+    expect(h.http.all(PAY)).toHaveLength(1)
+    expect(h.pay.requests).toHaveLength(1)
+    await h.advance(800)
+    expect(h.path()).toBe('pages/DriverVIP/DriverVIP')
+  })
+
   it('shows the order, with the amount in yuan', async () => {
     const h = await openPayment(0)
     expect(h.find<HTMLInputElement>('[data-test="tradeNo"]')!.value).toBe('VIP1')

@@ -110,11 +110,16 @@ describe('change records: detail resubmission', () => {
     return Object.assign(h, { media })
   }
 
-  it('loads the record by id and shows its codes as text', async () => {
+  it('loads the record by id and shows its rows in order, its codes as text, one count per photo group', async () => {
     const h = await openDetail()
     expect(h.http.last(LOAD)!.data).toMatchObject({ id: '7', userId: '10001' })
     expect([h.find('[data-test="truckType"]')!.textContent, h.find('[data-test="operType"]')!.textContent, h.find('[data-test="carType"]')!.textContent, h.find('[data-test="carRanliao"]')!.textContent]).toEqual(['集疏运', '集疏运变更', '翻斗', '天然气'])
-    expect(h.find('[data-slot="xszcimgList"]')!.textContent).toContain('0/1')
+    expect(h.findAll('.resubmit-detail > .box:first-of-type .label').map((l) => l.textContent)).toEqual([
+      '车辆：', '流程：', '车牌号：', '车辆类别：', '运营性质：', '车辆类型：', '燃料类型：', '车辆用途：', '车牌颜色：', '发动机号：', '核定载质量：', '车主姓名：',
+    ])
+    // One count per group, of its first slot: the licence's first photo is missing, its second is in.
+    expect(h.findAll('[data-test="group-count"]').map((c) => c.textContent)).toEqual(['1/1', '0/1', '1/1'])
+    expect(h.text().match(/\d\/1/g)).toHaveLength(3)
     expect(h.findAll('.resubmit-detail img').map((i) => i.getAttribute('src'))).toEqual(['/file/seed/sfz-front.svg', '/file/seed/sfz-back.svg', '/file/seed/xsz-main.svg', '/file/seed/scqd.svg'])
   })
 

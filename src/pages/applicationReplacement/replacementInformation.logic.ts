@@ -38,13 +38,20 @@ export const JUDGE_READING: JudgeReading = dataStatusReading({ 10000: { flag: 0,
 
 export type Entries = ChainEntries<CardForm, SlotName>
 
-/** What a plate check needs first, in order. */
-export const CHECK_PRECONDITIONS: readonly ChainRow<Pick<CardForm, 'plateColorIndex' | 'CAR_TYPE' | 'CAR_NO'>>[] = [
+type CheckedFields = Pick<CardForm, 'plateColorIndex' | 'CAR_TYPE' | 'CAR_NO'>
+
+/**
+ * What a plate check needs entered first, in order: colour, class and a plate. A form whose plate
+ * is typed by hand (the cancellation form) asks no more: the platform judges such a plate itself.
+ */
+export const CHECK_REQUIRED: readonly ChainRow<CheckedFields>[] = [
   [(f) => f.plateColorIndex > 0, '车牌颜色未选择!无法核验车牌号!'],
   [(f) => f.CAR_TYPE !== '', '车辆类别为空!无法核验车牌号!'],
   [(f) => f.CAR_NO !== '', '请输入车牌号后进行车牌核验！'],
-  [(f) => plateRule(f.CAR_NO), MALFORMED_PLATE],
 ]
+
+/** What a plate check needs first where the plate comes from the plate keyboard: the entries, then a well-formed plate. */
+export const CHECK_PRECONDITIONS: readonly ChainRow<CheckedFields>[] = [...CHECK_REQUIRED, [(f) => plateRule(f.CAR_NO), MALFORMED_PLATE]]
 
 /**
  * The fields in this form's order, each with the card forms' check and toast (four worded its own

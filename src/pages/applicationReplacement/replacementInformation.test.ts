@@ -129,6 +129,15 @@ describe('vehicle information change form', () => {
     expect(footer(h)).toBe('无法提交，请先核验车牌号')
   })
 
+  it('opens the vehicle-type chart from the picture beside 车辆类型', async () => {
+    const h = await boot()
+    const button = h.find('[data-test="car-type-example"]')!
+    expect([button.textContent?.trim(), button.getAttribute('aria-label'), button.querySelector('img')?.getAttribute('src')]).toEqual(['', '车辆类型示例', '/static/cllx.png'])
+    expect(h.find('img[alt="车辆类型示例"]')).toBeNull()
+    await h.click('[data-test="car-type-example"]')
+    expect(h.find('img[alt="车辆类型示例"]')?.getAttribute('src')).toBe('/static/cllx.png')
+  })
+
   it('closes an open preview with the back key and stays', async () => {
     const h = await boot()
     h.exposed<{ takePhotoBack: (...a: unknown[]) => void }>().takePhotoBack('upload/a.jpg', 'sfzimga', '/file/upload/a.jpg')

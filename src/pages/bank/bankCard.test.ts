@@ -113,6 +113,24 @@ describe('bank card list', () => {
   })
 })
 
+describe('bank card list left with its question open', () => {
+  it('the question goes with the list: nothing is deleted and 个人中心 stays in front', async () => {
+    const h = await bootHarness({ storage: LOGGED_IN })
+    // What the personal centre asks as it opens.
+    for (const m of ['GET', 'POST'] as const) h.http.on(m, /./, ok())
+    h.http.on('POST', '/appWallet/jfhApp/newMyCardList', ok([aCard()]))
+    h.http.on('POST', '/appWallet/jfhApp/cancelBindCard', ok())
+    await h.open('/pages/user/user')
+    await h.open('/pages/bank/bankCardList')
+    h.findAll('[data-card]')[0].querySelector<HTMLElement>('.action:last-child')?.click()
+    await h.flush()
+    expect(h.feedback.open.map((m) => m.content)).toEqual(['您确定要删除该银行卡么？'])
+    await h.back()
+    await h.advance(1500)
+    expect([h.stackPaths(), h.feedback.open, h.http.all('/cancelBindCard')]).toEqual([['pages/user/user'], [], []])
+  })
+})
+
 describe('bank card form', () => {
   async function openAdd() {
     const h = await bootHarness({ storage: LOGGED_IN })

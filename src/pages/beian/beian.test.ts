@@ -88,9 +88,20 @@ describe('vehicle filing', () => {
     expect(h.http.all(STATUS)).toHaveLength(before + 1)
   })
 
+  it('撤销申请 then back: the question goes with the page and nothing is revoked', async () => {
+    const h = await open()
+    const path = '/appBulkOwner/jfhApp/driverCancelApplyBa'
+    h.http.on('POST', path, { code: 200, data: '已处理' })
+    await h.click('[data-test="cancel"]')
+    expect(h.feedback.open.map((m) => m.content)).toEqual(['确认撤销该申请？'])
+    await h.back()
+    expect([h.path(), h.feedback.open]).toEqual(['pages/index/index', []])
+    expect(h.http.all(path)).toHaveLength(0)
+  })
+
   it('sends a visitor back to the home page', async () => {
     const h = await open({ ...DRIVER, u_type: '0' })
     expect(h.path()).toBe('pages/index/index')
-    expect(h.page().query).toEqual({ reason: '20001' })
+    expect([h.page().query, h.feedback.open.map((m) => m.content)]).toEqual([{}, ['司机车辆认证通过才能使用!']])
   })
 })

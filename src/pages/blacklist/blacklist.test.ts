@@ -72,7 +72,7 @@ describe('blacklist fines', () => {
     expect(h.find('[data-test="money"]')!.textContent).toBe('200 元')
   })
 
-  it('the home tile 黑名单缴费 shows the fine list, which a returning payment reloads', async () => {
+  it('the home tile 黑名单缴费 shows the fine list, which a returning payment and a pull-down reload', async () => {
     const h = await bootHarness({ storage: DRIVER })
     h.http.on('POST', LIST, entries(anEntry()))
     await h.open('/pages/index/index')
@@ -82,5 +82,7 @@ describe('blacklist fines', () => {
     await (h.exposed<{ loadData: (k: string) => Promise<void> }>()).loadData('refresh')
     await h.flush()
     expect(h.http.all(LIST)).toHaveLength(2)
+    await h.pullDown()
+    expect(h.http.all(LIST)).toHaveLength(3)
   })
 })

@@ -31,6 +31,19 @@ const tapPay = (h: Harness) => h.click('[data-test="pay"]')
 const statuses = (h: Harness) => h.http.all(STATUS).map((r) => (r.data as { pay_status: string }).pay_status)
 
 describe('fine payment', () => {
+  it('three clicks in one task ask one set of payment parameters and open one pay sheet', async () => {
+    const h = await openFinePay()
+    const pay = h.find<HTMLButtonElement>('[data-test="pay"]')!
+    pay.click()
+    pay.click()
+    pay.click()
+    await h.flush()
+    expect(h.http.all(PREPAY)).toHaveLength(1)
+    expect(h.pay.requests).toHaveLength(1)
+    await h.advance(800)
+    expect(h.path()).toBe('pages/blacklist/blacklist')
+  })
+
   it('asks the order for the entry and marks it "2"; plate and fine travel in no request', async () => {
     const h = await openFinePay()
     expect([h.http.last(ORDER)!.data, h.http.last(ORDER)!.headers.token]).toEqual([{ black_id: 'BL1', user_id: '10001', user_name: '13800000001', imei: '13800000001' }, 'tok-1'])

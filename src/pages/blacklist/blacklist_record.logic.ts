@@ -1,4 +1,5 @@
 import { text } from '../../common/envelopes'
+import { inYuan } from '../../common/money'
 import { statusLine, type RecordCard } from '../../common/record-list'
 import { RECORD_STATUSES } from '../../common/record-statuses'
 import { invoiceButton, type PayRecord } from '../../flows/pay-records'
@@ -8,7 +9,7 @@ export function fineCard(row: PayRecord): RecordCard {
   return {
     data: { 'pay-no': text(row.PAY_NO) },
     head: '车牌号:' + text(row.CAR_NO),
-    amount: '￥' + text(row.MONEY) + '元',
+    amount: inYuan(row.MONEY),
     lines: [
       { label: '原因 : ', value: text(row.REASON) },
       statusLine('支付结果: ', RECORD_STATUSES.payment, row, row.PAY_STATUS),

@@ -75,6 +75,19 @@ describe('environmental data form', () => {
     })
   })
 
+  // The page shares its rows with the card forms, not their rules: its plate is typed by hand and
+  // never checked, nothing is trimmed, and its 否 is "2".
+  it.each(['鲁b12345', 'WJ12345', ' 鲁B30003 '])('saves the plate %j as typed, with its own OBD values', async (plate) => {
+    const h = await open()
+    expect(h.find<HTMLInputElement>('input[name="CAR_NO"]')!.inputMode).not.toBe('none')
+    expect(h.find('[data-test="heyan"]')).toBeNull()
+    await h.type('input[name="CAR_NO"]', plate)
+    await h.click('[data-obd="2"]')
+    h.http.on('POST', SAVE, { code: 200, msg: 'ok' })
+    await h.click('[data-test="footer"]')
+    expect(h.http.last(SAVE)!.data).toMatchObject({ cph: plate, isobd: '2' })
+  })
+
   it('stops at the first missing entry of a fresh form', async () => {
     const h = await open({ code: 200, data: [] })
     await h.click('[data-test="footer"]')

@@ -43,6 +43,8 @@ describe('bulk order form', () => {
     expect(h.find('[data-test="unit"]')!.textContent).toContain('件')
     await h.click('[data-test="car-add"]')
     expect(h.findAll('[data-test="car-row"]')).toHaveLength(2)
+    // 货值 names its unit in its label; each freight names it after the amount.
+    expect(h.findAll('[data-test="car-row"] label').map((l) => l.textContent)).toEqual(['运价元×', '运价元×'])
     await h.click('[data-test="car-delete"]')
     await h.click('[data-test="car-delete"]')
     expect(h.findAll('[data-test="car-row"]')).toHaveLength(0)

@@ -153,6 +153,20 @@ describe('printable list: the paid mark of the latest order', () => {
     expect(h.find('[data-order="YD1"] [data-test="paid-mark"]')!.textContent).toBe('打印费已支付')
   })
 
+  it('the print server down: no message on opening or on return, no paid mark, and the list works', async () => {
+    const h = await openList(orders([aRow(1), aRow(2)]), noAnswer())
+    expect([h.feedback.modals, h.findAll('[data-test="paid-mark"]'), h.findAll('.card').length]).toEqual([[], [], 2])
+    await h.click('[data-test="print"]')
+    expect(h.path()).toBe('pages/pay/pay')
+    await h.back()
+    expect([h.feedback.modals, h.findAll('[data-test="paid-mark"]')]).toEqual([[], []])
+    expect(h.cloud.calls).toEqual([])
+    h.http.on('POST', LEGACY, orders([aRow(3)]))
+    await h.click('[data-tab="0"]')
+    expect(h.findAll('.card')).toHaveLength(1)
+    expect(h.feedback.modals).toEqual([])
+  })
+
   it('a first load without an answer says how to load again; a sort tab then loads', async () => {
     const h = await openList(noAnswer())
     expect(h.text()).toContain('运单未能加载，点上方的排序或筛选里的“查询”可重新加载')

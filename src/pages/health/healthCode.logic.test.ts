@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { acceptDocument, emptyHealthForm, removePhoto, setCompanions, uploadPrecheck, type HealthForm, type UploadControl } from './healthCode.logic'
+import {
+  acceptDocument, declaration, declarationFailure, emptyHealthForm, removePhoto, setCompanions, uploadPrecheck, type HealthChoices, type HealthForm, type UploadControl,
+} from './healthCode.logic'
 
 const ID1 = '370202199003032226'
 const ID2 = '370202199104043338'
@@ -74,5 +76,48 @@ describe('health form slots', () => {
     expect([f.twoPeople, f.ptName2]).toEqual([true, ''])
     setCompanions(f, 0)
     expect([f.onePeople, f.ptName1]).toEqual([false, ''])
+  })
+})
+
+describe('health form submit', () => {
+  const region = { label: '梧岚省临溪市港城区', code: '370211' }
+  const choices: HealthChoices = { contact: 1, company: 7, origin: region, destination: region }
+  const ready = (o: Partial<HealthForm> = {}) => form({
+    xcimgList: ['card0'], shimgList: ['code0'], ptHealthyImg1: ['code1'], ptXcImg1: ['card1'], ptHealthyImg2: ['code2'], ptXcImg2: ['card2'], ...o,
+  })
+
+  it.each<[string, Partial<HealthForm>, Partial<HealthChoices>, string | null]>([
+    ['complete', {}, {}, null],
+    ['no plate', { number: '' }, {}, '请输入车牌号!'],
+    ['no driver name, no ID', { name: '', id_number: '' }, {}, '请输入司机姓名!'],
+    ['no driver ID', { id_number: '' }, {}, '请输入司机身份证!'],
+    ['no driver mobile', { phone_number: '' }, {}, '请输入司机手机号!'],
+    ['a wrong driver ID', { id_number: '370202198001011233' }, {}, '请填写正确的身份证号！'],
+    ['a wrong driver mobile', { phone_number: '1380000000' }, {}, '请填写正确的手机号！'],
+    ['a contact position outside the table', {}, { contact: 3 }, '请选择接触疫区人员!'],
+    ['a company position outside the table', {}, { company: 8 }, '请选择预作业作业公司!'],
+    ['the company at 请选择', {}, { company: 0 }, '请选择预作业作业公司!'],
+    ['no origin', {}, { origin: { label: '', code: '' } }, '请选择车辆来源地!'],
+    ['no itinerary card', { xcimgList: [], shimgList: [] }, {}, '请上传司机行程卡!'],
+    ['no health code', { shimgList: [] }, {}, '请上传司机健康二维码!'],
+    ['companion 1 without a name', { ptName1: '' }, {}, '请输入陪同人员一姓名!'],
+    ['companion 1 without an ID', { ptIdCard1: '' }, {}, '请输入陪同人员一身份证!'],
+    ['companion 1 without a mobile', { ptPhone1: '' }, {}, '请输入陪同人员一手机号!'],
+    ['companion 1 without a health code', { ptHealthyImg1: [] }, {}, '请上传陪同人员一健康二维码!'],
+    ['companion 1 without a card', { ptXcImg1: [] }, {}, '请上传陪同人员一行程卡!'],
+    ['companion 2 without a mobile', { ptPhone2: '' }, {}, '请输入陪同人员二手机号!'],
+    ['companion 2 without a card', { ptXcImg2: [] }, {}, '请上传陪同人员二行程卡!'],
+    ['companion 2 hidden and empty', { twoPeople: false, people_index: 1, ptName2: '', ptXcImg2: [] }, {}, null],
+  ])('%s: %s', (_n, o, c, toast) => {
+    expect(declarationFailure(ready(o), { ...choices, ...c })).toBe(toast)
+  })
+
+  it('sends the shown companions only, with the selectors as the prefill reads them', () => {
+    const d = declaration(ready({ twoPeople: false, people_index: 1, id_number: ' 370202198001011232 ' }), choices, '10001')
+    expect(d).toEqual({
+      uId: '10001', carNumber: '鲁B12345', name: '王师傅', idNumber: '370202198001011232', phoneNumber: '13800000001', healthCode: 'code0', xcCode: 'card0',
+      isContact: 1, carPortOperator: 7, carSource: region.label, carSourceCode: region.code, destination: region.label, destinationCode: region.code,
+      peopleNum: 1, companions: [{ name: '李秀英', idNumber: ID1, phoneNumber: '13900000002', healthCode: 'code1', xcCode: 'card1' }],
+    })
   })
 })

@@ -1,5 +1,6 @@
 import { isMobile, validationIdcard } from '../../common/validators'
 import type { CheckPerson, DocumentKind } from '../../flows/health-check'
+import type { DeclaredPerson, HealthDeclaration } from '../../api/health'
 
 /** The health declaration's fields that the checks and the upload controls work on. */
 export interface HealthForm {
@@ -165,5 +166,74 @@ export function setCompanions(f: HealthForm, count: number): void {
     for (const lock of k.locks) fields[lock] = false
     f[who === 1 ? 'ptHealthyImg1' : 'ptHealthyImg2'] = []
     f[who === 1 ? 'ptXcImg1' : 'ptXcImg2'] = []
+  }
+}
+
+/** What the submit reads beside the form: the selectors' positions and the two regions (text and code). */
+export interface HealthChoices {
+  contact: number
+  company: number
+  origin: { label: string; code: string }
+  destination: { label: string; code: string }
+}
+
+/**
+ * `ptSave`: a shown companion is complete with a name, an ID number, a mobile and exactly one
+ * accepted health code and itinerary card; the first missing one's toast, or null.
+ */
+export function ptSave(f: HealthForm, who: 1 | 2): string | null {
+  const k = KEYS[who]
+  const me = `陪同人员${CN[who]}`
+  if (!f[k.name]) return `请输入${me}姓名!`
+  if (!f[k.id]) return `请输入${me}身份证!`
+  if (!f[k.phone]) return `请输入${me}手机号!`
+  if ((f[who === 1 ? 'ptHealthyImg1' : 'ptHealthyImg2'] as string[]).length !== 1) return `请上传${me}健康二维码!`
+  if ((f[who === 1 ? 'ptXcImg1' : 'ptXcImg2'] as string[]).length !== 1) return `请上传${me}行程卡!`
+  return null
+}
+
+/**
+ * The submit's tests, in order: every field of the driver's section (each is marked required; the
+ * name, ID and mobile checked in the order the companions' are), the driver's two documents in the
+ * order they are uploaded, then each shown companion's chain. The first failing one's toast, or null.
+ */
+export function declarationFailure(f: HealthForm, c: HealthChoices): string | null {
+  if (!f.number) return '请输入车牌号!'
+  if (!f.name) return '请输入司机姓名!'
+  if (!f.id_number) return '请输入司机身份证!'
+  if (!f.phone_number) return '请输入司机手机号!'
+  if (!validationIdcard(f.id_number.trim())) return '请填写正确的身份证号！'
+  if (!isMobile(f.phone_number.trim())) return '请填写正确的手机号！'
+  // A prefill may name a position outside the tables: the row then shows nothing, so nothing is assumed.
+  if (!MEASURE_UNITS[c.contact]) return '请选择接触疫区人员!'
+  if (!(c.company > 0 && c.company < OPERATE_COMPANIES.length)) return '请选择预作业作业公司!'
+  if (!c.origin.label) return '请选择车辆来源地!'
+  if (!c.destination.label) return '请选择目的地!'
+  if (f.xcimgList.length !== 1) return '请上传司机行程卡!'
+  if (f.shimgList.length !== 1) return '请上传司机健康二维码!'
+  for (const who of [1, 2] as const) {
+    const shown = who === 1 ? f.onePeople : f.twoPeople
+    const fault = shown ? ptSave(f, who) : null
+    if (fault) return fault
+  }
+  return null
+}
+
+/** The declaration of a form that passed `declarationFailure`; ID numbers and mobiles go trimmed. */
+export function declaration(f: HealthForm, c: HealthChoices, uId: string): HealthDeclaration {
+  const person = (who: Who): DeclaredPerson => {
+    const k = KEYS[who]
+    const code = who === 0 ? f.shimgList : who === 1 ? f.ptHealthyImg1 : f.ptHealthyImg2
+    const card = who === 0 ? f.xcimgList : who === 1 ? f.ptXcImg1 : f.ptXcImg2
+    return { name: f[k.name] as string, idNumber: (f[k.id] as string).trim(), phoneNumber: (f[k.phone] as string).trim(), healthCode: code[0] ?? '', xcCode: card[0] ?? '' }
+  }
+  const companions = ([1, 2] as const).filter((who) => (who === 1 ? f.onePeople : f.twoPeople)).map(person)
+  return {
+    uId, carNumber: f.number, ...person(0),
+    isContact: MEASURE_UNITS[c.contact].code,
+    carPortOperator: c.company,
+    carSource: c.origin.label, carSourceCode: c.origin.code,
+    destination: c.destination.label, destinationCode: c.destination.code,
+    peopleNum: companions.length, companions,
   }
 }

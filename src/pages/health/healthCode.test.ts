@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { bootHarness, type Harness } from '../../../test/harness'
 import { createFakeMedia, type FakeMedia } from '../../platform/media/fake'
 import { PAGE_LOADERS } from '../../pages-registry'
@@ -112,4 +112,94 @@ describe('health declaration form', () => {
     expect(h.path()).toBe('pages/health/healthCode')
     expect(h.find('.photo-preview')).toBeNull()
   })
+
+  describe('上传信息', () => {
+    const SUBMIT = '/health-declaration/declaration/submit'
+    // The page loads the national region list with the first region row tapped: have it ready.
+    beforeAll(async () => {
+      await import('@vant/area-data')
+    })
+
+    /** The driver's card and code accepted from the album, as the document checks answer them. */
+    async function driverDocuments(h: Harness, media: FakeMedia): Promise<void> {
+      media.queuePick([{ name: 'card.jpg' }])
+      ocrLines(h, ['138****0001的动态行程卡', '更新于：2024.03.05', '您于前14天内到达或途经：', '梧岚省临溪市', '到访的国家'])
+      await h.click('[data-block="xcimgList"] .add')
+      media.queuePick([{ name: 'code.jpg' }])
+      ocrLines(h, ['梧岚健康码', '370***********1232', '2024-03-05 09:00'])
+      await h.click('[data-block="shimgList"] .add')
+    }
+
+    async function region(h: Harness, which: 'origin' | 'destination'): Promise<void> {
+      await h.click(`[data-region="${which}"]`)
+      // The region list loads with the first region row tapped.
+      for (let i = 0; i < 100 && !h.find('.van-picker__confirm'); i++) await h.flush()
+      await h.click('.van-picker__confirm')
+    }
+
+    /** A declaration filled but for what `skip` names. */
+    async function filled(skip: 'company' | 'destination' | 'documents' | null = null): Promise<{ h: Harness; media: FakeMedia }> {
+      const o = await openForm({ prefill: prefill({ isContact: 0, carPortOperator: skip === 'company' ? 0 : 7 }) })
+      await o.h.pressModal('cancel')
+      await region(o.h, 'origin')
+      if (skip !== 'destination') await region(o.h, 'destination')
+      if (skip !== 'documents') await driverDocuments(o.h, o.media)
+      o.h.feedback.toasts.length = 0
+      return o
+    }
+
+    it.each([
+      ['the company', 'company', '请选择预作业作业公司!'],
+      ['the destination', 'destination', '请选择目的地!'],
+      ['the documents', 'documents', '请上传司机行程卡!'],
+    ] as const)('without %s names it and sends nothing', async (_n, skip, toast) => {
+      const { h } = await filled(skip)
+      await h.click('[data-test="submit"]')
+      expect([h.feedback.lastToast(), h.http.all(SUBMIT)]).toEqual([toast, []])
+    })
+
+    it('sends the declaration with the documents as pictures; taken, it lands on the home tab without asking', async () => {
+      const { h } = await filled()
+      h.http.on('POST', SUBMIT, { code: 200, msg: '上传成功', data: null })
+      await h.click('[data-test="submit"]')
+      const sent = h.http.last(SUBMIT)!
+      expect([sent.encoding, sent.headers.token]).toEqual(['json', 'tok-1'])
+      expect(sent.data).toMatchObject({
+        uId: '10001', carNumber: '鲁B12345', name: '王师傅', idNumber: '370202198001011232', phoneNumber: '13800000001', isContact: 0, carPortOperator: 7,
+        carSource: '北京市北京市东城区', carSourceCode: '110101', destination: '北京市北京市东城区', peopleNum: 0, companions: [],
+      })
+      expect([sent.data.xcCode, sent.data.healthCode]).toEqual([expect.stringMatching(/^data:image\//), expect.stringMatching(/^data:image\//)])
+      expect(h.feedback.lastToast()).toBe('上传成功')
+      await h.advance(1000)
+      expect(h.path()).toBe('pages/index/index')
+      expect(h.feedback.open).toEqual([])
+    })
+
+    it('a back press right after the declaration was taken leaves without asking', async () => {
+      const { h } = await filled()
+      h.http.on('POST', SUBMIT, { code: 200, msg: '上传成功', data: null })
+      await h.click('[data-test="submit"]')
+      await h.back()
+      expect([h.path(), h.feedback.open]).toEqual(['pages/index/index', []])
+    })
+
+    it('a refusal shows the service\'s text and keeps the form', async () => {
+      const { h } = await filled()
+      h.http.on('POST', SUBMIT, { code: 500, msg: '同车人员手机号不能相同' })
+      await h.click('[data-test="submit"]')
+      expect(h.feedback.lastToast()).toBe('同车人员手机号不能相同')
+      await h.advance(1000)
+      expect([h.path(), h.findAll('.photo').length]).toEqual(['pages/health/healthCode', 2])
+    })
+
+    it('a shown companion must be complete: "1人" asks for companion 1 first', async () => {
+      const { h } = await filled()
+      await h.click('[data-select="people"]')
+      h.feedback.choose(1)
+      await h.flush()
+      await h.click('[data-test="submit"]')
+      expect([h.feedback.lastToast(), h.http.all(SUBMIT)]).toEqual(['请输入陪同人员一姓名!', []])
+    })
+  })
 })
+

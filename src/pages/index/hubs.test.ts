@@ -49,11 +49,11 @@ describe('bulk transport hub', () => {
     expect(h.stackPaths()).toEqual(stack)
   })
 
-  it.each([['0'], ['']])('sends a visitor (u_type %j) home with reason 20001 and asks nothing', async (u_type) => {
+  it.each([['0'], ['']])('sends a visitor (u_type %j) home with the authentication notice and asks nothing', async (u_type) => {
     const h = await bootHarness({ storage: { ...DRIVER, u_type } })
     await h.open('/pages/index/sanhuo')
     expect(h.stackPaths()).toEqual(['pages/index/index'])
-    expect(h.page().query).toEqual({ reason: '20001' })
+    expect([h.page().query, h.feedback.open.map((m) => m.content)]).toEqual([{}, ['司机车辆认证通过才能使用!']])
     expect(h.http.all(SANHUO)).toEqual([])
   })
 })
@@ -86,9 +86,9 @@ describe('break-bulk transport hub', () => {
     }
   })
 
-  it('sends a visitor home with reason 20001', async () => {
+  it('sends a visitor home with the authentication notice', async () => {
     const h = await bootHarness({ storage: { ...DRIVER, u_type: '0' } })
     await h.open('/pages/index/jigang')
-    expect([h.stackPaths(), h.page().query]).toEqual([['pages/index/index'], { reason: '20001' }])
+    expect([h.stackPaths(), h.page().query, h.feedback.open.map((m) => m.content)]).toEqual([['pages/index/index'], {}, ['司机车辆认证通过才能使用!']])
   })
 })

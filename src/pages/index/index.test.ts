@@ -8,6 +8,7 @@ import '../../common/login-state'
 import { fieldEncrypt } from '../../../sandbox/crypto'
 import { ALERT_SOUND } from '../../components/home/home-status'
 import { answerQueueMaps } from '../map/queue.fixtures'
+import { relaunchVisitor } from '../../common/visitor'
 
 const DRIVER = { token: 'tk1', uid: '10001', mobile: '13800000001', u_type: '2', truck_number: '鲁B12345' }
 const VISITOR = { token: 'tk2', uid: '10002', mobile: '13800000002', u_type: '0' }
@@ -29,6 +30,8 @@ interface HomeSetup {
   storage?: Record<string, unknown>
   privacy?: boolean
   query?: string
+  /** Reached by a page sending a visitor home. */
+  bounced?: boolean
   answers?: (http: FakeHttp) => void
   installed?: { packageName: string; appName: string; permissions: string[] }[]
 }
@@ -44,7 +47,8 @@ async function home(s: HomeSetup = {}): Promise<Harness> {
   h.http.on('POST', /\/(appBulkDriver\/jfhApp\/newGetSupplyList|appOrder\/jfhApp\/getWanChengList)$/, { code: 200, data: { rows: [], total: 0 } })
   if (s.installed) h.runtime.setInstalled(s.installed)
   h.storage.seed(s.storage ?? {})
-  await h.nav.reLaunch('/pages/index/index' + (s.query ?? ''))
+  if (s.bounced) await relaunchVisitor()
+  else await h.nav.reLaunch('/pages/index/index' + (s.query ?? ''))
   await h.flush()
   return h
 }
@@ -136,9 +140,9 @@ describe('home: guards', () => {
       expect(openModals(h)).toEqual([])
       expect(h.path()).toBe('pages/index/index')
     } else if (expected === 'B') {
-      // 我的货源 opens for a visitor, whose history tab then sends him home with the reason.
+      // 我的货源 opens for a visitor, whose history tab then sends him home, which says why.
       expect(h.stackPaths()).toEqual(['pages/index/index'])
-      expect(h.page().query).toEqual({ reason: '20001' })
+      expect([h.page().query, openModals(h)]).toEqual([{}, ['司机车辆认证通过才能使用!']])
     } else if (expected === 'Q') {
       expect(h.runtime.opened).toEqual([settings.QUESTIONNAIRE_URL])
       expect(h.path()).toBe('pages/index/index')
@@ -146,7 +150,7 @@ describe('home: guards', () => {
       if (expected === o.bulk && who.startsWith('visitor')) {
         // My supplies itself sends a visitor back home, which says why.
         expect(openModals(h)).toEqual(['司机车辆认证通过才能使用!'])
-        expect([h.path(), h.page().query]).toEqual(['pages/index/index', { reason: '20001' }])
+        expect([h.path(), h.page().query]).toEqual(['pages/index/index', {}])
         return
       }
       expect(openModals(h)).toEqual([])
@@ -324,8 +328,9 @@ describe('home: start-up, ads and notices', () => {
     expect(h.path()).toBe('pages/notify/notifyRecord')
   })
 
-  it('relaunched with reason 20001 and a token: truck check and the prompt, whose confirm switches to the personal centre', async () => {
-    const h = await home({ storage: DRIVER, query: '?reason=20001' })
+  it('a visitor sent home with a token: truck check and the prompt, whose confirm switches to the personal centre; the address names the home page alone', async () => {
+    const h = await home({ storage: DRIVER, bounced: true })
+    expect(h.page().url).toBe('/pages/index/index')
     expect(h.http.all(CHECK)).toHaveLength(2)
     expect(h.feedback.open.map((m) => [m.title, m.content])).toEqual([['提示', '司机车辆认证通过才能使用!']])
     // Whatever the personal centre asks when it opens.
@@ -334,10 +339,21 @@ describe('home: start-up, ads and notices', () => {
     expect(h.path()).toBe('pages/user/user')
   })
 
-  it('relaunched with reason 20001 without a token: no prompt and no truck check', async () => {
-    const h = await home({ query: '?reason=20001' })
+  it.each<[string, HomeSetup, number]>([
+    ['a visitor sent home without a token: no prompt and no truck check', { bounced: true }, 0],
+    ['an address kept with the old reason code, reloaded: no prompt, only the truck check of any show', { storage: DRIVER, query: '?reason=20001' }, 1],
+  ])('%s', async (_n, setup, checks) => {
+    const h = await home(setup)
     expect(h.feedback.modals).toEqual([])
-    expect(h.http.all(CHECK)).toHaveLength(0)
+    expect(h.http.all(CHECK)).toHaveLength(checks)
+  })
+
+  it('the prompt is said once: the next relaunch of the home page asks nothing', async () => {
+    const h = await home({ storage: DRIVER, bounced: true })
+    await h.pressModal('cancel')
+    await h.nav.reLaunch('/pages/index/index')
+    await h.flush()
+    expect(h.feedback.open).toEqual([])
   })
 })
 
@@ -620,6 +636,41 @@ describe('home: account refresh', () => {
     await h.flush()
     expect(h.path()).toBe('pages/index/gaozhidan/safeNotifyRecord')
     expect(h.feedback.modals).toEqual([])
+  })
+
+  it('a reminder on screen when another page covers home goes with home; the next showing of home asks again', async () => {
+    const h = await home({
+      storage: DRIVER,
+      answers: (http) =>
+        http
+          .on('GET', USER_INFO, { code: 200, data: [userRow()] })
+          .on('POST', NEED_EDIT, { code: 200, data: -1 })
+          .on('POST', '/SafetyNoticeRecord/jfhApp/getRecordList', { code: 200, rows: [], total: 0 }),
+    })
+    expect(h.feedback.open.map((m) => m.title)).toEqual(['提醒'])
+    await h.nav.navigateTo('/pages/index/gaozhidan/safeNotifyRecord')
+    await h.flush()
+    expect([h.path(), h.feedback.open]).toEqual(['pages/index/gaozhidan/safeNotifyRecord', []])
+    await h.advance(2000)
+    await h.back()
+    expect([h.path(), h.feedback.open.map((m) => m.title)]).toEqual(['pages/index/index', ['提醒']])
+  })
+
+  it('a waybill alert whose answer comes after home was covered shows no toast there', async () => {
+    let held: ReturnType<FakeHttp['hold']> | undefined
+    const h = await home({
+      storage: DRIVER,
+      answers: (http) => {
+        http.on('GET', USER_INFO, { code: 200, data: [userRow({ uPersonalIsAuth: 1, truckIsAuth: 1 })] })
+        held = http.hold('GET', WAYBILLS)
+        http.on('POST', '/SafetyNoticeRecord/jfhApp/getRecordList', { code: 200, rows: [], total: 0 })
+      },
+    })
+    await h.nav.navigateTo('/pages/index/gaozhidan/safeNotifyRecord')
+    await h.flush()
+    held!.answer(waybills(2))
+    await h.flush()
+    expect(h.feedback.toasts.map((t) => t.title)).not.toContain('运单尚未确认！')
   })
 
   const waybills = (total: unknown, code: unknown = 200) => ({ code, msg: '查询成功', data: { rows: [], total } })

@@ -117,10 +117,10 @@ describe('older evacuation queue page', () => {
     expect(h.path()).toBe(target)
   })
 
-  it('a visitor is sent home with reason 20001 and not polled', async () => {
+  it('a visitor is sent home with the authentication notice and not polled', async () => {
     const h = await openRowPage({ storage: { ...DRIVER, u_type: '0' } })
     expect(h.stackPaths()).toEqual(['pages/index/index'])
-    expect(h.page().query).toEqual({ reason: '20001' })
+    expect([h.page().query, h.feedback.open.map((m) => m.content)]).toEqual([{}, ['司机车辆认证通过才能使用!']])
     const n = sent(h, false).length
     await h.advance(120_000)
     expect(sent(h, false)).toHaveLength(n)

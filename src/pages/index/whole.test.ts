@@ -107,9 +107,19 @@ describe('waybill-management tab: history lists', () => {
     expect([lines('send'), lines('receipt')]).toEqual([['发货信息：2026-12-10 08:40:00 33.55 吨', '发货信息：2026-12-10 08:40:00 33.55 吨'], ['收货信息：2026-12-10 11:10:00 33.42 吨', '收货信息：']])
   })
 
-  it('shows the strict company table, and a card opens the detail or, on 驳回, the loading form', async () => {
+  it.each([
+    ['a code of the table', { gsOperatingCompony: 3 }, '作业公司：三公司', '运费：42.5元'],
+    ['a code outside the table, as the sandbox seeds company 7', { gsOperatingCompony: 7 }, '作业公司：7', '运费：42.5元'],
+    ['no code and no freight', { gsOperatingCompony: null, gsfTruckFreight: null }, '作业公司：', '运费：'],
+    ['an empty freight', { gsfTruckFreight: '' }, '作业公司：三公司', '运费：'],
+  ])('作业公司 and 运费 for %s', async (_n, over, company, freight) => {
+    const h = await openWhole([anOrder(over)])
+    const body = h.find('[data-test="history-body"]')!
+    expect([body.querySelector('[data-field="company"]')!.textContent, [...body.children].at(-1)!.textContent]).toEqual([company, freight])
+  })
+
+  it('a card opens the detail or, on 驳回, the loading form', async () => {
     const h = await openWhole([anOrder({ gsOperatingCompony: 7, id: 5009, gsPlanNo: null, goTransportStatus: 0 })])
-    expect(h.find('[data-field="company"]')!.textContent).toBe('作业公司：')
     h.http.on('POST', '/appOrder/jfhApp/loadOrderDetails', { code: 200, data: anOrder() })
     await h.click('[data-test="history-body"]')
     expect([h.path(), h.page().query]).toEqual(['pages/receive/completeOrderDetail', { id: '5009' }])
@@ -159,11 +169,11 @@ describe('waybill-management tab: history lists', () => {
     expect(sent(h)).toHaveLength(1)
   })
 
-  it.each([['0'], ['']])('a visitor (u_type %j) gets the 线下 request, then the home page with reason 20001', async (uType) => {
+  it.each([['0'], ['']])('a visitor (u_type %j) gets the 线下 request, then the home page with the authentication notice', async (uType) => {
     const h = await openWhole([], 0, { ...DRIVER, u_type: uType })
     expect(sent(h)).toHaveLength(1)
     expect(last(h)).toMatchObject({ gsPayType: 1 })
     expect(h.stackPaths()).toEqual(['pages/index/index'])
-    expect(h.page().query).toEqual({ reason: '20001' })
+    expect([h.page().query, h.feedback.open.map((m) => m.content)]).toEqual([{}, ['司机车辆认证通过才能使用!']])
   })
 })

@@ -14,15 +14,15 @@ async function open(answer: unknown): Promise<Harness> {
   await h.open('/pages/jigang/jigangRecord')
   return h
 }
-const cards = (h: Harness) => h.findAll('.card').map((c) => [c.querySelector('.card__plate')!.textContent, c.querySelector('.card__line span')!.textContent, c.querySelector('.card__badge')!.textContent])
+const cards = (h: Harness) => h.findAll('.card').map((c) => [c.querySelector('.card__plate')!.textContent, c.querySelector('.card__line span')!.textContent, c.querySelector('.card__badge')?.textContent ?? null])
 
 describe('first-generation appointment records', () => {
-  it('lists the stored plate\'s plans at once from the record host, with the yard or "完成"; the bottom asks nothing more', async () => {
+  it('lists the stored plate\'s plans at once from the record host, with the yard or "完成", no tag without a yard; the bottom asks nothing more', async () => {
     const h = await open(ok([row(), row({ ID: 'GA2', UUID: 'JG8', STATUS: '4' }), row({ ID: 'GA3', UUID: 'JG7', STATUS: 0, YARD_NAME: '' })]))
     const sent = h.http.last(LIST)!
     expect([sent.url, sent.encoding, sent.data, sent.headers.token]).toEqual([settings.SYS_ZLY_RECORD_URL + 'gather/app/gather/gatherRecords', 'json', { car_no: '鲁B12345' }, settings.ZLY_GATHER_TOKEN])
-    expect(cards(h)).toEqual([['车牌号: 鲁B12345', '计划号 :JG9', 'A1库区'], ['车牌号: 鲁B12345', '计划号 :JG8', '完成'], ['车牌号: 鲁B12345', '计划号 :JG7', '']])
-    expect(h.findAll('.card__badge').map((t) => [t.classList.contains('van-tag--success'), t.getAttribute('data-outcome')])).toEqual([[true, 'waiting'], [true, 'done'], [true, 'waiting']])
+    expect(cards(h)).toEqual([['车牌号: 鲁B12345', '计划号 :JG9', 'A1库区'], ['车牌号: 鲁B12345', '计划号 :JG8', '完成'], ['车牌号: 鲁B12345', '计划号 :JG7', null]])
+    expect(h.findAll('.card__badge').map((t) => [t.classList.contains('van-tag--success'), t.getAttribute('data-outcome')])).toEqual([[true, 'waiting'], [true, 'done']])
     await h.reachBottom()
     expect(h.http.all(LIST).length).toBe(1)
   })

@@ -48,11 +48,11 @@ describe('collection appointment records', () => {
     expect(h.http.all(LIST)).toHaveLength(1)
   })
 
-  it('draws each badge as a green tag: "完成" done, the yard still waiting, an empty yard an empty tag', async () => {
-    const rows = [{ ...plans(1)[0], status: '5,5' }, plans(1)[0], { ...plans(1)[0], status: '5,3', yardName: null }]
+  it('draws each badge as a green tag: "完成" done, the yard still waiting; an empty yard draws no tag', async () => {
+    const rows = [{ ...plans(1)[0], status: '5,5' }, plans(1)[0], { ...plans(1)[0], status: '5,3', yardName: null }, { truckno: '鲁B12345', truckInportPlanNo: 'JG9', status: '0', createdTime: '2026-12-28 08:12:45' }]
     const h = await open({ code: 200, data: rows })
-    const tags = h.findAll('.card .card__badge').map((t) => [t.textContent!.trim(), t.getAttribute('data-outcome'), t.classList.contains('van-tag--success')])
-    expect(tags).toEqual([['完成', 'done', true], ['A1库区', 'waiting', true], ['', 'waiting', true]])
+    const tags = h.findAll('.card').map((c) => c.querySelector('.card__badge')).map((t) => t && [t.textContent!.trim(), t.getAttribute('data-outcome'), t.classList.contains('van-tag--success')])
+    expect(tags).toEqual([['完成', 'done', true], ['A1库区', 'waiting', true], null, null])
   })
 
   it('ten rows leave the list open; the same ten again add nothing and end it', async () => {

@@ -98,6 +98,19 @@ describe('collection queue map', () => {
     expect(h.feedback.loading).toBeNull()
   })
 
+  it('"刷新" with a refused position: its modal takes a tap while the queue keeps the indicator up', async () => {
+    const h = await openGather([sortNum({})])
+    h.http.on('POST', POSITION, { code: 500, msg: '定位服务异常' })
+    const queue = h.http.hold('POST', SORT)
+    await h.click({ text: '刷新' })
+    expect(h.feedback.open.map((m) => m.content)).toEqual(['定位服务异常'])
+    await h.pressModal()
+    expect(h.feedback.loading).toEqual({ title: '加载中', mask: true })
+    queue.answer(sortNum({}))
+    await h.flush()
+    expect(h.feedback.loading).toBeNull()
+  })
+
   it('no position: the six-minute warning, no marker, the map stays where it was', async () => {
     const h = await openGather([sortNum({})], [positions(), positions([])])
     await h.advance(30_000)
@@ -131,11 +144,11 @@ describe('collection queue map', () => {
     expect(h.text()).not.toContain('六分钟内无最新坐标')
   })
 
-  it('a visitor is sent home with reason 20001', async () => {
+  it('a visitor is sent home with the authentication notice', async () => {
     const h = await openGather([sortNum({})], [positions()], { storage: { token: 'tok-1', truck_number: '鲁B12345', u_type: '' } })
     await h.flush()
     expect(h.stackPaths()).toEqual(['pages/index/index'])
-    expect(h.page().query).toEqual({ reason: '20001' })
+    expect([h.page().query, h.feedback.open.map((m) => m.content)]).toEqual([{}, ['司机车辆认证通过才能使用!']])
   })
 
   it('a refused position that is answered after a visitor was sent home shows no modal over the home page', async () => {

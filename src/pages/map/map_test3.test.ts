@@ -132,11 +132,11 @@ describe('evacuation queue page', () => {
     expect(h.sentTo(TIME)).toHaveLength(3)
   })
 
-  it('a visitor is sent home with reason 20001', async () => {
+  it('a visitor is sent home with the authentication notice', async () => {
     const h = await openQueue(aStatus(), { storage: { token: 'tok-1', truck_number: '鲁B12345', u_type: '0' } })
     await h.flush()
     expect(h.stackPaths()).toEqual(['pages/index/index'])
-    expect(h.page().query).toEqual({ reason: '20001' })
+    expect([h.page().query, h.feedback.open.map((m) => m.content)]).toEqual([{}, ['司机车辆认证通过才能使用!']])
   })
 })
 

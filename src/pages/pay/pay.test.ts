@@ -29,6 +29,7 @@ describe('print-fee pay page', () => {
     ['not paid', [], cloudAnswer({ orderPaid: false }), [], false],
     ['unknown to the payment side', [], fail('订单不存在'), [], false],
     ['a failed query', [], fail('timeout'), ['查询订单状态失败，请稍后再试'], false],
+    ['the print server down', { ok: false, reason: 'network', message: 'down' }, fail('timeout'), [], false],
   ] as const)('opening, %s', async (_n, print, query, shown, disabled) => {
     const h = await rig(print, query)
     await h.open('/pages/pay/pay?gsOrderNumber=YD%261')
@@ -107,5 +108,6 @@ describe('print QR page', () => {
     await h.open('/pages/dayin/daidayin')
     expect(h.find('[data-test="printable"]')).toBeNull()
     expect(h.find('[data-test="nothing"]')).toBeNull()
+    expect(modals(h)).toEqual([])
   })
 })

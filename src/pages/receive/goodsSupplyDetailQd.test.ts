@@ -21,15 +21,20 @@ async function openFromHall(url: string, supply: unknown, storage: Record<string
 const footer = (h: Harness) => h.find('.footer-bar')!.textContent!.replace(/\s+/g, '')
 
 describe('grab page', () => {
-  it('shows the sheet without type and damage rows, the value alone, contacts as they arrive', async () => {
+  it('shows the sheet without type and damage rows, the value and the freights in 元, contacts as they arrive', async () => {
     const h = await openFromHall(QD, { code: 200, data: aSupply({ gsOperatingCompony: 6, gsPayType: '', gsMeasureUnit: '', gsCargoValue: 88000 }) })
     expect(h.http.last(DETAIL)!.data).toMatchObject({ id: '901', uId: '10001' })
     expect(h.find('[data-test="type-damage"]')).toBeNull()
     expect(h.text()).toContain('仔细阅读!您的车型必须存在货源单需求的车型!')
-    expect(sheetValue(h, 'cargoValue')).toBe('88000')
+    expect([sheetValue(h, 'cargoValue'), sheetValue(h, 'freight')]).toEqual(['88000元', '42.5元'])
     expect(sheetValue(h, 'company')).toBe('煤炭公司')
     expect([sheetValue(h, 'payType'), sheetValue(h, 'unit'), sheetValue(h, 'quantity')]).toEqual(['线上支付', '吨', '300吨'])
     expect(sheetValue(h, 'gsFromConnector')).toBe('张装货')
+  })
+
+  it('a supply without cargo value or freight shows no unit alone', async () => {
+    const h = await openFromHall(QD, { code: 200, data: aSupply({ gsCargoValue: null, wtGoodsSupplyFreights: [{ gsfTruckType: '重型半挂牵引车', gsfTruckFreight: null }] }) })
+    expect([sheetValue(h, 'cargoValue'), sheetValue(h, 'freight')]).toEqual(['', ''])
   })
 
   it('waits for the record: empty values and a disabled 抢单 until it arrives', async () => {

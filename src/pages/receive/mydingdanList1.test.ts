@@ -26,6 +26,14 @@ const notWeighed = { code: 200, data: -1 }
 const ok = (skipUrl: unknown) => ({ reCode: 0, reInfo: '成功', result: { skipUrl } })
 
 describe('shipment list', () => {
+  it.each([
+    [42.5, '运费：42.5 元'],
+    [null, '运费：'],
+  ])('freight %j reads %j: the unit only with an amount', async (freight, line) => {
+    const h = await openList([shipRow({ gsfTruckFreight: freight })])
+    expect(h.findAll('.card-body > div').map((l) => l.textContent).filter((t) => t!.startsWith('运费'))).toEqual([line])
+  })
+
   it('sends the nine empty fields; an empty list says so and shows one track card without plate', async () => {
     const h = await openList([])
     expect(h.http.last(LIST)!.data).toMatchObject({ uId: '10001', pageNum: 1, pageSize: '10', gsSourceCode: '', goGoodsOrderNumber: '', gsShipName: '', gsGoodsName: '', goTruckNumber: '', gsPlanNo: '', orderByColumn: '', isAsc: '', GS_OPERATING_COMPONY: '' })

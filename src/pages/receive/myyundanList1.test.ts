@@ -46,6 +46,15 @@ describe.each([
 })
 
 describe('receipt list', () => {
+  it.each([
+    [42.5, '运费：42.5元'],
+    [null, '运费：'],
+    ['', '运费：'],
+  ])('freight %j reads %j: the unit only with an amount', async (freight, line) => {
+    const h = await open('/pages/receive/myyundanList1', [row({ gsfTruckFreight: freight })])
+    expect(h.findAll('[data-test="order-card"] .card-body > div').map((l) => l.textContent).filter((t) => t!.startsWith('运费'))).toEqual([line])
+  })
+
   it('sends the empty fields, shows the card lines, and 收货确认 replaces the list by the form without a request', async () => {
     const h = await open('/pages/receive/myyundanList1', [row({ goOrderStatus: 2, gsOperatingCompony: '4' })])
     expect(h.http.last(LIST)!.data).toMatchObject({ uId: '10001', pageNum: 1, pageSize: '10', gsSourceCode: '', goTruckNumber: '', GS_OPERATING_COMPONY: '' })

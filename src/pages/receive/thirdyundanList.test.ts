@@ -27,6 +27,15 @@ describe('agreement re-sign list', () => {
     expect([line.textContent, line.querySelector('.van-tag')!.classList.contains('van-tag--' + type)]).toEqual([`运输状态:${shown} 运价: 85`, true])
   })
 
+  it('the card pairs 船名 with 货名 and 计划号 with 车牌号码; 货源编号 and 原发磅单号 have a line each', async () => {
+    const h = await openList()
+    const lines = [...h.find('[data-test="third-card"] .card-body')!.children].slice(0, 6).map((l) => [l.textContent, l.classList.contains('half')])
+    expect(lines).toEqual([
+      ['货源编号:CL20270100001', false], ['船名:远航号', true], ['货名:铁矿石', true],
+      ['原发磅单号:BD20261210010', false], ['计划号:JH2027-0001', true], ['车牌号码:鲁B12345', true],
+    ])
+  })
+
   it('sorts: three taps on 运单生成时间, then 运价', async () => {
     const h = await openList()
     for (const f of ['createTime', 'truckFreight', 'gs_source_code']) expect(last(h)).not.toHaveProperty(f)

@@ -148,14 +148,15 @@ describe('first-generation card form: re-apply, photos and sending', () => {
     expect([h.path(), h.findAll('.card').length]).toEqual([RECORDS, 1])
   })
 
-  it('goes back no further when the driver left the form while the application was on its way', async () => {
+  it('shows nothing and goes back no further when the driver left the form while the application was on its way', async () => {
     const h = await openForm(reapplyQuery(aRecord(), OLDER_REAPPLY_KEYS), { code: 10000, result: { status: 0 }, message: '可以办理新卡' })
     const sent = h.http.hold('POST', SAVE)
     await h.click('[data-test="footer"]')
     await h.back()
     sent.answer({ code: 10000, message: 'ok' })
     await h.flush()
-    expect(h.feedback.lastToast()).toBe('射频卡申请成功！即将返回......')
+    // The form has gone: its answer shows nothing over the page in front.
+    expect(h.feedback.toasts.map((t) => t.title)).not.toContain('射频卡申请成功！即将返回......')
     await h.advance(1000)
     expect(h.path()).toBe(RECORDS)
   })

@@ -31,6 +31,23 @@ const payBtn = (h: Harness) => h.find('[data-test="pay"]')!
 const tapPay = (h: Harness) => h.click('[data-test="pay"]')
 
 describe('RF-card fee pay page', () => {
+  it.each([
+    ['with its order number', undefined],
+    ['while its order number is still asked for', 'late'],
+  ] as const)('three clicks in one task register one payment and open one pay sheet, %s', async (_n, order) => {
+    const h = await openPay(order === 'late' ? noAnswer() : undefined)
+    if (order === 'late') h.http.on('POST', ORDER, { code: 10000, message: 'ok', result: { pay_no: 'RF200' } })
+    payBtn(h).click()
+    payBtn(h).click()
+    payBtn(h).click()
+    await h.flush()
+    expect(h.http.all(SET_PAY)).toHaveLength(1)
+    expect(h.cloud.calls).toHaveLength(1)
+    expect(h.pay.requests).toHaveLength(1)
+    await h.advance(800)
+    expect(h.path()).toBe('pages/rfcardApplyNew/rfcardApplyRecord')
+  })
+
   it('asks for the order number at load, without an indicator, and shows the fixed fee', async () => {
     const h = await openPay()
     expect(h.path()).toBe('pages/rfcardApplyNew/rfCardApplyPayDetails')

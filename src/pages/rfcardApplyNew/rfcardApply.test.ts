@@ -188,7 +188,7 @@ describe('collection-truck card form: submits', () => {
     expect(h.path()).toBe('pages/index/rfcardApply')
   })
 
-  it('goes back no further when the driver left the form while the record was on its way', async () => {
+  it('shows nothing and goes back no further when the driver left the form while the record was on its way', async () => {
     const h = await boot()
     const sent = h.http.hold('POST', NEW_CARD)
     await h.open('/pages/index/rfcardApply')
@@ -197,7 +197,8 @@ describe('collection-truck card form: submits', () => {
     await h.back()
     sent.answer({ code: 10000, message: '成功' })
     await h.flush()
-    expect(h.feedback.lastToast()).toBe('射频卡申请成功！即将返回......')
+    // The form has gone: its answer shows nothing over the page in front.
+    expect(h.feedback.toasts.map((t) => t.title)).not.toContain('射频卡申请成功！即将返回......')
     await h.advance(1000)
     expect(h.path()).toBe('pages/index/rfcardApply')
   })

@@ -41,6 +41,21 @@ const tapPay = (h: Harness) => h.click('[data-test="pay"]')
 const statuses = (h: Harness) => h.http.all(STATUS).map((r) => r.data)
 
 describe('RF-card renewal page', () => {
+  it('three clicks in one task register one payment and open one pay sheet', async () => {
+    const h = await openRenewal()
+    await choose(h, 2)
+    const pay = h.find<HTMLButtonElement>('[data-test="pay"]')!
+    pay.click()
+    pay.click()
+    pay.click()
+    await h.flush()
+    expect(h.http.all(SET_PAY)).toHaveLength(1)
+    expect(h.cloud.calls).toHaveLength(1)
+    expect(h.pay.requests).toHaveLength(1)
+    await h.advance(800)
+    expect(h.path()).toBe('pages/rfcardPay/rfcardPay')
+  })
+
   it('asks the kinds with the fixed token and the order at once, marks the order as being paid, and offers the kinds behind the placeholder', async () => {
     const h = await openRenewal()
     const params = { user_id: '10001', user_name: '13800000001', car_no: '鲁B12345', imei: '13800000001' }

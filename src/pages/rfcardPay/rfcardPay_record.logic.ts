@@ -1,4 +1,5 @@
 import { sameCode, text } from '../../common/envelopes'
+import { inYuan } from '../../common/money'
 import { statusLine, type RecordCard } from '../../common/record-list'
 import { RECORD_STATUSES } from '../../common/record-statuses'
 import { invoiceButton, type PayRecord } from '../../flows/pay-records'
@@ -17,7 +18,7 @@ export function renewalCard(row: PayRecord): RecordCard {
   return {
     data: { 'pay-no': text(row.PAY_NO) },
     head: '车牌号: ' + text(row.CAR_NO),
-    amount: '￥' + text(row.PAY_MONEY) + '元',
+    amount: inYuan(row.PAY_MONEY),
     lines: [
       { label: '有效期限 : ', value: text(row.RFID_OVER) },
       { label: '缴费类型: ', value: getPayTypeName(row.EFF_TYPE) },

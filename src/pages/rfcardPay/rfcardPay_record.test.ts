@@ -30,6 +30,16 @@ async function openRecords(kind: Kind, answer: Reply): Promise<Harness> {
 }
 
 describe('payment record lists: loading', () => {
+  it.each([
+    ['renewal', zly([aRenewal(), aRenewal({ PAY_NO: 'XF2', PAY_MONEY: null })]), ['19.9元', '']],
+    ['fine', table([aFine(), aFine({ PAY_NO: 'HM2', MONEY: '' })]), ['100元', '']],
+  ] as const)('%s cards give the amount in 元 beside its icon, with no second currency mark; none without an amount', async (kind, answer, amounts) => {
+    const h = await openRecords(kind, answer)
+    const shown = h.findAll('[data-test="amount"]')
+    expect(shown.map((a) => a.textContent)).toEqual(amounts)
+    expect(shown.every((a) => a.querySelector('svg[aria-hidden="true"]'))).toBe(true)
+  })
+
   // The harness clock stands at 2027-01-01 09:00.
   it.each([
     ['renewal', '2027-01-01'],

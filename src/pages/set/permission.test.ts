@@ -2,10 +2,30 @@ import { describe, expect, it } from 'vitest'
 import { bootHarness, type Harness } from '../../../test/harness'
 import { createFakePermission, type FakePermission } from '../../platform/permission/fake'
 import { SWITCH_KEYS } from './permission-switches.logic'
+import { httpAnswer, type SentRequest } from '../../platform/http/fake'
+import { findOp, isExplicit } from '../../../sandbox/registry'
+import { createState } from '../../../sandbox/state'
+import { issueToken, userById } from '../../../sandbox/users'
+import '../../../sandbox/areas/settings'
 
 const STICK = '/WtPermessionRecord/jfhApp/stickList'
 const UPDATE = '/WtPermessionRecord/jfhApp/updateRecord'
 const DRIVER = { token: 'tk1', uid: '10001' }
+
+/** The app booted for a sandbox account, every request answered by the sandbox's own operations. */
+async function bootOnSandbox(uid: string): Promise<Harness> {
+  const state = createState()
+  const user = userById(state, uid)!
+  const h = await bootHarness({ storage: { token: issueToken(state, user), uid, mobile: user.mobile, u_type: String(user.uType) } })
+  const answer = async (req: SentRequest) => {
+    const op = findOp(req.method, req.path)
+    if (!op) return httpAnswer({}, 404)
+    const r = await op({ method: req.method, path: req.path, query: req.query, files: {}, state, body: req.data, headers: req.headers })
+    return isExplicit(r) ? httpAnswer(r.body, r.status) : r
+  }
+  h.http.on('GET', /./, answer).on('POST', /./, answer)
+  return h
+}
 
 const record = (o: Record<string, unknown> = {}) => ({ ...Object.fromEntries(SWITCH_KEYS.map((k) => [k, 0])), ...o })
 
@@ -58,17 +78,45 @@ describe('permission switches', () => {
     expect(h.path()).toBe('pages/set/permissionadmin')
   })
 
-  it('a key the record lacks brings no modal; before the record loads a switch counts as off', async () => {
-    const { h } = await switches('clickCamera', record({ permession25: null }))
-    expect(shownOn(h)).not.toContain('收货确认')
-    await flip(h, 'permession25')
-    expect(h.feedback.open).toHaveLength(0)
-    expect(h.http.all(UPDATE)).toHaveLength(0)
-    expect(shownOn(h)).toContain('收货确认')
+  it('left by back while its question is open: the question goes, nothing is sent and no second page closes', async () => {
+    const { h } = await switches('clickStorage', record({ permession12: 1 }))
+    await flip(h, 'permession12')
+    await h.back()
+    expect([h.stackPaths(), h.feedback.open, h.http.all(UPDATE)]).toEqual([['pages/index/index', 'pages/set/permissionadmin'], [], []])
+  })
 
-    const early = await switches('clickCamera', { ok: false, reason: 'network', message: 'offline' })
-    await flip(early.h, 'permession21')
-    expect(early.h.feedback.open[0].title).toBe('开启权限提醒')
+  it.each([['null', record({ permession25: null })], ['missing', Object.fromEntries(SWITCH_KEYS.filter((k) => k !== 'permession25').map((k) => [k, 0]))]])(
+    'a key the record answers %s: its switch stays off and takes no tap; before the record loads a switch counts as off',
+    async (_n, answer) => {
+      const { h } = await switches('clickCamera', answer)
+      expect(shownOn(h)).not.toContain('收货确认')
+      expect(h.find('[data-key="permession25"] .van-switch--disabled')).not.toBeNull()
+      await flip(h, 'permession25')
+      expect(h.feedback.open).toHaveLength(0)
+      expect(h.http.all(UPDATE)).toHaveLength(0)
+      // Nothing was saved, so nothing moved.
+      expect(shownOn(h)).not.toContain('收货确认')
+
+      const early = await switches('clickCamera', { ok: false, reason: 'network', message: 'offline' })
+      await flip(early.h, 'permession21')
+      expect(early.h.feedback.open[0].title).toBe('开启权限提醒')
+    },
+  )
+
+  it('on the sandbox every camera switch has a value: 收货确认 turned off is saved, and a reopened page shows it off', async () => {
+    const h = await bootOnSandbox('10001')
+    await h.open('/pages/set/permissionadmin')
+    await h.click({ text: '相机' })
+    expect(shownOn(h)).toEqual(['司机扫码', '个人认证', '车辆认证', '发货确认', '收货确认'])
+    expect(h.findAll('.van-switch--disabled')).toEqual([])
+    await flip(h, 'permession25')
+    expect(h.feedback.open[0].content).toBe('是否确定关闭权限？')
+    await h.pressModal('confirm')
+    expect(h.http.last(UPDATE)!.data).toMatchObject({ uId: '10001', permession25: 0 })
+    expect(shownOn(h)).not.toContain('收货确认')
+    await h.back()
+    await h.click({ text: '相机' })
+    expect(shownOn(h)).toEqual(['司机扫码', '个人认证', '车辆认证', '发货确认'])
   })
 })
 

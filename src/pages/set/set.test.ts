@@ -127,6 +127,17 @@ describe('account removal', () => {
     expect(h.path()).toBe('pages/public/login')
   })
 
+  it('left by back with its question open: the question goes and no removal is sent', async () => {
+    const h = await removal()
+    h.http.on('POST', REMOVE, { code: 200, msg: '注销申请已提交' })
+    await h.advance(4000)
+    await h.click('[data-btn="confirm"]')
+    expect(h.feedback.open.map((m) => m.title)).toEqual(['注销提示'])
+    await h.back()
+    expect([h.path(), h.feedback.open, h.http.all(REMOVE)]).toEqual(['pages/set/set', [], []])
+    expect(h.storage.get('token')).toBe('tk1')
+  })
+
   it.each([
     ['another code', { code: 500, msg: '您有未完成的运单，暂不能注销' }, '您有未完成的运单，暂不能注销'],
     ['HTTP 500', { ok: true, statusCode: 500, data: { msg: '服务异常' } }, '服务异常'],

@@ -94,6 +94,13 @@ describe('opening the page', () => {
     expect(h.find('[data-slot="sfzimgb"] .photo-card__remove') !== null).toBe(shown)
   })
 
+  it('the opening "提醒" goes with the form when the driver goes back before answering it', async () => {
+    const h = await openPage({ status: 1, keepModal: true })
+    expect(h.feedback.open.map((m) => m.title)).toEqual(['提醒'])
+    await h.back()
+    expect([h.path(), h.feedback.open]).toEqual(['pages/index/index', []])
+  })
+
   it.each<[string, unknown, string, string[]]>([
     ['approved', 1, '恭喜您审核通过！可以修改信息，点击个人信息修改重新进行审核！', ['上一步', '个人信息修改']],
     ['under review', '2', '资料已上传，等待审核！', ['上一步']],
@@ -368,6 +375,8 @@ describe('submitting', () => {
     expect(h.feedback.open.map((m) => [m.title, m.content])).toEqual([['提示', '身份证号已被其他账号认证']])
     await h.pressModal('confirm')
     expect(h.path()).toBe('pages/userinfo/personAuthNew')
+    // No mask stays over the form: the driver can reach it again.
+    expect(h.feedback.loading).toBeNull()
     h.http.on('POST', UPLOAD, { code: 200, msg: '上传成功' })
     await h.advance(1500)
     await h.click({ text: '修改提交' })

@@ -89,6 +89,15 @@ describe('maintenance lists', () => {
   })
 
   it.each([
+    ['mydingdanList', 'getFahuoListWh', '60', '运价:60元'],
+    ['myyundanList', 'getShouHuoListWh', '65', '运价:65元'],
+    ['myyundanList', 'getShouHuoListWh', null, '运价:'],
+  ])('%s (%s): freight %j reads %j', async (route, list, freight, shown) => {
+    const h = await openList(route, list, rows([anOrder({ gsfTruckFreight: freight })]))
+    expect(h.find('[data-test="freight"]')!.textContent).toBe(shown)
+  })
+
+  it.each([
     ['mydingdanList', 'getFahuoListWh', 0, '在途', 'primary'],
     ['mydingdanList', 'getFahuoListWh', 1, '抵达', 'success'],
     ['myyundanList', 'getShouHuoListWh', '2', '接单', 'warning'],
@@ -136,7 +145,8 @@ describe('maintenance hub', () => {
     await h.open('/pages/index/weihu')
     if (want === 'bounce') {
       expect(h.stackPaths()).toEqual(['pages/index/index'])
-      expect(h.page().query).toEqual({ reason: '20001' })
+      // The home page says why to a visitor who is logged in.
+      expect([h.page().query, h.feedback.open.map((m) => m.content)]).toEqual([{}, 'token' in storage ? ['司机车辆认证通过才能使用!'] : []])
       return
     }
     await h.click({ text: '在途订单' })

@@ -4,10 +4,23 @@ import { emptyQueryValue } from '../../common/resubmit-query'
 import { rowChecks, type ChainEntries, type ChainRow } from '../../common/validation-chain'
 import type { PhotoSection } from '../../common/vehicle-photos'
 import { PLATE_COLORS } from '../rfcardApplyNew/rfcardApplySmall.logic'
+import { CHECK_REQUIRED } from '../applicationReplacement/replacementInformation.logic'
+import { MALFORMED_PLATE, typedPlateRule } from '../../common/plate-rule'
 
 export { CAR_TYPES } from '../rfcardApplyNew/rfcardApply.logic'
-export { CHECK_PRECONDITIONS, JUDGE_READING } from '../applicationReplacement/replacementInformation.logic'
+export { JUDGE_READING } from '../applicationReplacement/replacementInformation.logic'
 export { PLATE_COLORS }
+
+/**
+ * What 核验车牌号 needs first: the change form's entries, but not its keyboard plate rule. The plate
+ * here is typed by hand (a phone keyboard's lower case, plates outside the register's pattern) and
+ * goes to the check as typed, for the platform to judge; only text that cannot be a plate at all
+ * (blanks, quotes, symbols, an endless text) is named here, as on the other hand-typed plates.
+ */
+export const CHECK_PRECONDITIONS: readonly ChainRow<Pick<CancelForm, 'plateColorIndex' | 'CAR_TYPE' | 'CAR_NO'>>[] = [
+  ...CHECK_REQUIRED,
+  [(f) => typedPlateRule(f.CAR_NO), MALFORMED_PLATE],
+]
 
 export type Slots = PhotoSlots<'scqd_img'>
 

@@ -85,6 +85,20 @@ describe('RF-card cancellation form', () => {
     expect(h.path()).toBe(FORM)
   })
 
+  // The plate is typed by hand, so it goes to the check as typed; the answer is the sandbox's for these plates.
+  it.each(['鲁b12345', 'WJ12345'])('sends the hand-typed plate %s to the check as typed, with no keyboard plate rule', async (plate) => {
+    const h = await boot()
+    await pickColour(h, 1)
+    await h.click({ text: '翻斗' })
+    expect(h.find<HTMLInputElement>('input[name="CAR_NO"]')!.inputMode).not.toBe('none')
+    h.http.on('POST', JUDGE, { code: 200, msg: '该车辆可以申请注销', data: { status: 10000, uuid: '5f0c2a9e1b7d4c36' } })
+    await h.type('input[name="CAR_NO"]', plate)
+    await h.click('[data-test="heyan"]')
+    expect(h.http.all(JUDGE).map((r) => r.data)).toEqual([{ car_no: '', carTypeN: 'FD', colorPlate: '黄牌', carNo: plate }])
+    expect(h.feedback.toasts.map((t) => t.title)).not.toContain('车牌号有误请仔细查看！')
+    expect(footer(h)).toBe('提交申请')
+  })
+
   it('asks for a new check after the plate changes', async () => {
     const h = await boot()
     await allow(h)
