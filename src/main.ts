@@ -25,10 +25,10 @@ void address.ready.then(() => {
   document.documentElement.dataset.live = ''
   // Only what one tap reaches from the page in front: the tabs and the page's named targets.
   // It starts in idle time after the first screen anyway, so its own code is not in the entry,
-  // and is not asked for before the frame that shows the live screen. The focus ring comes with
-  // it: no key is answered before the app is live.
+  // and is not asked for before the frame that shows the live screen. The focus ring and the
+  // keys of the tappable blocks come with it: no key is answered before the app is live.
   afterNextFrame(() => {
-    void import('./styles/focus.css')
+    void import('./keyboard')
     void Promise.all([import('./framework/prefetch'), import('./pages-libraries')]).then(([{ startPrefetch }, { PAGE_LIBRARIES, FRONT_LIBRARIES }]) =>
       startPrefetch({
         navigator: started.navigator,

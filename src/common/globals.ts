@@ -2,7 +2,6 @@ import type { App } from 'vue'
 import { settings } from '../config/settings'
 import { $api } from './api-helpers'
 import { pageClickGuards } from './click-guard'
-import { vPress } from './press'
 import { createStore, setStore, type AppStore } from './store'
 
 /** Port platform API base, ending in a slash. */
@@ -17,12 +16,11 @@ export const ZLY_token = settings.ZLY_TOKEN
 /** Default page size of the lists, as a text. */
 export const PAGE_SIZE = '10'
 
-/** First half of the shared setup: click guards, the press directive, $api and the store, before the app mounts. */
+/** First half of the shared setup: click guards, $api and the store, before the app mounts. */
 export function installPageGlobals(app: App): AppStore {
   const store = createStore()
   setStore(store)
   Object.assign(app.config.globalProperties, pageClickGuards)
-  app.directive('press', vPress)
   app.config.globalProperties.$api = $api
   app.config.globalProperties.$store = store
   return store

@@ -1,61 +1,60 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { createApp, defineComponent, h, nextTick, withDirectives, resolveDirective, type App } from 'vue'
-import { installPageGlobals } from './globals'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { installPressKeys } from './press'
 
-let app: App | null = null
+let stop: () => void
+let taps: string[]
+beforeEach(() => {
+  taps = []
+  stop = installPressKeys(document)
+  // A tappable card holding a field, a plain block and a control that answers its keys itself, as the pages write them.
+  document.body.innerHTML = `
+    <div class="card" role="button" tabindex="0"><span>车牌号</span><input class="field" /></div>
+    <div class="tab" role="tab" tabindex="0">待预约</div>
+    <div class="plain" tabindex="0">说明</div>
+    <span class="own" role="checkbox" tabindex="0"></span>`
+  for (const el of document.body.querySelectorAll('*')) el.addEventListener('click', () => taps.push(el.className))
+  document.querySelector('.own')!.addEventListener('keydown', (e) => {
+    e.preventDefault()
+    taps.push('own key')
+  })
+})
 afterEach(() => {
-  app?.unmount()
-  app = null
+  stop()
   document.body.innerHTML = ''
 })
 
-/** A tappable card holding a field, as the pages write it, on an app set up as every page's. */
-async function mountCard(): Promise<{ card: HTMLElement; field: HTMLInputElement; taps: string[] }> {
-  const taps: string[] = []
-  const Card = defineComponent({
-    render: () =>
-      withDirectives(h('div', { role: 'button', class: 'card', onClick: () => taps.push('card') }, [h('span', '车牌号'), h('input', { class: 'field' })]), [[resolveDirective('press')!]]),
-  })
-  const host = document.createElement('div')
-  document.body.append(host)
-  app = createApp(Card)
-  installPageGlobals(app)
-  app.mount(host)
-  await nextTick()
-  return { card: host.querySelector<HTMLElement>('.card')!, field: host.querySelector<HTMLInputElement>('.field')!, taps }
-}
-
-const key = (el: Element, k: string) => {
+const key = (selector: string, k: string) => {
   const e = new KeyboardEvent('keydown', { key: k, bubbles: true, cancelable: true })
-  el.dispatchEvent(e)
+  document.querySelector(selector)!.dispatchEvent(e)
   return e
 }
 
-describe('the press directive', () => {
-  it('puts the card in the tab order, keeping the role it names', async () => {
-    const { card } = await mountCard()
-    expect(card.tabIndex).toBe(0)
-    expect(card.getAttribute('tabindex')).toBe('0')
-    expect(card.getAttribute('role')).toBe('button')
-  })
-
+describe('the keys of the tappable blocks', () => {
   it.each([
-    ['Enter', 1],
-    [' ', 1],
-    ['a', 0],
-    ['Tab', 0],
-  ])('%j on the card taps it %i time(s)', async (k, n) => {
-    const { card, taps } = await mountCard()
-    const e = key(card, k)
-    expect(taps).toHaveLength(n)
+    ['.card', 'Enter', ['card']],
+    ['.card', ' ', ['card']],
+    ['.tab', 'Enter', ['tab']],
+    ['.card', 'a', []],
+    ['.card', 'Tab', []],
+    // Without a role it says nothing to a screen reader, and it is not pressed either.
+    ['.plain', 'Enter', []],
+    ['.own', ' ', ['own key']],
+  ])('%s, %j: taps %j', (selector, k, expected) => {
+    const e = key(selector, k)
+    expect(taps).toEqual(expected)
     // Space taps instead of scrolling the page.
-    expect(e.defaultPrevented).toBe(n === 1)
+    if (expected.length && selector !== '.own') expect(e.defaultPrevented).toBe(true)
   })
 
-  it('leaves the keys typed in a field inside the card to the field', async () => {
-    const { field, taps } = await mountCard()
-    expect(key(field, 'Enter').defaultPrevented).toBe(false)
-    expect(key(field, ' ').defaultPrevented).toBe(false)
+  it('leaves the keys typed in a field inside a card to the field', () => {
+    expect(key('.field', 'Enter').defaultPrevented).toBe(false)
+    expect(key('.field', ' ').defaultPrevented).toBe(false)
+    expect(taps).toEqual([])
+  })
+
+  it('stops listening when asked', () => {
+    stop()
+    key('.card', 'Enter')
     expect(taps).toEqual([])
   })
 })
