@@ -5,27 +5,39 @@
 //   - first render: the frame in which a home tile and the 首页 tab are on screen, uncovered;
 //   - live: the frame in which the app has mounted over the first screen (its own mark,
 //     `html[data-live]`), and the bytes that arrived before it with their floor;
+//   - CLS: the layout shifts (not caused by input) until live + 2 s, and what moved;
 //   - first screen: encoded bytes that arrived before that frame (document included), and the
 //     floor those bytes allow: bytes / link rate + 2 round trips; render / floor shows how
 //     far from the network's limit the screen is;
 //   - after live: encoded bytes that arrived after the live frame until the network rests,
 //     with what each chunk fetched ahead weighs;
-//   - tab open: from the tap on 操作指南 to the frame that shows its page title.
+//   - tab open: from the tap on 操作指南 to the frame with the page's first own content (a text,
+//     a control or a loaded picture of its body: not its title bar, not a loading toast), with
+//     the time to its title beside it and the frames between the two.
 // With `--peer DIR` (the output of the bench peers' build.sh) the Vant starter in DIR is
 // measured in the same run, round-robin with this app, so the noise of a shared machine
-// hits both alike; compare the ratios more than the absolute times.
+// hits both alike; compare the ratios more than the absolute times. With `--base DIR` another
+// checkout of this app (an older commit, e.g. `git worktree add ../base main`) is built and
+// measured round-robin too, and the paired differences are printed with a sign test: an A/B
+// on the same load. `--phases` traces each tab open and prints the main thread's time from the
+// tap to the content by phase (style, layout, paint, script): figures that the machine's other
+// load stretches less than the wall clock.
 //
 // `--open-all` then logs in as the sandbox's demo driver and, on the same profile, taps each
-// home tile and tab in turn, times it to the frame that shows the page's first content (for a
-// tile that asks the service before it opens its page, the loading toast it raises over the home
-// page, with the time its page came beside it), and goes back; it prints the slowest five.
+// home tile and tab in turn, times it to the frame with the page's first own content (and its
+// title), and goes back; it prints the slowest five. A tap that waits for the service shows
+// the loading toast first, over the home page or over its own: its time is printed with the
+// content's beside it. With `--base` the other checkout is opened the same way.
 // `--soak N` opens and leaves N pages (the tiles and tabs in turn, and the first entry of the
 // list pages among them) without throttling, then reports the heap after a forced GC and the
 // intervals, timeouts and window/document listeners still alive, against the start.
 //
-//   npm run bench [-- --runs 7] [--port 4706 (peers on the next ports)] [--peer DIR] [--peer-names vant,ionic]
+//   npm run bench [-- --runs 7] [--port 4706 (the second target on the next port, any further one
+//                 on a free port)] [--peer DIR] [--peer-names vant,ionic] [--base DIR] [--phases]
 //                 [--no-build] [--open-all] [--soak 100]
 import { existsSync, readFileSync } from 'node:fs'
+import { spawnSync } from 'node:child_process'
+import { createServer } from 'node:net'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
@@ -41,7 +53,7 @@ const SETTLE_QUIET_MS = 2500
 const SETTLE_MAX_MS = 25_000
 
 function parseArgs(argv) {
-  const out = { runs: 7, port: 4706, peer: '', peerNames: ['vant'], build: true, openAll: false, soak: 0 }
+  const out = { runs: 7, port: 4706, peer: '', peerNames: ['vant'], base: '', build: true, openAll: false, soak: 0 }
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i]
     const val = () => {
@@ -52,8 +64,10 @@ function parseArgs(argv) {
     if (a === '--runs') out.runs = Math.max(1, Number(val()) || 1)
     else if (a === '--port') out.port = Number(val())
     else if (a === '--peer') out.peer = resolve(val())
+    else if (a === '--base') out.base = resolve(val())
     else if (a === '--peer-names') out.peerNames = val().split(',').filter(Boolean)
     else if (a === '--no-build') out.build = false
+    else if (a === '--phases') out.phases = true
     else if (a === '--open-all') out.openAll = true
     else if (a === '--soak') out.soak = Math.max(1, Number(val()) || 1)
     else throw new Error(`unknown option ${a}`)
@@ -86,31 +100,77 @@ function installProbe() {
     }
     return n
   }
-  const probe = (window.__probe = { home: null, firstRender: null, live: null, watchTap: false, tapAt: null, openText: '', openAt: null, from: null, route: null, waitAt: null, loadingAtTap: false })
+  const probe = (window.__probe = {
+    home: null,
+    firstRender: null,
+    live: null,
+    watchTap: false,
+    tapAt: null,
+    // A starter's page is found by its texts: the tab's title and a text of its body.
+    openText: '',
+    contentText: '',
+    titleAt: null,
+    openAt: null,
+    titleFrame: null,
+    openFrame: null,
+    from: null,
+    route: null,
+    waitAt: null,
+    loadingAtTap: false,
+    frames: 0,
+    shifts: [],
+  })
+  // Every layout shift not caused by the user's own input, with what moved.
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (e.hadRecentInput) continue
+        const moved = (e.sources ?? []).map((s) => {
+          const n = s.node
+          if (!n || n.nodeType !== 1) return n?.nodeName ?? '?'
+          return n.tagName.toLowerCase() + (n.className && typeof n.className === 'string' ? '.' + n.className.trim().split(/\s+/).join('.') : '')
+        })
+        probe.shifts.push({ at: e.startTime, value: e.value, moved })
+      }
+    }).observe({ type: 'layout-shift', buffered: true })
+  } catch {
+    // A browser without layout-shift entries reports none.
+  }
   const frontPage = () => [...document.querySelectorAll('section.page')].find((s) => s.checkVisibility?.() ?? s.offsetParent !== null)
   const loadingShows = () => {
     const loading = document.querySelector('.van-toast--loading')
     return !!loading && (loading.checkVisibility?.() ?? true) && loading.getBoundingClientRect().width > 0
   }
+  const CONTROL = /^(INPUT|TEXTAREA|SELECT|BUTTON)$/
   // The page in front that is not the one the tap left, once something of its own body is on
-  // screen: a text, or a picture that has loaded (its title bar alone is no content), or the
-  // loading toast of a page that shows one while it loads.
-  const pageContent = () => {
+  // screen: a text, a control, or a picture that has loaded. Its title bar and a loading toast
+  // are not the page's content.
+  const newFront = () => {
     const front = frontPage()
-    if (!front || front.dataset.route === probe.from) return null
-    const body = front.querySelector('.page-body')
+    return front && front.dataset.route !== probe.from ? front : null
+  }
+  const pageContent = () => {
+    const front = newFront()
+    const body = front?.querySelector('.page-body')
     if (!body) return null
-    // A page that shows its loading state first (the loading toast) shows that.
-    if (loadingShows()) return front.dataset.route
     for (const el of body.querySelectorAll('*')) {
-      const shows = el.tagName === 'IMG' ? el.complete && el.naturalWidth > 0 : el.childElementCount === 0 && el.textContent.trim() !== ''
+      const shows =
+        el.tagName === 'IMG'
+          ? el.complete && el.naturalWidth > 0
+          : CONTROL.test(el.tagName) || el.getAttribute('role') === 'button' || (el.childElementCount === 0 && el.textContent.trim() !== '')
       if (shows && onScreen(el)) return front.dataset.route
     }
     return null
   }
+  const pageTitle = () => {
+    const title = newFront()?.querySelector('.title-bar .title')
+    return !!title && title.textContent.trim() !== '' && onScreen(title)
+  }
   addEventListener('click', (e) => {
     if (probe.tapAt === null && probe.watchTap) {
       probe.tapAt = e.timeStamp
+      // Marks for a trace of the tap (--phases).
+      console.timeStamp('bench:tap')
       probe.loadingAtTap = loadingShows()
     }
   }, true)
@@ -118,20 +178,27 @@ function installProbe() {
   // task before the callback would leave far behind.
   const frame = () => {
     const now = performance.now()
+    probe.frames++
     if (probe.firstRender === null && probe.home && probe.home.every((t) => visibleTexts(t) > 0)) probe.firstRender = now
     if (probe.live === null && document.documentElement.hasAttribute('data-live')) probe.live = now
     if (probe.tapAt !== null && probe.openAt === null) {
-      if (probe.from !== null) {
-        // A tap that asks the service before it opens its page (the bulk routing) shows the
-        // loading toast over the page it was made on: that is its first content, the page
-        // itself is timed on.
-        if (probe.waitAt === null && !probe.loadingAtTap && loadingShows() && frontPage()?.dataset.route === probe.from) probe.waitAt = now
-        const route = pageContent()
-        if (route !== null) {
-          probe.route = route
-          probe.openAt = now
-        }
-      } else if (visibleTexts(probe.openText) >= 2) probe.openAt = now
+      const title = probe.from !== null ? pageTitle() : visibleTexts(probe.openText) >= 2
+      if (probe.titleAt === null && title) {
+        probe.titleAt = now
+        probe.titleFrame = probe.frames
+      }
+      // A page (or a tap) that waits for the service shows the loading toast first, over the
+      // page it was made on or over its own: that is timed too, and the content on.
+      if (probe.waitAt === null && !probe.loadingAtTap && loadingShows()) probe.waitAt = now
+      const route = probe.from !== null ? pageContent() : visibleTexts(probe.contentText) > 0 ? 'starter' : null
+      if (route !== null) {
+        probe.route = route
+        probe.openAt = now
+        probe.openFrame = probe.frames
+        console.timeStamp('bench:content')
+        // The content came with the toast (or before it): the page did not wait.
+        if (probe.waitAt === now) probe.waitAt = null
+      }
     }
     requestAnimationFrame(frame)
   }
@@ -154,6 +221,57 @@ function transfers() {
     end: e.responseEnd,
     bytes: e.transferSize || e.encodedBodySize || 0,
   }))
+}
+
+const TRACE_CATEGORIES = ['devtools.timeline', 'v8.execute']
+
+/** Where main-thread time goes, by the trace event's name. */
+const PHASE_OF = [
+  ['style', /^(UpdateLayoutTree|RecalculateStyles|ParseAuthorStyleSheet|ScheduleStyleRecalculation)$/],
+  ['layout', /^(Layout|LayoutInvalidationTracking|IntersectionObserverController::computeIntersections)$/],
+  ['paint', /^(Paint|PrePaint|PaintImage|Layerize|UpdateLayerTree|UpdateLayer|CompositeLayers|Commit|RasterTask|PaintSetup)$/],
+  ['image', /Decode|SVGImage|Image/],
+  ['script', /^(FunctionCall|EvaluateScript|v8\.|V8\.|TimerFire|EventDispatch|RunMicrotasks|FireAnimationFrame|XHRReadyStateChange|HandlePostMessage|ParseHTML)/],
+]
+
+/**
+ * The main thread's time from the tap to the frame with the page's content, by phase (self
+ * times, so a style recalc forced inside a script counts as style): a figure of CPU work that
+ * the machine's other load stretches less than it stretches the wall clock.
+ */
+function tapPhases(trace) {
+  const events = trace.traceEvents ?? trace
+  const mark = (name) => events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === name)
+  const tap = mark('bench:tap')
+  const end = mark('bench:content')
+  if (!tap || !end) return null
+  const main = events.filter((e) => e.pid === tap.pid && e.tid === tap.tid && e.ph === 'X' && e.ts + (e.dur ?? 0) >= tap.ts && e.ts <= end.ts)
+  main.sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0))
+  const self = new Map()
+  const stack = []
+  // The part of an event inside the window and inside its parent (an event that outlasts its
+  // parent is cut at the parent's end).
+  const span = (e, within) => {
+    const from = Math.max(e.ts, tap.ts, within ? within.ts : -Infinity)
+    const to = Math.min(e.ts + (e.dur ?? 0), end.ts, within ? within.ts + (within.dur ?? 0) : Infinity)
+    return Math.max(0, to - from)
+  }
+  for (const e of main) {
+    while (stack.length && stack[stack.length - 1].ts + (stack[stack.length - 1].dur ?? 0) <= e.ts) stack.pop()
+    const parent = stack[stack.length - 1]
+    const own = span(e, parent)
+    if (parent) self.set(parent.name, (self.get(parent.name) ?? 0) - own)
+    self.set(e.name, (self.get(e.name) ?? 0) + own)
+    stack.push(e)
+  }
+  const out = { all: (end.ts - tap.ts) / 1000, busy: 0, style: 0, layout: 0, paint: 0, image: 0, script: 0, other: 0, names: {} }
+  for (const [name, us] of self) {
+    const phase = /RunTask/.test(name) ? 'other' : PHASE_OF.find(([, re]) => re.test(name))?.[0] ?? 'other'
+    out[phase] += us / 1000
+    out.busy += us / 1000
+    out.names[name] = us / 1000
+  }
+  return out
 }
 
 async function measure(browser, target) {
@@ -224,16 +342,32 @@ async function measure(browser, target) {
     const floor = floorOf(firstBytes)
     const liveFloor = floorOf(liveBytes)
 
-    // Tap the 操作指南 tab: its label is the only visible 操作指南 text until the page's title shows.
-    await page.evaluate((text) => {
-      window.__probe.openText = text
-      window.__probe.watchTap = true
-    }, target.tab)
-    const tab = page.getByText(target.tab, { exact: true }).last()
+    // Layout shifts until live + 2 s (the settling above has let that pass already).
+    await page.waitForFunction((until) => performance.now() >= until, live + 2000, { timeout: 30_000, polling: 100 })
+    const shifts = await page.evaluate((until) => window.__probe.shifts.filter((e) => e.at <= until), live + 2000)
+    const cls = shifts.reduce((n, e) => n + e.value, 0)
+
+    // Tap the 操作指南 tab and time it to the title and to the page's first own content. A
+    // starter's page is found by its texts (its label is the only visible 操作指南 until then).
+    await page.evaluate(
+      ({ text, content, from }) => Object.assign(window.__probe, { openText: text, contentText: content, from, watchTap: true }),
+      { text: target.tab, content: target.tabContent ?? '', from: target.liveMark ? HOME_ROUTE : null },
+    )
+    const tab = target.liveMark ? page.locator('.tab-bar .tab').filter({ hasText: target.tab }).first() : page.getByText(target.tab, { exact: true }).last()
+    if (target.phases) await browser.startTracing(page, { categories: TRACE_CATEGORIES })
     await tab.click({ timeout: 30_000 })
-    const open = await (
-      await page.waitForFunction(() => window.__probe.openAt !== null && window.__probe.openAt - window.__probe.tapAt, undefined, { timeout: 60_000, polling: 50 })
+    const opened = await (
+      await page.waitForFunction(
+        () => {
+          const p = window.__probe
+          if (p.openAt === null) return false
+          return { open: p.openAt - p.tapAt, title: p.titleAt === null ? NaN : p.titleAt - p.tapAt, frames: p.titleFrame === null ? NaN : p.openFrame - p.titleFrame }
+        },
+        undefined,
+        { timeout: 60_000, polling: 50 },
+      )
     ).jsonValue()
+    const phases = target.phases ? tapPhases(JSON.parse((await browser.stopTracing()).toString('utf8'))) : null
 
     return {
       render: firstRender,
@@ -248,7 +382,12 @@ async function measure(browser, target) {
       bgCode,
       bgOther,
       after: bgCode + bgOther,
-      open,
+      open: opened.open,
+      openTitle: opened.title,
+      openFrames: opened.frames,
+      cls,
+      shifts,
+      phases,
       firstFiles: before.map((t) => t.name),
       aheadFiles: afterLive.filter(isCode).map((t) => ({ path: new URL(t.name).pathname, bytes: t.bytes })),
     }
@@ -257,10 +396,11 @@ async function measure(browser, target) {
   }
 }
 
-async function serve(root, outDir, port) {
+/** Serves a build: this app's (or another checkout's) with its own config and sandbox, a starter as plain files. */
+async function serve(root, outDir, port, ownConfig) {
   return preview({
     root,
-    configFile: root === ROOT ? undefined : false,
+    configFile: ownConfig ? join(root, 'vite.config.ts') : false,
     logLevel: 'warn',
     build: { outDir },
     preview: { host: '127.0.0.1', port, strictPort: true },
@@ -281,6 +421,9 @@ function summarise(name, results) {
     liveRatio: m('liveRatio'),
     after: m('after'),
     open: m('open'),
+    openTitle: m('openTitle'),
+    openFrames: m('openFrames'),
+    cls: m('cls'),
     entryLate: m('entryLate'),
     bgCode: m('bgCode'),
     bgOther: m('bgOther'),
@@ -396,14 +539,20 @@ async function homeTargets(page) {
   ])
 }
 
-/** How long a tap took to its first content; for one that showed its loading state first, when its page came. */
+/** How long a tap took to its first content; for one that waited for the service, when its loading toast showed too. */
 function openText(r) {
-  return r.waited ? `${r.ms.toFixed(0)} ms (its loading toast; the page at ${r.pageMs.toFixed(0)} ms)` : `${r.ms.toFixed(0)} ms`
+  return r.waited ? `${r.waitMs.toFixed(0)} ms (its loading toast; its content at ${r.ms.toFixed(0)} ms)` : `${r.ms.toFixed(0)} ms`
 }
+
+/** What a slowest-first list sorts by: what the driver first sees answer the tap. */
+const firstAnswer = (r) => (Number.isNaN(r.ms) ? -1 : r.waited ? r.waitMs : r.ms)
 
 /** Taps a tile or tab and waits for the frame with the opened page's first content (null: none opened). */
 async function tapAndTime(page, t, timeout) {
-  await page.evaluate((home) => Object.assign(window.__probe, { from: home, tapAt: null, openAt: null, route: null, waitAt: null, watchTap: true }), HOME_ROUTE)
+  await page.evaluate(
+    (home) => Object.assign(window.__probe, { from: home, tapAt: null, openAt: null, titleAt: null, titleFrame: null, openFrame: null, route: null, waitAt: null, watchTap: true }),
+    HOME_ROUTE,
+  )
   // The second grid page's tiles are off screen until swiped: the tap goes to the element.
   if (t.kind === 'tile') await page.locator('section.page[data-route="pages/index/index"] .tiles .tile').filter({ hasText: t.label }).first().dispatchEvent('click')
   else await page.locator('.tab-bar .tab').filter({ hasText: t.label }).first().click()
@@ -411,14 +560,22 @@ async function tapAndTime(page, t, timeout) {
     const h = await page.waitForFunction(
       () => {
         const p = window.__probe
-        return p.openAt !== null && { ms: (p.waitAt ?? p.openAt) - p.tapAt, pageMs: p.openAt - p.tapAt, waited: p.waitAt !== null, route: p.route }
+        return (
+          p.openAt !== null && {
+            ms: p.openAt - p.tapAt,
+            waitMs: p.waitAt === null ? NaN : p.waitAt - p.tapAt,
+            waited: p.waitAt !== null,
+            titleMs: p.titleAt === null ? NaN : p.titleAt - p.tapAt,
+            route: p.route,
+          }
+        )
       },
       undefined,
       { timeout, polling: 50 },
     )
     return await h.jsonValue()
   } catch {
-    return { ms: NaN, pageMs: NaN, waited: false, route: null }
+    return { ms: NaN, waitMs: NaN, waited: false, titleMs: NaN, route: null }
   }
 }
 
@@ -467,13 +624,13 @@ async function openEveryPage(browser, target, storageState) {
     for (const t of list) {
       const r = await tapAndTime(page, t, 20_000)
       out.push({ label: t.label, ...r })
-      console.log(`open ${t.label}: ${r.route ? `${openText(r)}, ${r.route}` : 'no page opened'}`)
+      console.log(`open ${t.label}: ${r.route ? `${openText(r)}, title ${Number.isNaN(r.titleMs) ? '—' : `${r.titleMs.toFixed(0)} ms`}, ${r.route}` : 'no page opened'}`)
       const tabs = await tabRoutesOf(page)
       await backHome(page, target, r.route, tabs)
       // The user looks at the home page a moment before the next tap; its own loading ends first.
       await net.quiet(1500)
     }
-    return out.sort((a, b) => (Number.isNaN(b.ms) ? -1 : b.ms) - (Number.isNaN(a.ms) ? -1 : a.ms))
+    return out.sort((a, b) => firstAnswer(b) - firstAnswer(a))
   } finally {
     await context.close()
   }
@@ -581,7 +738,7 @@ async function soak(browser, target, storageState, n) {
         // A list page: open its first entry too, and come back.
         const row = page.locator(`section.page[data-route="${r.route}"] .page-body [data-test="row"], section.page[data-route="${r.route}"] .page-body .van-cell.van-cell--clickable`).first()
         if (opened < n && (await row.count()) && (await row.isVisible())) {
-          await page.evaluate((from) => Object.assign(window.__probe, { from, tapAt: null, openAt: null, route: null, waitAt: null, watchTap: true }), r.route)
+          await page.evaluate((from) => Object.assign(window.__probe, { from, tapAt: null, openAt: null, titleAt: null, route: null, waitAt: null, watchTap: true }), r.route)
           await row.click({ timeout: 5000 }).catch(() => {})
           const inner = await page.waitForFunction(() => window.__probe.openAt !== null && window.__probe.route, undefined, { timeout: 8000, polling: 50 }).catch(() => null)
           if (inner) opened++
@@ -596,33 +753,76 @@ async function soak(browser, target, storageState, n) {
   }
 }
 
+/** Two-sided sign test: how likely k or fewer (or as many more) wins of n are when neither build is faster. */
+function signTest(k, n) {
+  const lo = Math.min(k, n - k)
+  let p = 0
+  let c = 1
+  for (let i = 0; i <= lo; i++) {
+    p += c
+    c = (c * (n - i)) / (i + 1)
+  }
+  return Math.min(1, (2 * p) / 2 ** n)
+}
+
+/** A loopback port that nothing listens on now. */
+function freePort() {
+  return new Promise((res, rej) => {
+    const srv = createServer()
+    srv.once('error', rej)
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address()
+      srv.close(() => res(port))
+    })
+  })
+}
+
+/** Builds another checkout of this app (the same sandbox build, with its manifest) in its own directory. */
+function buildOther(dir) {
+  const r = spawnSync('npx', ['vite', 'build', '--mode', 'sandbox', '--manifest', '--logLevel', 'warn'], { cwd: dir, stdio: 'inherit' })
+  if (r.status !== 0) throw new Error(`the build in ${dir} failed`)
+}
+
 async function main() {
   const opts = parseArgs(process.argv.slice(2))
   if (opts.build) {
     console.log('building…')
     // The manifest tells which chunk holds which page.
     await build({ root: ROOT, mode: 'sandbox', logLevel: 'warn', build: { manifest: true } })
+    if (opts.base) {
+      console.log(`building ${opts.base}…`)
+      buildOther(opts.base)
+    }
   }
-  const targets = [{ name: 'this app', root: ROOT, dist: DIST, home: ['射频卡申请', '首页'], tab: '操作指南', liveMark: true, entryFiles: entryFiles(DIST) }]
+  const app = (name, root) => {
+    const dist = join(root, 'dist')
+    return { name, root, dist, app: true, home: ['射频卡申请', '首页'], tab: '操作指南', liveMark: true, entryFiles: entryFiles(dist) }
+  }
+  const targets = [app('this app', ROOT)]
+  // Another build of this app (an older checkout), measured round-robin with it: a same-run A/B.
+  if (opts.base) targets.push(app('base', opts.base))
+  for (const t of targets) t.phases = opts.phases
   if (opts.peer) {
     for (const name of opts.peerNames) {
       const dist = peerDist(opts.peer, name)
-      targets.push({ name: `${name} starter`, root: resolve(dist, '..'), dist, home: ['系统设置', '首页'], tab: '操作指南', entryFiles: entryFiles(dist) })
+      targets.push({ name: `${name} starter`, root: resolve(dist, '..'), dist, home: ['系统设置', '首页'], tab: '操作指南', tabContent: '操作指南 页面', entryFiles: entryFiles(dist) })
     }
   }
   const servers = []
   try {
     for (const [i, t] of targets.entries()) {
-      const port = opts.port + i
-      servers.push(await serve(t.root, t.dist, port))
+      // The first two take the ports given; any further one a port the system has free.
+      const port = i < 2 ? opts.port + i : await freePort()
+      servers.push(await serve(t.root, t.dist, port, t.app))
       t.url = `http://127.0.0.1:${port}/`
     }
     const browser = await chromium.launch({ executablePath: findChromium() })
     const results = new Map(targets.map((t) => [t.name, []]))
     let firstFiles = []
     let aheadFiles = []
-    let openAll = null
+    const openAll = new Map()
     let soaked = null
+    const shiftsSeen = new Map()
     try {
       for (let run = 1; run <= opts.runs; run++) {
         // Round-robin, starting with a different target each run.
@@ -634,35 +834,45 @@ async function main() {
             aheadFiles = r.aheadFiles
           }
           results.get(t.name).push(r)
+          for (const e of r.shifts) for (const m of e.moved) shiftsSeen.set(`${t.name}: ${m}`, (shiftsSeen.get(`${t.name}: ${m}`) ?? 0) + 1)
           console.log(
-            `run ${run} ${t.name.padEnd(14)} render ${r.render.toFixed(0)} ms, live ${r.live.toFixed(0)} ms, first screen ${kB(r.firstBytes)}, ` +
-              `before live ${kB(r.liveBytes)} (floor ${r.liveFloor.toFixed(0)} ms), open ${r.open.toFixed(0)} ms, ` +
-              `after live ${kB(r.bgCode)} code + ${kB(r.bgOther)} other`,
+            `run ${run} ${t.name.padEnd(14)} render ${r.render.toFixed(0)} ms, live ${r.live.toFixed(0)} ms, CLS ${r.cls.toFixed(3)}${r.shifts.length ? ` (at live ${r.shifts.map((e) => `${e.at >= r.live ? '+' : '−'}${Math.abs(e.at - r.live).toFixed(0)}`).join(', ')} ms)` : ''}, first screen ${kB(r.firstBytes)}, ` +
+              `before live ${kB(r.liveBytes)} (floor ${r.liveFloor.toFixed(0)} ms), open ${r.open.toFixed(0)} ms (title ${r.openTitle.toFixed(0)} ms, ${r.openFrames} frames apart), ` +
+              `after live ${kB(r.bgCode)} code + ${kB(r.bgOther)} other` +
+              (r.phases ? `; tap CPU ${r.phases.busy.toFixed(0)} ms (style ${r.phases.style.toFixed(1)}, layout ${r.phases.layout.toFixed(1)}, paint ${r.phases.paint.toFixed(1)}, script ${r.phases.script.toFixed(1)})` : ''),
           )
         }
       }
       if (opts.openAll || opts.soak) {
-        const app = targets[0]
-        const storageState = await logInState(browser, app)
-        if (opts.openAll) openAll = await openEveryPage(browser, app, storageState)
-        if (opts.soak) soaked = await soak(browser, app, storageState, opts.soak)
+        for (const t of targets.filter((x) => x.app)) {
+          const storageState = await logInState(browser, t)
+          if (opts.openAll) {
+            console.log(`open-all: ${t.name}`)
+            openAll.set(t.name, await openEveryPage(browser, t, storageState))
+          }
+          if (opts.soak && t === targets[0]) soaked = await soak(browser, t, storageState, opts.soak)
+        }
       }
     } finally {
       await browser.close()
     }
 
     const rows = targets.map((t) => summarise(t.name, results.get(t.name)))
-    const head = ['', 'tiles visible', 'live', 'before live', 'live floor', 'live/floor', 'tab open', 'after live', 'first screen', 'render/floor']
+    const ms = (v) => (Number.isNaN(v) ? '—' : `${v.toFixed(0)} ms`)
+    const head = ['', 'tiles visible', 'live', 'CLS', 'before live', 'live floor', 'live/floor', 'tab open', 'its title', 'frames apart', 'after live', 'first screen', 'render/floor']
     const table = [
       head,
       ...rows.map((r) => [
         r.name,
-        `${r.render.toFixed(0)} ms`,
-        `${r.live.toFixed(0)} ms`,
+        ms(r.render),
+        ms(r.live),
+        r.cls.toFixed(3),
         kB(r.liveBytes),
-        `${r.liveFloor.toFixed(0)} ms`,
+        ms(r.liveFloor),
         r.liveRatio.toFixed(2),
-        `${r.open.toFixed(0)} ms`,
+        ms(r.open),
+        ms(r.openTitle),
+        Number.isNaN(r.openFrames) ? '—' : String(r.openFrames),
         kB(r.after),
         kB(r.firstBytes),
         r.ratio.toFixed(2),
@@ -671,17 +881,57 @@ async function main() {
     const widths = head.map((_, c) => Math.max(...table.map((row) => row[c].length)))
     console.log('')
     console.log(`conditions: 390x844 DPR 3, CPU x4, ${LATENCY_MS} ms latency, 1.6 Mbps down/up, cache disabled; medians of ${opts.runs}`)
-    console.log('(a starter has no mount mark of its own: its live is its paint)')
+    console.log('(a starter has no mount mark of its own: its live is its paint; tab open: the tap to the frame with the page\'s first own content)')
+    console.log('(CLS: layout shifts until live + 2 s)')
     for (const row of table) console.log(row.map((v, c) => (c === 0 ? v.padEnd(widths[c]) : v.padStart(widths[c]))).join('  '))
-    if (rows.length > 1) {
-      const [me, ...peers] = rows
+    const apps = rows.filter((r) => targets.find((t) => t.name === r.name).app)
+    const peers = rows.filter((r) => !targets.find((t) => t.name === r.name).app)
+    for (const me of apps) {
       for (const p of peers) {
         console.log(
-          `ratio this app / ${p.name}: live ${(me.live / p.render).toFixed(2)} of its tiles visible, render ${(me.render / p.render).toFixed(2)}, ` +
+          `ratio ${me.name} / ${p.name}: live ${(me.live / p.render).toFixed(2)} of its tiles visible, render ${(me.render / p.render).toFixed(2)}, ` +
             `live/floor ${me.liveRatio.toFixed(2)} (its render/floor ${p.ratio.toFixed(2)}), tab open ${(me.open / p.open).toFixed(2)}, ` +
             `bytes before live ${(me.liveBytes / p.firstBytes).toFixed(2)}`,
         )
       }
+    }
+    if (apps.length > 1) {
+      const [me, base] = apps
+      const a = results.get(me.name)
+      const b = results.get(base.name)
+      // Paired by run: each pair was measured back to back, under the same load of the machine.
+      const diff = (k) => median(a.map((r, i) => r[k] - b[i][k]))
+      const faster = (k) => {
+        const n = a.length
+        const wins = a.filter((r, i) => r[k] < b[i][k]).length
+        return `faster in ${wins}/${n} (sign test p ${signTest(wins, n).toFixed(3)})`
+      }
+      console.log(`this app − base, median of the ${a.length} paired runs (each pair measured back to back):`)
+      console.log(`  live ${diff('live').toFixed(0)} ms, ${faster('live')}; tiles visible ${diff('render').toFixed(0)} ms`)
+      console.log(`  tab open ${diff('open').toFixed(0)} ms, ${faster('open')}; its title ${diff('openTitle').toFixed(0)} ms`)
+      if (opts.phases && a.every((r, i) => r.phases && b[i].phases)) {
+        const pd = (k) => median(a.map((r, i) => r.phases[k] - b[i].phases[k]))
+        const n = a.length
+        const wins = a.filter((r, i) => r.phases.busy < b[i].phases.busy).length
+        console.log(`  tap CPU ${pd('busy').toFixed(1)} ms (style ${pd('style').toFixed(1)}, layout ${pd('layout').toFixed(1)}, paint ${pd('paint').toFixed(1)}, script ${pd('script').toFixed(1)}), less in ${wins}/${n} (sign test p ${signTest(wins, n).toFixed(3)})`)
+      }
+    }
+    if (opts.phases) {
+      console.log('')
+      console.log("main thread from the tap to the page's content, by phase (self times, medians):")
+      for (const t of targets.filter((x) => x.phases)) {
+        const list = results.get(t.name).map((r) => r.phases).filter(Boolean)
+        if (!list.length) continue
+        const m = (k) => median(list.map((p) => p[k])).toFixed(1)
+        console.log(`  ${t.name.padEnd(10)} wall ${m('all')} ms, busy ${m('busy')}: style ${m('style')}, layout ${m('layout')}, paint ${m('paint')}, image ${m('image')}, script ${m('script')}, other ${m('other')}`)
+        const names = new Set(list.flatMap((p) => Object.keys(p.names)))
+        const top = [...names].map((n) => [n, median(list.map((p) => p.names[n] ?? 0))]).sort((a, b) => b[1] - a[1]).slice(0, 12)
+        console.log('    ' + top.map(([n, v]) => `${n} ${v.toFixed(1)}`).join(', '))
+      }
+    }
+    if (shiftsSeen.size) {
+      console.log('what moved in the layout shifts (elements, number of runs):')
+      for (const [k, n] of shiftsSeen) console.log(`  ${k} ×${n}`)
     }
     const { largest, pages, sources } = buildFacts()
     console.log('')
@@ -691,11 +941,13 @@ async function main() {
     for (const f of [...aheadFiles].sort((a, b) => b.bytes - a.bytes)) {
       console.log(`  ${kB(f.bytes).padStart(8)}  ${f.path}${sources.get(f.path) ? `  (${sources.get(f.path)})` : ''}`)
     }
-    if (openAll) {
+    for (const [name, list] of openAll) {
       console.log('')
-      console.log(`open from home (tap to the frame with the page's first content), ${openAll.length} pages; slowest five:`)
-      for (const o of openAll.slice(0, 5)) console.log(`  ${openText(o).padStart(8)}  ${o.label} → ${o.route}`)
-      const none = openAll.filter((o) => o.route === null)
+      console.log(`${name}: open from home (tap to the frame with the page's first own content), ${list.length} pages; slowest five:`)
+      for (const o of list.slice(0, 5)) console.log(`  ${openText(o).padStart(8)}  ${o.label} → ${o.route} (title ${ms(o.titleMs)})`)
+      const opened = list.filter((o) => o.route !== null)
+      console.log(`  median of ${opened.length} opens: ${ms(median(opened.map((o) => o.ms)))}`)
+      const none = list.filter((o) => o.route === null)
       if (none.length) console.log('  opened no page: ' + none.map((o) => o.label).join(', '))
     }
     if (soaked) {

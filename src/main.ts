@@ -8,6 +8,7 @@ import { PAGE_LOADERS } from './pages-registry'
 import { followAddress } from './framework/web-address'
 import { requestsEnded } from './platform/http/activity'
 import { TAB_BAR } from './config/app'
+import { loadTitleBar } from './framework/page-frame'
 
 const started = boot({
   platform: createWebPlatform(),
@@ -25,11 +26,11 @@ void address.ready.then(() => {
   document.documentElement.dataset.live = ''
   // Only what one tap reaches from the page in front: the tabs and the page's named targets.
   // It starts in idle time after the first screen anyway, so its own code is not in the entry,
-  // and is not asked for before the frame that shows the live screen. The focus ring and the
-  // keys of the tappable blocks come with it: no key is answered before the app is live.
+  // and is not asked for before the frame that shows the live screen.
   afterNextFrame(() => {
-    void import('./keyboard')
-    void Promise.all([import('./framework/prefetch'), import('./pages-libraries')]).then(([{ startPrefetch }, { PAGE_LIBRARIES, FRONT_LIBRARIES }]) =>
+    // The title bar comes in the same chunk as the prefetch, and first.
+    void loadTitleBar().catch(() => {})
+    void import('./after-live').then(({ startPrefetch, PAGE_LIBRARIES, FRONT_LIBRARIES }) =>
       startPrefetch({
         navigator: started.navigator,
         loaders: PAGE_LOADERS,
