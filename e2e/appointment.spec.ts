@@ -17,7 +17,7 @@ test('a driver books a collection appointment from the dispatch, then the bulk h
   await expect(specs).toHaveAttribute('data-route', 'pages/jigangNew/hmgg_record')
   await specs.locator('.picker__row', { hasText: 'Φ16*12000' }).tap()
   await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/jigangNew/jigangApply')
-  await expect(first.locator('[data-test="format"] input')).toHaveValue('Φ16*12000')
+  await expect(first.locator('[data-test="format"] .input')).toHaveText('Φ16*12000')
 
   await first.locator('[data-test="material"]').tap()
   const materials = frontPage(page)
@@ -26,7 +26,7 @@ test('a driver books a collection appointment from the dispatch, then the bulk h
   await materials.locator('[data-test="search"]').tap()
   await expect(materials.locator('.picker__row')).toHaveText(['Q345B'])
   await materials.locator('.picker__row').tap()
-  await expect(first.locator('[data-test="material"] input')).toHaveValue('Q345B')
+  await expect(first.locator('[data-test="material"] .input')).toHaveText('Q345B')
 
   await form.locator('[data-fleet="0"]').tap()
   for (const i of [0, 1, 2]) await photograph(page, form.locator(`[data-ticket="${i}"]`))

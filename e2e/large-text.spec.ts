@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test'
 import { test, expect, frontPage } from './support'
-import { SCREENS, openScreen } from './screens'
+import { SCREENS, openScreen, toast } from './screens'
 
 /**
  * The phone's enlarged text at 200 %. A web view's text zoom scales the font sizes the page asks
@@ -143,7 +143,9 @@ for (const [width, height] of [[390, 844], [320, 568]]) for (const screen of SCR
       expect(box.y).toBeGreaterThanOrEqual(0)
       expect(box.y + box.height).toBeLessThanOrEqual(height + 1)
       expect(box.x + box.width).toBeLessThanOrEqual(width + 1)
-      // Nothing lies over it where a finger would tap it.
+      // Nothing lies over it where a finger would tap it, once a validation message in the
+      // middle of the screen has gone (it stays 2 s, and a scroll may bring the footer under it).
+      await expect(toast(page)).toHaveCount(0)
       const hit = await footer.evaluate((el) => {
         const r = el.getBoundingClientRect()
         const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)

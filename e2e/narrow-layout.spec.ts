@@ -10,10 +10,11 @@ async function logIn(page: Page, mobile: string): Promise<void> {
   await logInHere(page, { mobile, password: 'Demo@2027' })
 }
 
-/** The search bar's input and its "| 搜索" keep clear of both screen edges, and the input says what to type. */
+/** The search bar's input and its 搜索 keep clear of both screen edges, and the input says what to type. */
 async function expectInsetSearchBar(bar: Locator): Promise<void> {
+  const go = bar.getByRole('button', { name: '搜索' })
   // Measured once the page has slid in.
-  await expect.poll(async () => (await bar.getByText('| 搜索').boundingBox())!.x + (await bar.getByText('| 搜索').boundingBox())!.width).toBeLessThanOrEqual(320 - 12)
+  await expect.poll(async () => (await go.boundingBox())!.x + (await go.boundingBox())!.width).toBeLessThanOrEqual(320 - 12)
   expect((await bar.locator('input').boundingBox())!.x).toBeGreaterThanOrEqual(12)
   expect(await bar.locator('input').getAttribute('placeholder')).not.toBe('')
   const overflow = await bar.page().evaluate(() => document.querySelector('section.page:not([style*="display: none"]) .page-body')!.scrollWidth)

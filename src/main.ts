@@ -30,7 +30,8 @@ void address.ready.then(() => {
   afterNextFrame(() => {
     // The title bar comes in the same chunk as the prefetch, and first.
     void loadTitleBar().catch(() => {})
-    void import('./after-live').then(({ startPrefetch, PAGE_LIBRARIES, FRONT_LIBRARIES }) =>
+    void import('./after-live').then(({ startPrefetch, PAGE_LIBRARIES, FRONT_LIBRARIES, installKeyboard }) => {
+      installKeyboard(document)
       startPrefetch({
         navigator: started.navigator,
         loaders: PAGE_LOADERS,
@@ -38,8 +39,8 @@ void address.ready.then(() => {
         frontLibraries: FRONT_LIBRARIES,
         always: TAB_BAR.list.map((t) => t.pagePath),
         requestsEnded,
-      }),
-    )
+      })
+    })
   })
 })
 

@@ -32,7 +32,7 @@ describe('yard map', () => {
     await h.reachBottom()
     h.http.on('POST', YARDS, page([]))
     await h.type('.search__input', 'Z9')
-    await h.click({ text: '| 搜索' })
+    await h.click('[data-test="search"]')
     expect(h.http.last(YARDS)!.data).toEqual({ yardName: 'Z9', pageNo: 1, pageSize: '10' })
     expect(h.emptyState()).toBe('没有查到货位图信息！ 输入区位名称后点击搜索')
     expect(h.feedback.toasts.map((t) => t.title)).not.toContain('没有查到货位图信息！')

@@ -52,7 +52,7 @@ describe('bulk order form', () => {
     await h.click('[data-test="start"]')
     h.feedback.choose('2027-01-02 08:00')
     await h.flush()
-    expect(h.find<HTMLInputElement>('[data-test="start"] input')!.value).toBe('2027-01-02 08:00')
+    expect(h.find('[data-test="start"] .readout')!.textContent).toBe('2027-01-02 08:00')
     const before = h.http.sent.length
     await h.click('[data-test="submit"]')
     expect(h.feedback.lastToast()).toBe('该功能建设中')

@@ -5,6 +5,7 @@ import { platform } from '../../platform'
 import type { FakeKeyboard } from '../../platform/keyboard/fake'
 import type { FaqEntry } from '../../api/customer'
 import { guidePictures, spacerHeight } from './customer.logic'
+import { settings } from '../../config/settings'
 
 const LIST = '/management/jfhApp/list'
 const ADD = '/WtDriverFeefBack/jfhApp/add'
@@ -213,16 +214,19 @@ describe('guide pictures', () => {
 })
 
 describe('contact pages', () => {
-  it('the contact page shows the hotline and the two repair numbers as plain text', async () => {
+  it('the contact page shows the hotline and the two repair numbers, and a tap on one dials it', async () => {
     const h = await bootHarness()
     await h.open('/pages/userinfo/user-phone')
     expect(h.text()).toContain('真实的服务态度')
     expect(h.text()).toContain('24小时客服咨询电话：')
     expect(h.text()).toContain('故障报修(周一到周五早8点30分至下午5点30分)')
-    expect(h.findAll('[data-test="repair"]')).toHaveLength(2)
+    const numbers = [h.find('[data-test="hotline"]')!, ...h.findAll('[data-test="repair"]')]
+    expect(numbers.map((n) => n.tagName)).toEqual(['BUTTON', 'BUTTON', 'BUTTON'])
+    expect(numbers.map((n) => n.textContent)).toEqual([settings.HOTLINE_PHONE, settings.REPAIR_PHONE_1, settings.REPAIR_PHONE_2])
+    expect(settings.HOTLINE_PHONE).not.toBe('')
     await h.click('[data-test="hotline"]')
-    expect(h.runtime.calls).toEqual([])
-    expect(h.findAll('a')).toEqual([])
+    for (const n of h.findAll('[data-test="repair"]')) n.click()
+    expect(h.runtime.calls).toEqual([settings.HOTLINE_PHONE, settings.REPAIR_PHONE_1, settings.REPAIR_PHONE_2])
   })
 
   it('the empty contact page is empty', async () => {

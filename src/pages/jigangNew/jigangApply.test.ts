@@ -123,7 +123,7 @@ describe('collection appointment form: pickers and photos', () => {
     await h.flush()
     expect([h.path(), h.page().query]).toEqual(['pages/jigangNew/hmgg_record', { plantype: '', type: 'gg', index: '1', shCod: 'S&1', hdCod: 'W 1' }])
     await h.click({ text: 'Φ16' })
-    expect(ticket(h, 1).querySelector<HTMLInputElement>('[data-test="format"] input')!.value).toBe('Φ16')
+    expect(ticket(h, 1).querySelector('[data-test="format"] .input')!.textContent).toBe('Φ16')
   })
 
   it('takes the material and its code through the material picker', async () => {
@@ -133,7 +133,7 @@ describe('collection appointment form: pickers and photos', () => {
     await h.click('[data-test="material"]')
     expect(h.page().query).toEqual({ plantype: '1', index: '0' })
     await h.click({ text: 'Q345B' })
-    expect(h.find<HTMLInputElement>('[data-test="material"] input')!.value).toBe('Q345B')
+    expect(h.find('[data-test="material"] .input')!.textContent).toBe('Q345B')
   })
 
   it('uploads a camera photo at quality 40 with the fixed id and token, and appends a new add slot', async () => {

@@ -40,7 +40,7 @@ async function boot(info: unknown = aRecord(), modify?: unknown): Promise<Rig> {
 }
 
 const field = (h: Harness, name: string) => h.find<HTMLInputElement>(`input[name="${name}"]`)?.value
-const roInput = (h: Harness, test: string) => h.find<HTMLInputElement>(`[data-test="${test}"] input`)?.value
+const roInput = (h: Harness, test: string) => h.find(`[data-test="${test}"] .input:not(.input--empty)`)?.textContent ?? undefined
 const stageText = (h: Harness) => h.find('.hub')!.textContent!
 
 async function addPhoto(h: Rig, url = '/file/upload/p.jpg'): Promise<void> {

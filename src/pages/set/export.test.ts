@@ -36,6 +36,18 @@ async function derived(storage: Record<string, string>, answers?: (h: Harness) =
   await h.open('/pages/set/derivedinformation')
   return h
 }
+/** The pieces of a text between its break opportunities (<wbr>), no piece breaking inside. */
+function breakParts(el: Element): string[] {
+  const parts = ['']
+  const walk = (n: Node) => {
+    if (n.nodeName === 'WBR') parts.push('')
+    else if (n.nodeType === Node.TEXT_NODE) parts[parts.length - 1] += n.textContent
+    else n.childNodes.forEach(walk)
+  }
+  walk(el)
+  return parts.filter(Boolean)
+}
+
 const row = (h: Harness, key: string) => h.find(`[data-key="${key}"] .value`)?.textContent
 
 describe('mail address rule', () => {
@@ -140,6 +152,8 @@ describe('mail export road', () => {
     await h.pressModal('confirm')
     expect(h.path()).toBe('pages/set/submitemail')
     expect(h.find('[data-test="address"]')?.textContent).toBe('wang_li@example.com')
+    // The address may wrap after its @ and before its dot, nowhere else.
+    expect(breakParts(h.find('[data-test="address"]')!)).toEqual(['wang_li@', 'example', '.com'])
     const held = h.http.hold('GET', MAIL)
     await h.click('button.primary')
     await h.click('button.primary')
@@ -150,6 +164,7 @@ describe('mail export road', () => {
     expect(held.request?.query.mailContent).toContain('车牌号：鲁B12345')
     expect(h.path()).toBe('pages/set/sendsucceed')
     expect(h.text()).toContain('个人信息以及车辆信息将会在72小时内发送至你的邮箱wang_li@example.com.')
+    expect(breakParts(h.find('.mail-address')!)).toEqual(['wang_li@', 'example', '.com'])
     await h.click({ text: '我知道了' })
     expect(h.path()).toBe('pages/set/set')
   })
