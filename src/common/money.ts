@@ -1,3 +1,5 @@
+import { withUnit } from './units'
+
 /**
  * A yuan amount as exact integer fen ("19.9" → 1990, "0.29" → 29), read from its digits rather than
  * multiplied as a float; more than two decimals or no number gives null.
@@ -22,6 +24,5 @@ export function fenToYuan(fen: unknown): string {
 
 /** An amount with its unit 元 (after `gap`); nothing when there is no amount, so no unit stands alone. */
 export function inYuan(amount: unknown, gap = ''): string {
-  const a = amount === null || amount === undefined ? '' : String(amount).trim()
-  return a === '' ? '' : `${a}${gap}元`
+  return withUnit(amount, `${gap}元`)
 }

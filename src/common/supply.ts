@@ -2,6 +2,7 @@ import {
   MEASURE_UNIT, MEASURE_UNIT_OTHER, OPERATING_COMPANY, OPERATING_COMPANY_OTHER, PAY_TYPE, PAY_TYPE_LUGE, codeKey, codeText, sameValue,
 } from './code-tables'
 import { paramsAesDecrypt } from './field-crypto'
+import { withUnit } from './units'
 
 /** One freight row of a supply: the vehicle type and its freight in 元. */
 export interface SupplyFreight {
@@ -82,8 +83,7 @@ export function companyNameOrCode(code: unknown): string {
 
 /** A freight weight with its unit (吨); nothing when there is no weight. */
 export function inTons(weight: unknown): string {
-  const w = weight === null || weight === undefined ? '' : String(weight).trim()
-  return w === '' ? '' : `${w} 吨`
+  return withUnit(weight, ' 吨')
 }
 
 /** The contact fields that travel enciphered. */

@@ -2,8 +2,6 @@ import { reLaunch } from '../framework/nav'
 import { storage } from '../platform'
 import { markVisitorNotice } from './visitor-notice'
 
-export { takeVisitorNotice } from './visitor-notice'
-
 /**
  * Where a page that needs an authenticated driver sends a visitor: the home page, which says why.
  * The why travels beside the address, not in it: an address kept, copied or reloaded is the home
