@@ -57,12 +57,23 @@ export function followAddress(nav: Navigator, entryReady: Promise<void>, win: Ad
     if (opening === url) opening = null
     win.history.replaceState(ARMED, '', current())
   }
-  win.history.replaceState(BASE, '', win.location.hash || current())
-  win.history.pushState(ARMED, '', win.location.hash || current())
+  // History calls are slow on a phone. Without an address to open the entries are armed once
+  // the entry page is up (before the app is live), not here and again for every page the
+  // start-up puts in front; an address being opened needs them at once, as its page may take a
+  // while to come and a back press meanwhile must stay in the app.
+  let armed = false
+  const arm = (shown: string) => {
+    armed = true
+    win.history.replaceState(BASE, '', win.location.hash || current())
+    win.history.pushState(ARMED, '', shown)
+  }
+  if (opening) arm(win.location.hash)
 
   const stopWatch = watch(
     () => nav.top(),
-    () => win.history.replaceState(ARMED, '', current()),
+    () => {
+      if (armed) win.history.replaceState(ARMED, '', current())
+    },
   )
 
   const onPop = (e: PopStateEvent) => {
@@ -88,7 +99,8 @@ export function followAddress(nav: Navigator, entryReady: Promise<void>, win: Ad
       if (url) await openAddress(nav, url)
     } finally {
       if (url) openingEnded(url)()
-      else win.history.replaceState(ARMED, '', current())
+      else if (armed) win.history.replaceState(ARMED, '', current())
+      else arm(current())
     }
   })
 
