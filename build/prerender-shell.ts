@@ -44,11 +44,11 @@ export function allowInlineScript(html: string, js: string): string {
 }
 
 /**
- * Run while the entry script is still on its way: the browser's first touch of localStorage
- * loads it in one blocking step, which would otherwise fall inside the start-up the driver waits
- * for (the app reads the stored login as it mounts).
+ * Run while the entry script is still on its way, after the first screen has painted: the
+ * browser's first touch of localStorage loads it in one blocking step, which would otherwise
+ * fall inside the start-up the driver waits for (the app reads the stored login as it mounts).
  */
-export const STORAGE_WARM_UP = 'try{localStorage.length}catch(e){}'
+export const STORAGE_WARM_UP = 'requestAnimationFrame(function(){setTimeout(function(){try{localStorage.length}catch(e){}})})'
 
 /**
  * Puts the first screen into index.html: the home page's markup as a first-time visitor sees
