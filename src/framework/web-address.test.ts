@@ -16,8 +16,9 @@ function fakeWindow(startHash = '') {
   const pop = () => {
     for (const l of listeners) l({ state: entries[index].state } as PopStateEvent)
   }
-  const win: AddressWindow & { entries: typeof entries; back(): void; typeAddress(hash: string): void } = {
+  const win: AddressWindow & { entries: typeof entries; calls: number; back(): void; typeAddress(hash: string): void } = {
     entries,
+    calls: 0,
     location: {
       get hash() {
         return entries[index].hash
@@ -25,11 +26,13 @@ function fakeWindow(startHash = '') {
     },
     history: {
       pushState(state, _t, url) {
+        win.calls++
         entries.splice(index + 1)
         entries.push({ state, hash: hashOf(url, entries[index].hash) })
         index++
       },
       replaceState(state, _t, url) {
+        win.calls++
         entries[index] = { state, hash: hashOf(url, entries[index].hash) }
       },
     },
@@ -112,6 +115,24 @@ describe('web address', () => {
     const { h, win } = await start('')
     await h.open(`/${STUB}?plate=${encodeURIComponent('鲁A12345')}`)
     expect(win.location.hash).toBe(`#/${STUB}?plate=${encodeURIComponent('鲁A12345')}`)
+  })
+
+  // Each history call is a slow step of a phone's start-up.
+  it.each([
+    ['without an address to open, once the entry page is up', '', 0, '#/pages/index/index'],
+    [`with an address to open, at once`, `#/${STUB}?id=7`, 2, `#/${STUB}?id=7`],
+  ])('start-up arms the history in two calls %s', async (_n, hash, before, shown) => {
+    const h = await bootHarness({ loaders: { [STUB]: async () => stubPage } })
+    const win = fakeWindow(hash)
+    const entry = h.nav.reLaunch('/pages/index/index').then(() => undefined)
+    const followed = followAddress(h.nav, entry, win)
+    expect(win.calls).toBe(before)
+    await entry
+    await followed.ready
+    await h.flush()
+    expect(win.entries.map((e) => e.state)).toEqual([{ app: 'base' }, { app: 'armed' }])
+    expect(win.location.hash).toBe(shown)
+    if (!hash) expect(win.calls).toBe(2)
   })
 
   describe('while the opened page\'s code is still loading', () => {
