@@ -15,9 +15,9 @@ export interface PrefetchOptions {
   /** Route paths fetched whatever page is in front (the tab pages). */
   always: readonly string[]
   /**
-   * What the pages past the start screen open without naming it (the map of the pages the start
-   * page does not reach): fetched after everything else, once a page other than the start page
-   * is in front.
+   * The code a page past the start screen needs for what it opens without naming it (the map of
+   * the pages the start screen does not reach): fetched after everything else, once a page other
+   * than `startPage` is in front.
    */
   pastStart?: { startPage: string; load: () => Promise<unknown> }
   /** Resolves once the app's own requests have ended. */
