@@ -2,11 +2,13 @@
 // code images draw as the page opens: their library comes right after the page's code, once a
 // tap can reach the page. The code reader works on a tap on its page: it comes while that page
 // is in front (its WebAssembly, 400 kB, still loads with the first scan). The imports themselves
-// sit in the lazy page map, out of the first screen.
-const lazy = () => import('./pages-lazy')
-const map = async () => (await lazy()).LIBRARIES.map()
-const scanner = async () => (await lazy()).LIBRARIES.scanner()
-const codeImages = async () => (await lazy()).LIBRARIES.codeImages()
+// sit in the start pages' map, out of the first screen, in a chunk the prefetch fetches anyway.
+import { allRoutes } from './framework/routes'
+
+const near = () => import('./pages-start')
+const map = async () => (await near()).LIBRARIES.map()
+const scanner = async () => (await near()).LIBRARIES.scanner()
+const codeImages = async () => (await near()).LIBRARIES.codeImages()
 
 export const PAGE_LIBRARIES: Record<string, readonly (() => Promise<unknown>)[]> = {
   'pages/map/map_test3': [map],
@@ -21,3 +23,9 @@ export const FRONT_LIBRARIES: Record<string, readonly (() => Promise<unknown>)[]
   'pages/receive/goodsSupplyList': [scanner],
   'pages/jigangNew/jzjsg': [scanner],
 }
+
+/**
+ * The map of the pages the start screen does not reach: the start page's taps never need it, a
+ * tap on any other page may (a row, a button it does not name), so it comes once one is in front.
+ */
+export const PAST_START = { startPage: allRoutes()[0].path, load: () => import('./pages-lazy') }

@@ -4,12 +4,13 @@ import { allRoutes } from './framework/routes'
 import UNBUILT from 'virtual:built-pages'
 import HomePage from './pages/index/index.vue'
 
-const lazyPages = () => import('./pages-lazy')
+const lazyPages = () => import('./pages-start')
 const unbuilt = new Set(UNBUILT)
 
 /**
  * Page component of every built route, by route path. The home page is part of the entry
- * bundle; every other page is its own lazy chunk, reached through the lazy page map.
+ * bundle; every other page is its own lazy chunk, reached through the start pages' map (and
+ * from there, for the pages the start screen does not reach, the map of the others).
  */
 export const PAGE_LOADERS: Record<string, PageLoader> = {
   'pages/index/index': async () => HomePage as Component,

@@ -3,10 +3,12 @@ import { bootHarness, type Harness } from '../../test/harness'
 import { PAGE_LOADERS } from '../pages-registry'
 import { TAB_BAR } from '../config/app'
 import { startPrefetch } from './prefetch'
-import { FRONT_LIBRARIES, PAGE_LIBRARIES } from '../pages-libraries'
+import { FRONT_LIBRARIES, PAGE_LIBRARIES, PAST_START } from '../pages-libraries'
 
 const TABS = TAB_BAR.list.map((t) => t.pagePath)
 const OTHER_TABS = TABS.filter((t) => t !== 'pages/index/index')
+/** What the recording prefetch notes for the map of the pages past the start screen. */
+const LATER_MAP = 'map of the later pages'
 const DRIVER = { token: 'tk1', uid: '10001', mobile: '13800000001', u_type: '2', truck_number: '鲁B12345' }
 
 /** The libraries of the real tables by a recording stand-in: 'lib:' and its first page. */
@@ -59,6 +61,7 @@ async function run(o: { storage?: Record<string, string>; busy?: boolean; saveDa
     libraries: named(PAGE_LIBRARIES),
     frontLibraries: named(FRONT_LIBRARIES),
     always: TABS,
+    pastStart: { startPage: PAST_START.startPage, load: async () => void fetched.push(LATER_MAP) },
     requestsEnded: () => ended,
     idle: (cb) => void Promise.resolve().then(cb),
     saveData: () => o.saveData === true,
@@ -125,6 +128,24 @@ describe('prefetch of the pages one tap away', () => {
     await r.h.nav.switchTab('/pages/receive/goodsSupplyList')
     await settle(r.h)
     expect(r.fetched.filter((f) => f.startsWith('lib:'))).toHaveLength(1)
+    r.stop()
+  })
+
+  it('fetches the map of the pages past the start screen last, once a page past it is in front, and once only', async () => {
+    for (const storage of [undefined, DRIVER]) {
+      const home = await run({ storage })
+      expect(home.fetched).not.toContain(LATER_MAP)
+      home.stop()
+    }
+    const r = await run({ storage: DRIVER })
+    await r.h.open('/pages/index/rfCardNotice')
+    await settle(r.h)
+    // After what the page names, which a tap is likelier to open.
+    expect(r.fetched.at(-1)).toBe(LATER_MAP)
+    expect(r.fetched.indexOf('pages/index/rfcardApply')).toBeLessThan(r.fetched.indexOf(LATER_MAP))
+    await r.h.open('/pages/index/rfcardApply')
+    await settle(r.h)
+    expect(r.fetched.filter((f) => f === LATER_MAP)).toHaveLength(1)
     r.stop()
   })
 

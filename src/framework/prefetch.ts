@@ -14,6 +14,12 @@ export interface PrefetchOptions {
   frontLibraries?: Record<string, readonly (() => Promise<unknown>)[]>
   /** Route paths fetched whatever page is in front (the tab pages). */
   always: readonly string[]
+  /**
+   * The code a page past the start screen needs for what it opens without naming it (the map of
+   * the pages the start screen does not reach): fetched after everything else, once a page other
+   * than `startPage` is in front.
+   */
+  pastStart?: { startPage: string; load: () => Promise<unknown> }
   /** Resolves once the app's own requests have ended. */
   requestsEnded: () => Promise<void>
   /** Runs a callback when the page thread is idle. */
@@ -36,7 +42,8 @@ function browserSaveData(): boolean {
  * Fetches, one at a time and only while the page thread and the app's requests rest, the
  * code of the pages one tap away: the libraries a tap on the page in front uses, the tab
  * pages, then what the page in front names with nextPages, each followed by the heavy
- * libraries it draws with. Pages nobody names are never fetched ahead. Returns a stop function.
+ * libraries it draws with; past the start page, the map of the pages it does not reach. Pages
+ * nobody names are never fetched ahead. Returns a stop function.
  */
 export function startPrefetch(opts: PrefetchOptions): () => void {
   const idle = opts.idle ?? browserIdle
@@ -56,7 +63,10 @@ export function startPrefetch(opts: PrefetchOptions): () => void {
     const own = front.filter((l) => !loadedLibraries.has(l))
     if (own.length) return { loads: own }
     const path = [...opts.always, ...(top?.ctx.next ?? [])].find((p) => !fetched.has(p) && opts.loaders[p] !== undefined)
-    return path ? { path, loads: [opts.loaders[path], ...(opts.libraries?.[path] ?? [])] } : undefined
+    if (path) return { path, loads: [opts.loaders[path], ...(opts.libraries?.[path] ?? [])] }
+    const past = opts.pastStart
+    if (past && top && top.ctx.path !== past.startPage && !loadedLibraries.has(past.load)) return { loads: [past.load] }
+    return undefined
   }
 
   const whenIdle = () => new Promise<void>((resolve) => idle(resolve))
