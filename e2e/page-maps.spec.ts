@@ -15,3 +15,12 @@ test('the start screen fetches ahead the small map of the pages it reaches, and 
   await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/comprehensiveQuery/guide')
   await expect.poll(() => urls.filter(pageMap('pages-lazy')).length).toBe(1)
 })
+
+test('a page opened by its address at start is reached through the map of every page alone', async ({ page }) => {
+  const urls = await recordRequests(page)
+  // A page past the start screen, which needs no login to open.
+  await page.goto('/#/pages/xieyi/xieyi')
+  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/xieyi/xieyi')
+  const maps = urls.flatMap((u) => (pageMap('pages-start')(u) ? ['start'] : pageMap('pages-lazy')(u) ? ['every page'] : []))
+  expect(maps.slice(0, 1)).toEqual(['every page'])
+})

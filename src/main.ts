@@ -4,7 +4,7 @@ import 'virtual:first-screen-pictures.css'
 import { boot } from './boot'
 import { createWebPlatform } from './platform/web'
 import { createWebFeedback } from './framework/feedback/web'
-import { PAGE_LOADERS } from './pages-registry'
+import { PAGE_LOADERS, loadStartMap } from './pages-registry'
 import { followAddress } from './framework/web-address'
 import { requestsEnded } from './platform/http/activity'
 import { TAB_BAR } from './config/app'
@@ -30,7 +30,7 @@ void address.ready.then(() => {
   afterNextFrame(() => {
     // The title bar comes in the same chunk as the prefetch, and first.
     void loadTitleBar().catch(() => {})
-    void import('./after-live').then(({ startPrefetch, PAGE_LIBRARIES, FRONT_LIBRARIES, installKeyboard }) => {
+    void import('./after-live').then(({ startPrefetch, PAGE_LIBRARIES, FRONT_LIBRARIES, PAST_START, installKeyboard }) => {
       installKeyboard(document)
       startPrefetch({
         navigator: started.navigator,
@@ -38,6 +38,8 @@ void address.ready.then(() => {
         libraries: PAGE_LIBRARIES,
         frontLibraries: FRONT_LIBRARIES,
         always: TAB_BAR.list.map((t) => t.pagePath),
+        startMap: loadStartMap,
+        pastStart: PAST_START,
         requestsEnded,
       })
     })

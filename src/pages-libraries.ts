@@ -25,7 +25,7 @@ export const FRONT_LIBRARIES: Record<string, readonly (() => Promise<unknown>)[]
 }
 
 /**
- * The map of the pages the start screen does not reach: the start page's taps never need it, a
- * tap on any other page may (a row, a button it does not name), so it comes once one is in front.
+ * The map of every page: the start page's taps never need it, a tap on any other page may (a
+ * row, a button it does not name), so it comes once one is in front.
  */
 export const PAST_START = { startPage: allRoutes()[0].path, load: () => import('./pages-lazy') }

@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { bootHarness } from '../test/harness'
 import { START_PAGES } from './pages-start'
-import { LATER_PAGES } from './pages-lazy'
+import { PAGES } from './pages-lazy'
 import { builtPages } from '../build/page-list'
 import { TAB_BAR } from './config/app'
 
 const pathOf = (file: string) => file.replace(/^\.\//, '').replace(/\.vue$/, '')
 const START = Object.keys(START_PAGES).map(pathOf).sort()
-const LATER = Object.keys(LATER_PAGES).map(pathOf).sort()
+const ALL = Object.keys(PAGES).map(pathOf).sort()
 
 describe('the two page maps', () => {
-  it('hold every page file but home once: the start pages in the small map, the others in the large one', () => {
-    expect(START.filter((p) => LATER.includes(p))).toEqual([])
-    expect([...START, ...LATER].sort()).toEqual(builtPages(process.cwd()))
+  it('hold every page file but home in the large map, and only such pages in the small one', () => {
+    expect(ALL).toEqual(builtPages(process.cwd()))
+    expect(START.filter((p) => !ALL.includes(p))).toEqual([])
   })
 
   const DRIVER = { token: 'tk1', uid: '10001', mobile: '13800000001', u_type: '2', truck_number: '鲁B12345' }

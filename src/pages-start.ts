@@ -2,9 +2,9 @@ import type { Component } from 'vue'
 
 // The pages one tap from the start screen: the tabs, and whatever the home page, its header, its
 // tiles and its notice bar open for a guest, a visitor or a driver. The prefetch fetches them as
-// the app comes live, so their map is a small chunk of its own; the map of every other page
-// (pages-lazy.ts, which leaves these files out) comes only once a page past the start screen is
-// in front, or with the first page it has to open.
+// the app comes live, so their map is a small chunk of its own; the map of every page
+// (pages-lazy.ts) comes only once a page past the start screen is in front, or with the first
+// page this map does not hold.
 export const START_PAGES = import.meta.glob<{ default: Component }>([
   './pages/index/whole.vue',
   './pages/receive/goodsSupplyList.vue',
@@ -31,10 +31,15 @@ export const START_PAGES = import.meta.glob<{ default: Component }>([
   './pages/receive/myGoodsSupplyList1.vue',
 ])
 
-/** The component of a built page by route path, through the map of the other pages when it is not a start page. */
+/** Whether the page is one of the start pages. */
+export function has(path: string): boolean {
+  return START_PAGES['./' + path + '.vue'] !== undefined
+}
+
+/** The component of a start page, by route path. */
 export async function loadPage(path: string): Promise<Component> {
   const load = START_PAGES['./' + path + '.vue']
-  if (!load) return (await import('./pages-lazy')).loadPage(path)
+  if (!load) throw new Error(`${path} is no start page`)
   return (await load()).default
 }
 

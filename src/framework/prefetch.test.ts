@@ -7,8 +7,9 @@ import { FRONT_LIBRARIES, PAGE_LIBRARIES, PAST_START } from '../pages-libraries'
 
 const TABS = TAB_BAR.list.map((t) => t.pagePath)
 const OTHER_TABS = TABS.filter((t) => t !== 'pages/index/index')
-/** What the recording prefetch notes for the map of the pages past the start screen. */
-const LATER_MAP = 'map of the later pages'
+/** What the recording prefetch notes for the page maps. */
+const START_MAP = 'map of the start pages'
+const LATER_MAP = 'map of every page'
 const DRIVER = { token: 'tk1', uid: '10001', mobile: '13800000001', u_type: '2', truck_number: '鲁B12345' }
 
 /** The libraries of the real tables by a recording stand-in: 'lib:' and its first page. */
@@ -61,6 +62,7 @@ async function run(o: { storage?: Record<string, string>; busy?: boolean; saveDa
     libraries: named(PAGE_LIBRARIES),
     frontLibraries: named(FRONT_LIBRARIES),
     always: TABS,
+    startMap: async () => void fetched.push(START_MAP),
     pastStart: { startPage: PAST_START.startPage, load: async () => void fetched.push(LATER_MAP) },
     requestsEnded: () => ended,
     idle: (cb) => void Promise.resolve().then(cb),
@@ -73,7 +75,9 @@ async function run(o: { storage?: Record<string, string>; busy?: boolean; saveDa
 describe('prefetch of the pages one tap away', () => {
   it('fetches on the guest home page only the tabs and what its taps open', async () => {
     const r = await run()
-    const pages = r.fetched.filter((f) => !f.startsWith('lib:'))
+    // The pages' own map comes first: every page after it is reached through it.
+    expect(r.fetched[0]).toBe(START_MAP)
+    const pages = r.fetched.filter((f) => !f.startsWith('lib:') && f !== START_MAP)
     expect(pages.slice(0, OTHER_TABS.length)).toEqual(OTHER_TABS)
     // Every tile asks a guest to log in; the header and the notice bar open without a check.
     expect(pages.slice(OTHER_TABS.length).sort()).toEqual(['pages/customer/customer', 'pages/notify/notifyRecord', 'pages/public/login', 'pages/set/set'])

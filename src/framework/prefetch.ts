@@ -14,6 +14,8 @@ export interface PrefetchOptions {
   frontLibraries?: Record<string, readonly (() => Promise<unknown>)[]>
   /** Route paths fetched whatever page is in front (the tab pages). */
   always: readonly string[]
+  /** What the pages one tap from the start screen are reached through (their map): fetched first. */
+  startMap?: () => Promise<unknown>
   /**
    * The code a page past the start screen needs for what it opens without naming it (the map of
    * the pages the start screen does not reach): fetched after everything else, once a page other
@@ -62,6 +64,7 @@ export function startPrefetch(opts: PrefetchOptions): () => void {
     const front = (top && opts.frontLibraries?.[top.ctx.path]) || []
     const own = front.filter((l) => !loadedLibraries.has(l))
     if (own.length) return { loads: own }
+    if (opts.startMap && !loadedLibraries.has(opts.startMap)) return { loads: [opts.startMap] }
     const path = [...opts.always, ...(top?.ctx.next ?? [])].find((p) => !fetched.has(p) && opts.loaders[p] !== undefined)
     if (path) return { path, loads: [opts.loaders[path], ...(opts.libraries?.[path] ?? [])] }
     const past = opts.pastStart
