@@ -12,43 +12,25 @@ function styleText(css: string): string {
 }
 
 /**
- * Lets a Content-Security-Policy in the page allow exactly one inlined text: its hash joins the
- * directive (or one made from default-src when only that is given).
+ * Lets a Content-Security-Policy in the page allow exactly the inlined stylesheet: its hash
+ * joins style-src (or a style-src made from default-src when only that is given).
  */
-function allowInline(html: string, directive: 'style-src' | 'script-src', text: string): string {
-  const hash = `'sha256-${createHash('sha256').update(text).digest('base64')}'`
-  const named = new RegExp(`^${directive}(\\s|$)`)
+export function allowInlineStyle(html: string, css: string): string {
+  const hash = `'sha256-${createHash('sha256').update(css).digest('base64')}'`
   return html.replace(/(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/i, (_m, a: string, raw: string, z: string) => {
     // The attribute may carry its quotes as character references, whose ";" is no directive end.
     const policy = raw.replace(/&#39;|&#x27;|&apos;/gi, "'").replace(/&quot;/g, '"').replace(/&amp;/g, '&')
     const parts = policy.split(';').map((p) => p.trim()).filter(Boolean)
-    const own = parts.findIndex((p) => named.test(p))
-    if (own >= 0) {
-      if (!/'unsafe-inline'/.test(parts[own])) parts[own] += ' ' + hash
+    const style = parts.findIndex((p) => /^style-src(\s|$)/.test(p))
+    if (style >= 0) {
+      if (!/'unsafe-inline'/.test(parts[style])) parts[style] += ' ' + hash
     } else {
       const def = parts.find((p) => /^default-src(\s|$)/.test(p))
-      if (def) parts.push(`${directive}${def.slice('default-src'.length)} ${hash}`)
+      if (def) parts.push(`style-src${def.slice('default-src'.length)} ${hash}`)
     }
     return a + parts.join('; ').replace(/&/g, '&amp;') + z
   })
 }
-
-/** Lets the page's Content-Security-Policy allow exactly the inlined stylesheet. */
-export function allowInlineStyle(html: string, css: string): string {
-  return allowInline(html, 'style-src', css)
-}
-
-/** Lets the page's Content-Security-Policy allow exactly the inlined script. */
-export function allowInlineScript(html: string, js: string): string {
-  return allowInline(html, 'script-src', js)
-}
-
-/**
- * Run while the entry script is still on its way, after the first screen has painted: the
- * browser's first touch of localStorage loads it in one blocking step, which would otherwise
- * fall inside the start-up the driver waits for (the app reads the stored login as it mounts).
- */
-export const STORAGE_WARM_UP = 'requestAnimationFrame(function(){setTimeout(function(){try{localStorage.length}catch(e){}})})'
 
 /**
  * Puts the first screen into index.html: the home page's markup as a first-time visitor sees
@@ -104,8 +86,6 @@ export function prerenderShell(): Plugin {
             page = allowInlineStyle(page.replace(link[0], () => `<style>${css}</style>${stand}`), css)
           }
         }
-        const entry = /<script type="module"[^>]*><\/script>/.exec(page)
-        if (entry) page = allowInlineScript(page.replace(entry[0], () => `${entry[0]}<script>${STORAGE_WARM_UP}</script>`), STORAGE_WARM_UP)
         return page
       },
     },

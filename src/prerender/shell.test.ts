@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import { renderShell } from './shell'
-import { allowInlineScript, allowInlineStyle } from '../../build/prerender-shell'
+import { allowInlineStyle } from '../../build/prerender-shell'
 import { bootHarness } from '../../test/harness'
 
 /** Elements as tag, sorted attributes and trimmed text, so a server render and a mounted page compare. */
@@ -49,19 +49,5 @@ describe('inline stylesheet under a content security policy', () => {
     ['inline styles allowed, quotes as references', meta('style-src &#39;self&#39; &#39;unsafe-inline&#39;'), meta("style-src 'self' 'unsafe-inline'")],
   ])('%s', (_n, html, expected) => {
     expect(allowInlineStyle(html, css)).toBe(expected)
-  })
-})
-
-describe('inline script under a content security policy', () => {
-  const js = 'void 0'
-  const hash = `'sha256-${createHash('sha256').update(js).digest('base64')}'`
-  const meta = (policy: string) => `<meta http-equiv="Content-Security-Policy" content="${policy}">`
-
-  it.each([
-    ['a script-src', meta("default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; style-src 'self'"), meta(`default-src 'self'; script-src 'self' 'wasm-unsafe-eval' ${hash}; style-src 'self'`)],
-    ['only a default-src', meta("default-src 'self'"), meta(`default-src 'self'; script-src 'self' ${hash}`)],
-    ['a style-src only is left alone', meta("style-src 'self'"), meta("style-src 'self'")],
-  ])('%s', (_n, html, expected) => {
-    expect(allowInlineScript(html, js)).toBe(expected)
   })
 })
