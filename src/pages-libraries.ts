@@ -3,7 +3,7 @@
 // tap can reach the page. The code reader works on a tap on its page: it comes while that page
 // is in front (its WebAssembly, 400 kB, still loads with the first scan). The imports themselves
 // sit in the start pages' map, out of the first screen, in a chunk the prefetch fetches anyway.
-import { allRoutes } from './framework/routes'
+import { APP } from './config/app'
 
 const near = () => import('./pages-start')
 const map = async () => (await near()).LIBRARIES.map()
@@ -28,4 +28,4 @@ export const FRONT_LIBRARIES: Record<string, readonly (() => Promise<unknown>)[]
  * The map of every page: the start page's taps never need it, a tap on any other page may (a
  * row, a button it does not name), so it comes once one is in front.
  */
-export const PAST_START = { startPage: allRoutes()[0].path, load: () => import('./pages-lazy') }
+export const PAST_START = { startPage: APP.entryPage, load: () => import('./pages-lazy') }
