@@ -18,8 +18,7 @@ export interface PrefetchOptions {
   startMap?: () => Promise<unknown>
   /**
    * The code a page past the start screen needs for what it opens without naming it (the map of
-   * the pages the start screen does not reach): fetched after everything else, once a page other
-   * than `startPage` is in front.
+   * every page): fetched after everything else, once a page other than `startPage` is in front.
    */
   pastStart?: { startPage: string; load: () => Promise<unknown> }
   /** Resolves once the app's own requests have ended. */
@@ -44,7 +43,7 @@ function browserSaveData(): boolean {
  * Fetches, one at a time and only while the page thread and the app's requests rest, the
  * code of the pages one tap away: the libraries a tap on the page in front uses, the tab
  * pages, then what the page in front names with nextPages, each followed by the heavy
- * libraries it draws with; past the start page, the map of the pages it does not reach. Pages
+ * libraries it draws with; past the start page, the map of every page. Pages
  * nobody names are never fetched ahead. Returns a stop function.
  */
 export function startPrefetch(opts: PrefetchOptions): () => void {
