@@ -28,15 +28,19 @@ async function pick(page: Page, add: Locator, path: string): Promise<void> {
   await file.setFiles(path)
 }
 
-test('the demo driver declares health: the itinerary card, then the health code, both accepted with the fields locked', async ({ page }) => {
-  const urls = await recordRequests(page)
+/** Logs in as the demo driver (from a home tile that asks for a login) and opens the declaration. */
+async function openDeclaration(page: Page): Promise<Locator> {
   await openApp(page)
   await frontPage(page).getByText('疏港排队', { exact: true }).tap()
   await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).tap()
   await logInHere(page, DRIVER)
-
   await page.goto('/#/pages/health/healthCode')
-  const form = frontPage(page)
+  return frontPage(page)
+}
+
+test('the demo driver declares health: the itinerary card, then the health code, both accepted with the fields locked', async ({ page }) => {
+  const urls = await recordRequests(page)
+  const form = await openDeclaration(page)
   await expect(form).toHaveAttribute('data-route', 'pages/health/healthCode')
   const risk = page.locator('.van-dialog:visible')
   await expect(risk).toContainText('7日内是否到达或途径过高风险地区？')
@@ -58,13 +62,7 @@ test('the demo driver declares health: the itinerary card, then the health code,
 })
 
 test('the demo driver sends the declaration: company, origin and destination, both documents, then 上传信息 lands on the home tab', async ({ page }) => {
-  await openApp(page)
-  await frontPage(page).getByText('疏港排队', { exact: true }).tap()
-  await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).tap()
-  await logInHere(page, DRIVER)
-
-  await page.goto('/#/pages/health/healthCode')
-  const form = frontPage(page)
+  const form = await openDeclaration(page)
   await page.locator('.van-dialog:visible').getByRole('button', { name: '否' }).tap()
   await expect(form.locator('input[name="name"]')).toHaveValue(/\S/)
   await form.getByRole('button', { name: '上传信息' }).tap()
