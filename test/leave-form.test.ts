@@ -154,7 +154,6 @@ const FORMS: [string, Form][] = [
   ['receiving address, edited from the list', { form: 'pages/address/addressManage', beneath: '/pages/address/address', open: taps('[data-test="edit"]'), shows: '北湾小区3号楼2单元601', field: 'input[name="area"]' }],
   ['waybill driver change, filled from the waybill on its way', { form: 'pages/order/changeOrder', beneath: '/pages/index/index', open: go('/pages/order/changeOrder'), shows: '王师傅', field: 'input[name="name"]' }],
   ['vehicle filing', { form: 'pages/beian/beian', beneath: '/pages/index/index', open: go('/pages/beian/beian'), shows: '王师傅', field: 'input[name="name"]' }],
-  ['problem feedback in the customer service', { form: 'pages/customer/customer', beneath: '/pages/index/index', open: goThen('/pages/customer/customer', '问题反馈'), shows: '', field: 'textarea' }],
   ['delegated evacuation task stage', { form: 'pages/jigangNew/jzjsg', beneath: '/pages/index/jigang', open: evacuation('疏港任务'), shows: '长顺号', field: 'input[name="gsShipName"]' }],
   ['evacuation order stage, its pieces', { form: 'pages/jigangNew/jzjsg', beneath: '/pages/index/jigang', open: evacuation('疏港任务', '作业中'), shows: '', field: 'input[name="goReciSuttle"]' }],
 ]
@@ -206,6 +205,32 @@ describe('a back press on a long form', () => {
     await h.pressModal('confirm')
     expect(h.path()).toBe(beneath)
     expect(h.missing).toEqual([])
+  })
+})
+
+describe('a back press on a form drawn over its page', () => {
+  it('problem feedback in the customer service: the first back closes its sheet and keeps the text, the next one asks', async () => {
+    const h = await bootOnSandbox('10001')
+    await h.open('/pages/index/index')
+    await goThen('/pages/customer/customer', '问题反馈')(h)
+    await h.back()
+    expect([h.path(), h.find('textarea'), h.feedback.modals]).toEqual(['pages/customer/customer', null, []])
+    await h.back()
+    expect([h.path(), h.feedback.modals]).toEqual(['pages/index/index', []])
+
+    await goThen('/pages/customer/customer', '问题反馈')(h)
+    await h.type('textarea', TYPED)
+    await h.back()
+    expect([h.find('textarea'), h.feedback.open]).toEqual([null, []])
+    await h.back()
+    expect(h.feedback.open).toEqual([expect.objectContaining(LEAVE)])
+    await h.pressModal('cancel')
+    await h.click({ text: '问题反馈' })
+    expect([h.path(), input(h, 'textarea').value]).toEqual(['pages/customer/customer', TYPED])
+    await h.back()
+    await h.back()
+    await h.pressModal('confirm')
+    expect([h.path(), h.missing]).toEqual(['pages/index/index', []])
   })
 })
 

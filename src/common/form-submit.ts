@@ -2,7 +2,7 @@ import { hideLoading, showLoading } from '../framework/feedback'
 import { usePage } from '../framework/page-context'
 import type { HttpResult } from '../platform/http/types'
 import { $api } from './api-helpers'
-import { backAndRefresh } from './back-refresh'
+import { sendWork } from './sent-work'
 import { asObject, sameCode } from './envelopes'
 
 type Reply = Record<string, unknown> | null
@@ -40,6 +40,8 @@ export function replyRule(codeKey: string, code: number, textKey: string): Pick<
  * The submit road the card and change forms share: the checks' first failure as a toast, or
  * "正在提交中...." while the application is on its way, then the refusal's text, or the success
  * toast and, 800 ms later, back to the page beneath, which reloads. True when it was taken.
+ * Once the application has gone out it is the driver's wherever he goes: leaving the form asks
+ * nothing, the answer is told over the page then in front, and the list beneath reloads.
  */
 export function useFormSubmit(): (s: FormSubmission) => Promise<boolean> {
   const page = usePage()
@@ -50,21 +52,23 @@ export function useFormSubmit(): (s: FormSubmission) => Promise<boolean> {
     }
     if (s.confirm && !(await s.confirm())) return false
     showLoading('正在提交中....', true)
+    const work = sendWork(page, s.back ?? 1)
     const res = await s.send()
     hideLoading()
     if (!res.ok) {
-      if (s.unanswered) $api.msg(s.unanswered)
+      work.answered(false)
+      if (s.unanswered) work.tell(s.unanswered)
       return false
     }
     const reply = asObject(res.data)
     if (!s.accepted(reply)) {
-      $api.msg(s.refusal(reply))
+      work.answered(false)
+      work.tell(s.refusal(reply))
       s.onRefused?.(reply)
       return false
     }
-    $api.msg(s.success)
-    // Left by the back key while the application was on its way: the page in front is not ours to close.
-    if (page.state !== 'closed') page.setTimeout(() => void backAndRefresh(s.back ?? 1), 800)
+    work.tell(s.success)
+    void work.returnAfter(800)
     return true
   }
 }

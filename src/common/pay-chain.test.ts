@@ -99,4 +99,44 @@ describe('payment chain', () => {
     expect(h.stackPaths()).toEqual(['pages/index/index', 'pages/rfcardApplyNew/rfcardApplyRecord'])
     expect(h.feedback.loading).toBeNull()
   })
+
+  it('paid, then back within the 800 ms: the list the page was opened from reloads, and nothing goes back further', async () => {
+    const { h, req } = await setup(httpAnswer({ code: 10000 }))
+    const lists = () => h.http.all('/cardApply/jfhApp/getApplyList').length
+    const before = lists()
+    const end = runPayChain(req)
+    await h.flush()
+    await h.back()
+    await h.advance(800)
+    await expect(end).resolves.toBe('paid')
+    expect([h.stackPaths(), lists() - before, h.feedback.lastToast()]).toEqual([['pages/index/index', 'pages/rfcardApplyNew/rfcardApplyRecord'], 1, '支付成功! 正在返回'])
+  })
+
+  it('a back press with the payment screen up closes it as the driver’s cancel, and only that: the failed outcome then returns to the list', async () => {
+    const { h, pay, req } = await setup(httpAnswer({ code: 10000 }))
+    const lists = () => h.http.all('/cardApply/jfhApp/getApplyList').length
+    const before = lists()
+    pay.answerNext('open')
+    const end = runPayChain(req)
+    await h.flush()
+    expect(pay.showing).toBe(true)
+    await h.back()
+    expect([pay.showing, h.path(), h.feedback.lastToast()]).toEqual([false, 'pages/rfcardApplyNew/rfCardApplyPayDetails', '支付失败，请重新发起支付'])
+    await h.advance(800)
+    await expect(end).resolves.toBe('failed')
+    expect([h.path(), lists() - before, h.feedback.loading]).toEqual(['pages/rfcardApplyNew/rfcardApplyRecord', 1, null])
+  })
+
+  it('left while the order was being made: no payment screen opens over the page in front', async () => {
+    const { h, pay, req } = await setup(httpAnswer({ code: 10000 }))
+    let registered!: (r: HttpResult) => void
+    req.register = () => new Promise((r) => (registered = r))
+    const end = runPayChain(req)
+    await h.flush()
+    await h.back()
+    registered(httpAnswer({ code: 10000 }))
+    await h.flush()
+    await expect(end).resolves.toBe('failed')
+    expect([pay.requests, h.path(), h.feedback.loading]).toEqual([[], 'pages/rfcardApplyNew/rfcardApplyRecord', null])
+  })
 })

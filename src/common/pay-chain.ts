@@ -1,12 +1,14 @@
 import { hideLoading, showLoading, showToast } from '../framework/feedback'
 import { logFault } from './fault-log'
-import { navigator } from '../framework/nav'
+import { askerOf, navigator } from '../framework/nav'
 import type { PageContext } from '../framework/page-context'
+import { openLayer } from '../framework/open-layers'
 import { platform } from '../platform'
 import type { HttpResult } from '../platform/http/types'
 import type { CloudResult } from '../platform/cloud/types'
+import type { PaymentRequest, PaymentResult } from '../platform/pay/types'
 import { asObject, sameCode, text } from './envelopes'
-import { backAndRefresh } from './back-refresh'
+import { sendWork, type SentWork } from './sent-work'
 
 /** The cloud function that turns a registered order into an app-payment order. */
 export const PAY_DATA_FUNCTION = 'payDataApp'
@@ -85,6 +87,9 @@ function cloudDetail(c: CloudResult): string {
  * the payment on the order, or from the platform's own parameters), hand it to the provider, then
  * tell the outcome and, 800 ms later, go back and reload the list beneath. A refused registration,
  * a failed cloud call or missing parameters stop on the page with a toast, so the driver may try again.
+ * The payment screen belongs to its page: a back press closes it as the driver's cancel, and a page
+ * left before the screen came opens none. The outcome is the driver's wherever he is: told over the
+ * page in front, and the list beneath reloads when he went back to it before the return.
  */
 export async function runPayChain(req: PayChainRequest | PrepayChainRequest): Promise<PayChainEnd> {
   if (paying.has(req.page)) return 'busy'
@@ -94,7 +99,7 @@ export async function runPayChain(req: PayChainRequest | PrepayChainRequest): Pr
   } catch (e) {
     // A step that rejects (a native adapter may) must not leave the mask over the page.
     logFault('pay chain step failed', e)
-    return stop(req.texts.failed)
+    return stop(req, req.texts.failed)
   } finally {
     paying.delete(req.page)
   }
@@ -102,18 +107,42 @@ export async function runPayChain(req: PayChainRequest | PrepayChainRequest): Pr
 
 async function payChainSteps(req: PayChainRequest | PrepayChainRequest): Promise<PayChainEnd> {
   showLoading(req.texts.loading, true)
+  const work = sendWork(req.page)
   const got = 'prepay' in req ? await fromPrepay(req) : await fromCloud(req)
-  if (!got.ok) return got.end
+  if (!got.ok) {
+    work.answered(false)
+    return got.end
+  }
+  // Left while the order was being made: nothing was paid, and no payment screen opens over another page.
+  if (navigator().top()?.ctx !== req.page) {
+    work.answered(false)
+    hideLoading(askerOf(req.page))
+    return 'failed'
+  }
   const summary = req.summary ?? ('cloud' in req ? { amountFen: req.cloud.totalFee, description: req.cloud.body } : undefined)
-  const paid = await platform('pay').requestPayment({ provider: 'wxpay', orderInfo: got.orderInfo, summary })
+  const paid = await pay(req.page, { provider: 'wxpay', orderInfo: got.orderInfo, summary })
   if (paid.ok) req.onPaid?.()
-  showToast(paid.ok ? req.texts.paid : req.texts.failed)
-  await new Promise<void>((r) => setTimeout(r, PAY_RETURN_MS))
-  hideLoading()
-  req.beforeReturn?.()
-  // The driver may have left the page meanwhile; then there is nothing to go back from.
-  if (navigator().top()?.ctx === req.page) await backAndRefresh(1)
+  work.tell(paid.ok ? req.texts.paid : req.texts.failed)
+  await returnAfterOutcome(req, work)
   return paid.ok ? 'paid' : 'failed'
+}
+
+/** The provider's screen, closed as a cancel by a back press on its page. */
+async function pay(page: PageContext, r: PaymentRequest): Promise<PaymentResult> {
+  const stop = new AbortController()
+  const closed = openLayer({ ctx: page, close: () => stop.abort() })
+  try {
+    return await platform('pay').requestPayment(r, stop.signal)
+  } finally {
+    closed()
+  }
+}
+
+function returnAfterOutcome(req: PayChainRequest | PrepayChainRequest, work: SentWork): Promise<void> {
+  return work.returnAfter(PAY_RETURN_MS, () => {
+    hideLoading(askerOf(req.page))
+    req.beforeReturn?.()
+  })
 }
 
 type Obtained = { ok: true; orderInfo: Record<string, unknown> } | { ok: false; end: PayChainEnd }
@@ -121,24 +150,25 @@ type Obtained = { ok: true; orderInfo: Record<string, unknown> } | { ok: false; 
 async function fromCloud(req: PayChainRequest): Promise<Obtained> {
   const t = req.texts
   const reg = await req.register()
-  if (!reg.ok) return { ok: false, end: stop(t.registerNoAnswer) }
-  if (t.registerHttpError && reg.statusCode !== 200) return { ok: false, end: stop(t.registerHttpError(reg.statusCode)) }
+  if (!reg.ok) return { ok: false, end: stop(req, t.registerNoAnswer) }
+  if (t.registerHttpError && reg.statusCode !== 200) return { ok: false, end: stop(req, t.registerHttpError(reg.statusCode)) }
   const regReply = asObject(reg.data)
-  if (!sameCode(regReply?.code, 10000)) return { ok: false, end: stop(regReply?.message) }
+  if (!sameCode(regReply?.code, 10000)) return { ok: false, end: stop(req, regReply?.message) }
 
   const cloud = await platform('cloud').callFunction(PAY_DATA_FUNCTION, { ...req.cloud })
   const orderInfo = cloud.ok ? asObject(asObject(cloud.result)?.orderInfo) : null
-  if (!orderInfo) return { ok: false, end: stop(t.cloudFailed(cloudDetail(cloud)), 'cloud-failed') }
+  if (!orderInfo) return { ok: false, end: stop(req, t.cloudFailed(cloudDetail(cloud)), 'cloud-failed') }
   return { ok: true, orderInfo: req.order(orderInfo) }
 }
 
 async function fromPrepay(req: PrepayChainRequest): Promise<Obtained> {
   const got = await req.prepay()
-  return got.ok ? got : { ok: false, end: stop(got.message) }
+  return got.ok ? got : { ok: false, end: stop(req, got.message) }
 }
 
-function stop(message: unknown, end: PayChainEnd = 'refused'): PayChainEnd {
-  hideLoading()
-  showToast(message)
+/** The chain stops on its page: the driver may tap again there. */
+function stop(req: PayChainCommon, message: unknown, end: PayChainEnd = 'refused'): PayChainEnd {
+  hideLoading(askerOf(req.page))
+  showToast(message, undefined, undefined, undefined, askerOf(req.page))
   return end
 }

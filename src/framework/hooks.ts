@@ -1,7 +1,8 @@
-import { getCurrentInstance, onUnmounted, ref, watch, type Ref } from 'vue'
-import { usePage, type BackPressEvent, type Query, type TabItemTap, type TitleButtonTap } from './page-context'
+import { getCurrentInstance, inject, onUnmounted, ref, watch, type Ref } from 'vue'
+import { PAGE_KEY, usePage, type BackPressEvent, type Query, type TabItemTap, type TitleButtonTap } from './page-context'
 import { resolveUrl } from './routes'
 import { showModal } from './feedback'
+import { openLayer } from './open-layers'
 
 /**
  * What the opening page handed over with navigateWith, or undefined when the page was opened
@@ -39,6 +40,24 @@ export function onReachBottom(fn: () => void): void {
 export function onBackPress(fn: (e: BackPressEvent) => boolean | void): void {
   usePage().on('backPress', fn)
 }
+/**
+ * A layer the page draws itself (a popup, a sheet, a preview), open while `open()` is true: the
+ * back key closes it with `close` (what its own 取消 or a tap on its shade does) before it leaves the page.
+ */
+export function useOpenLayer(open: () => boolean, close: () => void): void {
+  // Drawn outside a page (a component on its own) there is no back key for it to take.
+  const ctx = inject(PAGE_KEY, null)
+  if (!ctx) return
+  let closed: (() => void) | null = null
+  const forget = () => {
+    closed?.()
+    closed = null
+  }
+  // Sync: a back press right after the tap that opened it must find it.
+  watch(open, (v) => (v ? (closed ??= openLayer({ ctx, close })) : forget()), { immediate: true, flush: 'sync' })
+  if (getCurrentInstance()) onUnmounted(forget)
+}
+
 /** Runs on a tap of a title-bar button, with its index from 0. */
 export function onNavigationBarButtonTap(fn: (e: TitleButtonTap) => void): void {
   usePage().on('titleButton', fn)
@@ -77,7 +96,8 @@ export interface LeaveGuard {
  * form the driver has typed into or added a photo to. `state` returns what the driver enters
  * (fields, photo slots): while it equals what the page held once it first showed, the page leaves
  * at once. Going back from code (after a submit) never asks. Only a back press no other back-press
- * hook kept (a preview closing) reaches the question.
+ * hook kept (a preview closing) reaches the question. Nor does a form whose submission is on its
+ * way or was taken: what it sent is not lost, and its outcome follows the driver.
  */
 export function useLeaveGuard(state: () => unknown): LeaveGuard {
   const ctx = usePage()
@@ -106,7 +126,7 @@ export function useLeaveGuard(state: () => unknown): LeaveGuard {
     })
   }
   const mayLeave = async () => {
-    if (!guard.dirty()) return true
+    if (!guard.dirty() || ctx.sent.inFlight > 0 || ctx.sent.taken) return true
     if (asking) return false
     asking = true
     try {

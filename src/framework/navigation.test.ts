@@ -128,6 +128,23 @@ describe('navigation stack', () => {
     expect(document.title).toBe('集装箱列表')
   })
 
+  it('one burst of taps opens a page once: the same navigation while it is still opening is dropped; another address is not', async () => {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    const page = { setup: () => () => null }
+    const h = await boot({ loaders: { 'pages/index/jixiang': async () => (await gate, page), 'pages/index/zizhudayin': async () => (await gate, page) } })
+    const taps = ['/pages/index/jixiang', '/pages/index/jixiang', './jixiang', '/pages/index/zizhudayin'].map((u) => navigator().navigateTo(u))
+    const tabs = [navigator().switchTab('/pages/user/user'), navigator().switchTab('/pages/user/user')]
+    release()
+    expect((await Promise.all([...taps, ...tabs])).map((r) => r.ok)).toEqual([true, false, false, true, true, false])
+    await h.flush()
+    expect(h.stackPaths()).toEqual(['pages/user/user'])
+    // Once open, the same page opens again (the next row of a list).
+    await navigator().navigateTo('/pages/index/jixiang')
+    await navigator().navigateTo('/pages/index/jixiang')
+    expect(h.stackPaths()).toEqual(['pages/user/user', 'pages/index/jixiang', 'pages/index/jixiang'])
+  })
+
   it('a built page whose code cannot be fetched opens its frame with a load-failure text, and back still works', async () => {
     const h = await bootHarness({ loaders: { 'pages/notify/notifyRecord': () => Promise.reject(new Error('offline')) } })
     await h.open('/pages/notify/notifyRecord')

@@ -5,6 +5,7 @@ import { PageContext } from './page-context'
 import { dropLeftFeedback, releasePageLoading } from './feedback'
 import { actFor } from './acting'
 import { resolveUrl } from './routes'
+import { closeTopLayer } from './open-layers'
 
 export type NavResult = { ok: true } | { ok: false; reason: string }
 export type PageLoader = () => Promise<Component>
@@ -38,6 +39,8 @@ export class Navigator {
   readonly tabs = shallowReactive(new Map<string, PageEntry>())
   private opts: NavigatorOptions
   private inFlight = new Set<Promise<unknown>>()
+  /** The navigations being opened now, by kind and address. */
+  private opening = new Set<string>()
 
   constructor(opts: NavigatorOptions) {
     this.opts = opts
@@ -48,6 +51,17 @@ export class Navigator {
     this.inFlight.add(p)
     void p.finally(() => this.inFlight.delete(p))
     return p
+  }
+
+  /**
+   * Run a navigation unless the same one (kind and address) is still opening: the taps of one
+   * burst on a button or a tile open its page once, however long its code takes to come.
+   */
+  private once(kind: string, url: string, go: () => Promise<NavResult>): Promise<NavResult> {
+    const key = `${kind} ${resolveUrl(url, this.fromPath())?.url ?? url}`
+    if (this.opening.has(key)) return Promise.resolve({ ok: false, reason: `already opening: ${url}` })
+    this.opening.add(key)
+    return this.track(go()).finally(() => this.opening.delete(key))
   }
 
   /** Resolves once no navigation is under way. */
@@ -129,7 +143,7 @@ export class Navigator {
    * the new page in memory only (its context's handOver), never its address.
    */
   navigateTo(url: string, handOver?: unknown): Promise<NavResult> {
-    return this.track(this.doNavigateTo(url, handOver))
+    return this.once('navigateTo', url, () => this.doNavigateTo(url, handOver))
   }
 
   private async doNavigateTo(url: string, handOver?: unknown): Promise<NavResult> {
@@ -147,7 +161,7 @@ export class Navigator {
 
   /** Close the current page and open another in its place. */
   redirectTo(url: string): Promise<NavResult> {
-    return this.track(this.doRedirectTo(url))
+    return this.once('redirectTo', url, () => this.doRedirectTo(url))
   }
 
   private async doRedirectTo(url: string): Promise<NavResult> {
@@ -166,7 +180,7 @@ export class Navigator {
 
   /** Close every page, tab pages included, then open the target. */
   reLaunch(url: string): Promise<NavResult> {
-    return this.track(this.doReLaunch(url))
+    return this.once('reLaunch', url, () => this.doReLaunch(url))
   }
 
   private async doReLaunch(url: string): Promise<NavResult> {
@@ -186,7 +200,7 @@ export class Navigator {
 
   /** Show a tab page, closing every non-tab page; the tab page is created on its first visit. */
   switchTab(url: string): Promise<NavResult> {
-    return this.track(this.doSwitchTab(url))
+    return this.once('switchTab', url, () => this.doSwitchTab(url))
   }
 
   private async doSwitchTab(url: string): Promise<NavResult> {
@@ -237,10 +251,15 @@ export class Navigator {
     return { ok: true }
   }
 
-  /** The page in front handles a back press, or the app goes back or exits. */
+  /**
+   * A back press closes what lies open over the page in front first (a modal, a sheet, a picker,
+   * a preview), and only the next one reaches the page: its own back-press hooks, then the
+   * question of a typed form, then the page beneath or the exit.
+   */
   async backPress(from: 'backbutton' | 'navigateBack' = 'backbutton'): Promise<void> {
     const top = this.top()
     if (!top) return
+    if (closeTopLayer(top.ctx)) return
     if (top.ctx.fire('backPress', { from }).some((v) => v === true)) return
     if (top.ctx.mayLeave && !(await top.ctx.mayLeave())) return
     // While the driver was asked, the page may have gone by another road.

@@ -2,6 +2,7 @@ import { APP_WIDE, currentAsker, stillInStack } from '../nav'
 import { actFor } from '../acting'
 import type { FeedbackAdapter, ModalOptions, ModalResult, ToastIcon } from './types'
 import type { Asker } from '../page-context'
+import { clearLayers, openLayer } from '../open-layers'
 
 let raw: FeedbackAdapter | null = null
 
@@ -31,6 +32,8 @@ let loading: { title: string; mask: boolean } | null = null
 /** What a modal answers when its page went before it was answered: closed by neither button. */
 export const NEITHER: ModalResult = { confirm: false, cancel: false }
 const CANCELLED = { ok: false, reason: 'cancelled' } as const
+/** What a modal closed by the back key answers: as its 取消 would. */
+const CANCEL_PRESSED: ModalResult = { confirm: false, cancel: true }
 
 /** Install the feedback adapter (web at start, a fake in tests); a fresh adapter starts with no holders. */
 export function setFeedback(f: FeedbackAdapter): void {
@@ -38,6 +41,7 @@ export function setFeedback(f: FeedbackAdapter): void {
   loadingHolders.clear()
   openModals.clear()
   openAsks.clear()
+  clearLayers()
   loading = null
 }
 
@@ -50,9 +54,10 @@ function adapter(): FeedbackAdapter {
  * A question (modal, sheet, picker) asked for `asker`. Nothing shows when that page is no longer
  * where it may ask; while it is open, the loading mask steps back so the question takes taps (the
  * question's own shade still covers the page); it goes unanswered, as `dropped`, once its page
- * goes; its answer is handed back as the page's own doing.
+ * goes, and a back press closes it as `cancelled` (its own 取消); its answer is handed back as the
+ * page's own doing.
  */
-function ask<T>(asker: Asker, open: (signal: AbortSignal) => Promise<T>, dropped: T): Promise<T> {
+function ask<T>(asker: Asker, open: (signal: AbortSignal) => Promise<T>, dropped: T, cancelled: T = dropped, queued = false): Promise<T> {
   if (!asker.stillAsking()) return Promise.resolve(dropped)
   const stop = new AbortController()
   return new Promise<T>((resolve, reject) => {
@@ -60,6 +65,7 @@ function ask<T>(asker: Asker, open: (signal: AbortSignal) => Promise<T>, dropped
     const end = (deliver: () => void) => {
       if (settled) return
       settled = true
+      closed()
       openAsks.delete(item)
       if (openAsks.size === 0 && loading?.mask) adapter().setLoadingMask(true)
       // Handed back once what closed it (a navigation, whose hooks mark their own pages) is over.
@@ -75,6 +81,14 @@ function ask<T>(asker: Asker, open: (signal: AbortSignal) => Promise<T>, dropped
         end(() => resolve(dropped))
       },
     }
+    const closed = openLayer({
+      ctx: asker.ctx,
+      queued,
+      close: () => {
+        stop.abort()
+        end(() => resolve(cancelled))
+      },
+    })
     if (openAsks.size === 0 && loading?.mask) adapter().setLoadingMask(false)
     openAsks.add(item)
     let asked: Promise<T>
@@ -141,7 +155,7 @@ export function showModal(o: ModalOptions, asker: Asker = currentAsker()): Promi
   const key = JSON.stringify([asker.ctx?.id ?? 0, o.title ?? '', o.content ?? '', o.showCancel ?? true, o.confirmText ?? '', o.cancelText ?? ''])
   const open = openModals.get(key)
   if (open) return open
-  const asked = ask<ModalResult>(asker, (signal) => adapter().modal(o, signal), NEITHER).then((r) => ({ ...r }))
+  const asked = ask<ModalResult>(asker, (signal) => adapter().modal(o, signal), NEITHER, CANCEL_PRESSED, true).then((r) => ({ ...r }))
   openModals.set(key, asked)
   const forget = () => {
     if (openModals.get(key) === asked) openModals.delete(key)

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { bootHarness, type Harness } from '../../../test/harness'
 import { SYS_POST, handleExpiredLogin } from '../../common/request'
 import { navigateBack, pageBeneath } from '../nav'
-import { feedback, hideLoading, showLoading, showModal, showToast } from '.'
+import { APP_WIDE, feedback, hideLoading, showLoading, showModal, showToast } from '.'
 
 const A = '/pages/index/jixiang'
 const B = '/pages/index/zizhudayin'
@@ -15,18 +15,19 @@ async function boot(): Promise<Harness> {
 }
 
 describe('a modal, sheet or picker goes with the page that asked', () => {
-  it('taken away by a back press, its open and queued modals close unanswered: what waits on 确定 never runs', async () => {
+  it('a back press closes the modal on screen as cancelled and nothing else; the next one the modal queued behind it; only then the page goes', async () => {
     const h = await boot()
     let acted = 0
-    const first = showModal({ content: '确认撤销该申请？' }).then((r) => r.confirm && acted++)
+    const first = showModal({ content: '确认撤销该申请？' }).then((r) => (r.confirm ? acted++ : r))
     const queued = showModal({ content: '第二个' })
     expect(h.feedback.open.map((m) => m.content)).toEqual(['确认撤销该申请？', '第二个'])
     await h.back()
+    expect([h.path(), h.feedback.open.map((m) => m.content)]).toEqual(['pages/index/jixiang', ['第二个']])
+    expect(await first).toEqual({ confirm: false, cancel: true })
+    await h.back()
+    expect([h.path(), h.feedback.open, await queued]).toEqual(['pages/index/jixiang', [], { confirm: false, cancel: true }])
+    await h.back()
     expect(h.path()).toBe('pages/index/index')
-    expect(h.feedback.open).toEqual([])
-    expect(h.feedback.dismissed.map((m) => m.content)).toEqual(['确认撤销该申请？', '第二个'])
-    expect(await queued).toEqual({ confirm: false, cancel: false })
-    await first
     expect(acted).toBe(0)
   })
 
@@ -34,21 +35,35 @@ describe('a modal, sheet or picker goes with the page that asked', () => {
     ['actionSheet', () => feedback().actionSheet({ items: ['长期', '选择日期'] })],
     ['picker', () => feedback().picker({ columns: ['a', 'b'] })],
     ['datePicker', () => feedback().datePicker({})],
-  ])('its %s closes cancelled when the page goes', async (_kind, open) => {
+  ])('its %s closes cancelled at a back press, which leaves the page there', async (_kind, open) => {
     const h = await boot()
     const chosen = open()
     expect(h.feedback.choices).toHaveLength(1)
     await h.back()
-    expect(h.feedback.choices).toEqual([])
+    expect([h.path(), h.feedback.choices]).toEqual(['pages/index/jixiang', []])
     expect(await chosen).toEqual({ ok: false, reason: 'cancelled' })
   })
 
-  it('a navigation asked after its modal closed unanswered does nothing: the page in front stays', async () => {
+  it('the page gone by another road takes its modal unanswered: what waits on it does nothing', async () => {
     const h = await boot()
     await h.open(B)
-    void showModal({ content: '发票申请成功，是否立刻查看?' }).then(() => navigateBack())
+    let acted = 0
+    void showModal({ content: '发票申请成功，是否立刻查看?' }).then(() => {
+      acted++
+      return navigateBack()
+    })
+    await h.nav.navigateBack(1)
+    await h.flush()
+    expect([h.stackPaths(), h.feedback.dismissed.map((m) => m.content), acted]).toEqual([['pages/index/index', 'pages/index/jixiang'], ['发票申请成功，是否立刻查看?'], 1])
+  })
+
+  it('an app-wide modal on top holds the back press: it stays, and so does the page', async () => {
+    const h = await boot()
+    const asked = showModal({ content: '登录过期' }, APP_WIDE)
     await h.back()
-    expect(h.stackPaths()).toEqual(['pages/index/index', 'pages/index/jixiang'])
+    expect([h.path(), h.feedback.open.map((m) => m.content)]).toEqual(['pages/index/jixiang', ['登录过期']])
+    h.feedback.pressModal()
+    expect(await asked).toEqual({ confirm: true, cancel: false })
   })
 
   it("another page opened over it takes the page's questions away too", async () => {

@@ -114,7 +114,7 @@ describe('bank card list', () => {
 })
 
 describe('bank card list left with its question open', () => {
-  it('the question goes with the list: nothing is deleted and 个人中心 stays in front', async () => {
+  it('a back press closes the question as 取消, the next leaves: nothing is deleted and 个人中心 stays in front', async () => {
     const h = await bootHarness({ storage: LOGGED_IN })
     // What the personal centre asks as it opens.
     for (const m of ['GET', 'POST'] as const) h.http.on(m, /./, ok())
@@ -125,6 +125,8 @@ describe('bank card list left with its question open', () => {
     h.findAll('[data-card]')[0].querySelector<HTMLElement>('.action:last-child')?.click()
     await h.flush()
     expect(h.feedback.open.map((m) => m.content)).toEqual(['您确定要删除该银行卡么？'])
+    await h.back()
+    expect([h.path(), h.feedback.open]).toEqual(['pages/bank/bankCardList', []])
     await h.back()
     await h.advance(1500)
     expect([h.stackPaths(), h.feedback.open, h.http.all('/cancelBindCard')]).toEqual([['pages/user/user'], [], []])

@@ -88,14 +88,17 @@ describe('vehicle filing', () => {
     expect(h.http.all(STATUS)).toHaveLength(before + 1)
   })
 
-  it('撤销申请 then back: the question goes with the page and nothing is revoked', async () => {
+  it('撤销申请 then back: the back closes the question as 取消 and nothing is revoked; the next back leaves', async () => {
     const h = await open()
+    const here = h.path()
     const path = '/appBulkOwner/jfhApp/driverCancelApplyBa'
     h.http.on('POST', path, { code: 200, data: '已处理' })
     await h.click('[data-test="cancel"]')
     expect(h.feedback.open.map((m) => m.content)).toEqual(['确认撤销该申请？'])
     await h.back()
-    expect([h.path(), h.feedback.open]).toEqual(['pages/index/index', []])
+    expect([h.path(), h.feedback.open]).toEqual([here, []])
+    await h.back()
+    expect(h.path()).toBe('pages/index/index')
     expect(h.http.all(path)).toHaveLength(0)
   })
 

@@ -148,17 +148,20 @@ describe('first-generation card form: re-apply, photos and sending', () => {
     expect([h.path(), h.findAll('.card').length]).toEqual([RECORDS, 1])
   })
 
-  it('shows nothing and goes back no further when the driver left the form while the application was on its way', async () => {
+  it.each([
+    ['taken', { code: 10000, message: 'ok' }, '射频卡申请成功！即将返回......', 2],
+    ['refused', { code: 10001, message: '该车辆已有申请正在审核' }, '该车辆已有申请正在审核', 1],
+  ])('left by back while the application was on its way, %s: no leave question, the answer is told over the records', async (_n, answer, toast, lists) => {
     const h = await openForm(reapplyQuery(aRecord(), OLDER_REAPPLY_KEYS), { code: 10000, result: { status: 0 }, message: '可以办理新卡' })
+    await h.type('input[name="CAR_PHONE"]', '13900000009')
     const sent = h.http.hold('POST', SAVE)
     await h.click('[data-test="footer"]')
     await h.back()
-    sent.answer({ code: 10000, message: 'ok' })
-    await h.flush()
-    // The form has gone: its answer shows nothing over the page in front.
-    expect(h.feedback.toasts.map((t) => t.title)).not.toContain('射频卡申请成功！即将返回......')
+    expect([h.path(), h.feedback.open]).toEqual([RECORDS, []])
+    sent.answer(answer)
     await h.advance(1000)
-    expect(h.path()).toBe(RECORDS)
+    // Taken, the records the form was opened from reload to show it.
+    expect([h.path(), h.feedback.lastToast(), h.http.all(LIST).length]).toEqual([RECORDS, toast, lists])
   })
 
   it.each([

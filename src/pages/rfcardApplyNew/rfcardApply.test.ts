@@ -188,19 +188,17 @@ describe('collection-truck card form: submits', () => {
     expect(h.path()).toBe('pages/index/rfcardApply')
   })
 
-  it('shows nothing and goes back no further when the driver left the form while the record was on its way', async () => {
+  it('left by back while the record was on its way: no leave question, its success is told over the menu, which stays', async () => {
     const h = await boot()
     const sent = h.http.hold('POST', NEW_CARD)
     await h.open('/pages/index/rfcardApply')
     await openPrefilled(h)
     await h.click('[data-test="footer"]')
     await h.back()
+    expect([h.path(), h.feedback.open]).toEqual(['pages/index/rfcardApply', []])
     sent.answer({ code: 10000, message: '成功' })
-    await h.flush()
-    // The form has gone: its answer shows nothing over the page in front.
-    expect(h.feedback.toasts.map((t) => t.title)).not.toContain('射频卡申请成功！即将返回......')
     await h.advance(1000)
-    expect(h.path()).toBe('pages/index/rfcardApply')
+    expect([h.path(), h.feedback.lastToast()]).toEqual(['pages/index/rfcardApply', '射频卡申请成功！即将返回......'])
   })
 
   it('re-issues a card and reloads the records it came from', async () => {
@@ -370,8 +368,11 @@ describe('collection-truck card form: a back press with something filled in', ()
     await h.open('/' + FORM)
     await h.type('input[name="CAR_VIN"]', 'LZZ1BLSD5KW000001')
     await h.back()
-    await h.back()
     expect(h.feedback.open).toEqual([expect.objectContaining(LEAVE)])
+    // A second back closes the question as 继续填写.
+    await h.back()
+    expect([h.path(), h.feedback.open]).toEqual([FORM, []])
+    await h.back()
     await h.pressModal('cancel')
     expect(h.path()).toBe(FORM)
     expect(value(h, 'CAR_VIN')).toBe('LZZ1BLSD5KW000001')

@@ -127,12 +127,15 @@ describe('account removal', () => {
     expect(h.path()).toBe('pages/public/login')
   })
 
-  it('left by back with its question open: the question goes and no removal is sent', async () => {
+  it('back with its question open closes the question as 取消, the next back leaves: no removal is sent', async () => {
     const h = await removal()
     h.http.on('POST', REMOVE, { code: 200, msg: '注销申请已提交' })
     await h.advance(4000)
     await h.click('[data-btn="confirm"]')
     expect(h.feedback.open.map((m) => m.title)).toEqual(['注销提示'])
+    const here = h.path()
+    await h.back()
+    expect([h.path(), h.feedback.open, h.http.all(REMOVE)]).toEqual([here, [], []])
     await h.back()
     expect([h.path(), h.feedback.open, h.http.all(REMOVE)]).toEqual(['pages/set/set', [], []])
     expect(h.storage.get('token')).toBe('tk1')

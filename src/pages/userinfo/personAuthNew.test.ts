@@ -94,9 +94,11 @@ describe('opening the page', () => {
     expect(h.find('[data-slot="sfzimgb"] .photo-card__remove') !== null).toBe(shown)
   })
 
-  it('the opening "提醒" goes with the form when the driver goes back before answering it', async () => {
+  it('the opening "提醒": a back press closes it and the form stays; the next back leaves', async () => {
     const h = await openPage({ status: 1, keepModal: true })
     expect(h.feedback.open.map((m) => m.title)).toEqual(['提醒'])
+    await h.back()
+    expect([h.path(), h.feedback.open]).toEqual(['pages/userinfo/personAuthNew', []])
     await h.back()
     expect([h.path(), h.feedback.open]).toEqual(['pages/index/index', []])
   })

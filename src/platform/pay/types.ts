@@ -14,8 +14,12 @@ export type PaymentResult = { ok: true } | { ok: false; reason: 'cancelled' | 'f
 
 /** The phone's app payment. */
 export interface PayAdapter {
-  /** Hand an order to the provider's payment screen; resolves when the payment ends, never rejects. */
-  requestPayment(r: PaymentRequest): Promise<PaymentResult>
+  /**
+   * Hand an order to the provider's payment screen; resolves when the payment ends, never rejects.
+   * `signal` closes the screen as the driver's cancel while nothing was chosen on it yet; once a
+   * choice is settling, the payment ends with that choice.
+   */
+  requestPayment(r: PaymentRequest, signal?: AbortSignal): Promise<PaymentResult>
 }
 
 declare module '../index' {

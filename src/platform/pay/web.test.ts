@@ -50,4 +50,25 @@ describe('web payment stand-in', () => {
     await expect(paying).resolves.toMatchObject({ ok: false, reason: 'cancelled' })
     expect([sheet(), cloud.calls]).toEqual([null, []])
   })
+
+  it('its signal closes the sheet as a cancel; once a button was tapped the payment ends with that choice', async () => {
+    const cloud = createFakeCloud()
+    const stop = new AbortController()
+    const paying = createWebPay(cloud).requestPayment({ provider: 'wxpay', orderInfo: { prepayid: 'wx3' } }, stop.signal)
+    stop.abort()
+    await expect(paying).resolves.toMatchObject({ ok: false, reason: 'cancelled' })
+    expect([sheet(), cloud.calls]).toEqual([null, []])
+
+    let settle!: (r: CloudResult) => void
+    const busyCloud = createFakeCloud()
+      .on('payStandInSettle', () => new Promise<CloudResult>((r) => (settle = r)))
+      .on('payStandInQuery', cloudAnswer({ trade_state: 'SUCCESS' }))
+    const late = new AbortController()
+    const paid = createWebPay(busyCloud).requestPayment({ provider: 'wxpay', orderInfo: { prepayid: 'wx4' } }, late.signal)
+    button('pay').click()
+    late.abort()
+    await new Promise((r) => setTimeout(r, 0))
+    settle(cloudAnswer({ code: 'SUCCESS' }))
+    await expect(paid).resolves.toEqual({ ok: true })
+  })
 })

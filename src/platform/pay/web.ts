@@ -16,6 +16,8 @@ export function yuanText(fen: number): string {
 interface Sheet {
   /** Resolves with the button tapped; the sheet then stays open, busy, until `close`. */
   choice: Promise<SheetChoice>
+  /** As a tap on 取消, unless a button was tapped already. */
+  cancel(): void
   close(): void
 }
 
@@ -50,8 +52,16 @@ function confirmSheet(r: PaymentRequest): Sheet {
   busy.setAttribute('role', 'status')
   const buttons = el('div', '', {})
   sheet.append(busy, buttons)
+  let chosen = false
   let resolveChoice!: (c: SheetChoice) => void
   const choice = new Promise<SheetChoice>((res) => (resolveChoice = res))
+  const choose = (value: SheetChoice) => {
+    if (chosen) return
+    chosen = true
+    buttons.style.display = 'none'
+    busy.style.display = 'block'
+    resolveChoice(value)
+  }
   for (const [label, value, bg] of [
     ['确认支付', 'pay', 'var(--jf-green, #058844)'],
     ['模拟支付失败', 'fail', 'var(--jf-orange-vant, #d74100)'],
@@ -60,11 +70,7 @@ function confirmSheet(r: PaymentRequest): Sheet {
     const b = el('button', label, { display: 'block', width: '100%', height: '44px', marginTop: '10px', border: '0', borderRadius: '22px', color: '#fff', background: bg, fontSize: '16px' }) as HTMLButtonElement
     b.type = 'button'
     b.dataset.pay = value
-    b.addEventListener('click', () => {
-      buttons.style.display = 'none'
-      busy.style.display = 'block'
-      resolveChoice(value)
-    })
+    b.addEventListener('click', () => choose(value))
     buttons.appendChild(b)
   }
   mask.appendChild(sheet)
@@ -74,6 +80,7 @@ function confirmSheet(r: PaymentRequest): Sheet {
   document.body.classList.add('pay-standin-open')
   return {
     choice,
+    cancel: () => choose('cancel'),
     close() {
       mask.remove()
       document.body.classList.remove('pay-standin-open')
@@ -88,9 +95,11 @@ function confirmSheet(r: PaymentRequest): Sheet {
  */
 export function createWebPay(cloud: CloudAdapter = createWebCloud()): PayAdapter {
   return {
-    async requestPayment(r): Promise<PaymentResult> {
+    async requestPayment(r, signal): Promise<PaymentResult> {
       const prepayid = String(r.orderInfo.prepayid ?? '')
+      if (signal?.aborted) return { ok: false, reason: 'cancelled', message: '用户取消支付' }
       const sheet = confirmSheet(r)
+      signal?.addEventListener('abort', () => sheet.cancel())
       try {
         const choice = await sheet.choice
         if (choice === 'cancel') return { ok: false, reason: 'cancelled', message: '用户取消支付' }
