@@ -190,3 +190,20 @@ describe('evacuation: waybill and history', () => {
     expect([h.findAll('.info__title').length, !!h.find('.stage__empty')]).toEqual([n, n === 0])
   })
 })
+
+describe('evacuation: a taken write settles the stage at once', () => {
+  it.each([
+    ['接受委派', '待接受', { getJzsgTask: { code: 200, data: { id: 'T1', jzsgSourceCode: 'SG1', gsShipName: '长顺号', jzsgStatus: 0 } } }, 'input[name="gsShipName"]', 'driverConfirm', 'getJzsgTask', '[data-test="accept-task"]'],
+    ['装车确认', '作业中', { orderList: { code: 200, data: { id: 'O1', jzsgGoodsOrderNumber: 'SG1', goTruckNumber: '鲁B12345', goReciSuttle: null, goReciWeight: 3.5 } }, truckBookTimeLine: { code: 200, data: {} } }, 'input[name="goReciSuttle"]', 'OrderLoadConfirm', 'orderList', '[data-test="load-confirm"]'],
+  ])('%s taken: a back press before the reload answers leaves without the leave question', async (_n, tab, answers, field, write, reload, button) => {
+    const h = await stage('疏港任务', tab, answers)
+    await h.type(field, '6')
+    h.http.on('POST', at(write), { code: 200, msg: 'ok', data: {} })
+    const reloaded = h.http.hold('POST', at(reload))
+    await h.click(button)
+    await h.pressModal()
+    await h.back()
+    expect([h.feedback.open, h.path()]).toEqual([[], 'pages/index/index'])
+    reloaded.answer({ code: 200, data: null })
+  })
+})

@@ -170,6 +170,27 @@ describe('first-generation appointment form: submit', () => {
     expect([h.path(), h.refreshes]).toEqual(['pages/jigang/jigangDetails', []])
   })
 
+  it.each([
+    ['two clicks in one task', async (h: Rig) => {
+      const button = h.find('[data-test="submit"]')!
+      button.click()
+      button.click()
+      await h.flush()
+    }],
+    ['a second tap after a quick answer, while the toast stands', async (h: Rig) => {
+      await h.click('[data-test="submit"]')
+      await h.advance(300)
+      await h.click('[data-test="submit"]')
+    }],
+  ])('%s send one plan and one record', async (_n, taps) => {
+    const h = await open()
+    await fill(h, 0)
+    h.http.on('POST', APPLY, { code: 10000, message: '集港预约成功' })
+    await taps(h)
+    await h.advance(800)
+    expect([h.http.all(APPLY).length, h.http.all(REPORT).length, h.path()]).toEqual([1, 1, 'pages/jigang/jigangDetails'])
+  })
+
   it('stops at the first failure of the first failing ticket, and a refusal keeps the form', async () => {
     const h = await open()
     await fill(h, 0)

@@ -245,6 +245,17 @@ describe('collection appointment form: submit', () => {
     expect(h.path()).toBe('pages/index/weihu')
   })
 
+  it('two clicks on 提交 in one task send one plan', async () => {
+    const h = await openNew([aLot()])
+    await fillAndChoose(h)
+    h.http.on('POST', SUBMIT, { code: 200, data: { YARD_NAM: 'B3库区' } })
+    const button = h.find('[data-test="submit"]')!
+    button.click()
+    button.click()
+    await h.advance(800)
+    expect([h.http.all(SUBMIT).length, h.path()]).toEqual([1, 'pages/index/weihu'])
+  })
+
   it('shows a refusal and sends the plan again, packed afresh, once the lock has run out', async () => {
     const h = await openNew([aLot()])
     await fillAndChoose(h)
