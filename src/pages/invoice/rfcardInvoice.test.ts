@@ -97,6 +97,7 @@ describe('e-invoice request', () => {
   it.each([
     ['confirm', [PATH]],
     ['cancel', []],
+    ['the back key', []],
   ] as const)('success, then %s in 发票申请: back, the records reload, and only confirm opens the invoice', async (button, opened) => {
     const h = await openRequest()
     h.http.on('POST', RF_INVOICING, { code: 10000, result: { path: PATH } })
@@ -104,8 +105,9 @@ describe('e-invoice request', () => {
     await submitAndConfirm(h)
     expect(h.feedback.loadingShown.at(-1)).toBe('正在请求..')
     expect(h.feedback.modals.at(-1)).toMatchObject({ title: '发票申请', content: '发票申请成功，是否立刻查看?' })
-    await h.pressModal(button)
-    expect(h.path()).toBe('pages/rfcardApplyNew/rfcardApplyRecord')
+    if (button === 'the back key') await h.back()
+    else await h.pressModal(button)
+    expect([h.path(), h.feedback.open]).toEqual(['pages/rfcardApplyNew/rfcardApplyRecord', []])
     expect(h.http.all(LIST)).toHaveLength(lists + 1)
     expect(h.runtime.opened).toEqual(opened)
   })
