@@ -1,5 +1,5 @@
 import { APP_WIDE, showToast } from '../framework/feedback'
-import { exposedWhileOpen, navigator } from '../framework/nav'
+import { getCurrentPages, navigator } from '../framework/nav'
 import type { PageContext } from '../framework/page-context'
 import { backAndRefresh, type Reloadable } from './back-refresh'
 
@@ -22,19 +22,21 @@ export interface SentWork {
 
 /**
  * Start the work of `page`, whose list is `back` pages beneath it (1: the page it was opened from).
- * Until it is answered, leaving the page asks nothing about what was typed.
+ * While it is on its way, and once it was taken, leaving the page asks nothing about what was
+ * typed (the form's question is set aside): what was sent is not lost, and its outcome follows
+ * the driver. A refusal gives the question back, as the driver then has the form to mend.
  */
 export function sendWork(page: PageContext, back = 1): SentWork {
   const stack = navigator().stack
   const at = stack.findIndex((e) => e.ctx === page)
   const list = at - back >= 0 ? stack[at - back].ctx : null
-  page.sent.inFlight++
+  const question = page.mayLeave
+  page.mayLeave = null
   let open = true
   const answered = (taken: boolean) => {
     if (!open) return
     open = false
-    page.sent.inFlight--
-    if (taken) page.sent.taken = true
+    if (!taken && page.mayLeave === null) page.mayLeave = question
   }
   return {
     tell: (message) => showToast(message, undefined, undefined, undefined, APP_WIDE),
@@ -48,7 +50,8 @@ export function sendWork(page: PageContext, back = 1): SentWork {
         await backAndRefresh(back)
         return
       }
-      const lister = list ? (exposedWhileOpen(list) as Reloadable | null) : null
+      const still = navigator().stack.findIndex((e) => e.ctx === list)
+      const lister = still >= 0 ? (getCurrentPages()[still].exposed as Reloadable | null) : null
       if (lister && typeof lister.loadData === 'function') void lister.loadData('refresh')
     },
   }

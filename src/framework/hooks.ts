@@ -1,8 +1,7 @@
-import { getCurrentInstance, inject, onUnmounted, ref, watch, type Ref } from 'vue'
-import { PAGE_KEY, usePage, type BackPressEvent, type Query, type TabItemTap, type TitleButtonTap } from './page-context'
+import { getCurrentInstance, onUnmounted, ref, watch, type Ref } from 'vue'
+import { usePage, type BackPressEvent, type Query, type TabItemTap, type TitleButtonTap } from './page-context'
 import { resolveUrl } from './routes'
 import { showModal } from './feedback'
-import { openLayer } from './open-layers'
 
 /**
  * What the opening page handed over with navigateWith, or undefined when the page was opened
@@ -40,24 +39,6 @@ export function onReachBottom(fn: () => void): void {
 export function onBackPress(fn: (e: BackPressEvent) => boolean | void): void {
   usePage().on('backPress', fn)
 }
-/**
- * A layer the page draws itself (a popup, a sheet, a preview), open while `open()` is true: the
- * back key closes it with `close` (what its own 取消 or a tap on its shade does) before it leaves the page.
- */
-export function useOpenLayer(open: () => boolean, close: () => void): void {
-  // Drawn outside a page (a component on its own) there is no back key for it to take.
-  const ctx = inject(PAGE_KEY, null)
-  if (!ctx) return
-  let closed: (() => void) | null = null
-  const forget = () => {
-    closed?.()
-    closed = null
-  }
-  // Sync: a back press right after the tap that opened it must find it.
-  watch(open, (v) => (v ? (closed ??= openLayer({ ctx, close })) : forget()), { immediate: true, flush: 'sync' })
-  if (getCurrentInstance()) onUnmounted(forget)
-}
-
 /** Runs on a tap of a title-bar button, with its index from 0. */
 export function onNavigationBarButtonTap(fn: (e: TitleButtonTap) => void): void {
   usePage().on('titleButton', fn)
@@ -96,14 +77,13 @@ export interface LeaveGuard {
  * form the driver has typed into or added a photo to. `state` returns what the driver enters
  * (fields, photo slots): while it equals what the page held once it first showed, the page leaves
  * at once. Going back from code (after a submit) never asks. Only a back press no other back-press
- * hook kept (a preview closing) reaches the question. Nor does a form whose submission is on its
- * way or was taken: what it sent is not lost, and its outcome follows the driver.
+ * hook kept (a preview closing) reaches the question. A submission on its way sets the question
+ * aside (see sendWork).
  */
 export function useLeaveGuard(state: () => unknown): LeaveGuard {
   const ctx = usePage()
   const snapshot = () => JSON.stringify(state())
   let clean: string | null = null
-  let asking = false
   const guard: LeaveGuard = {
     dirty: () => clean !== null && snapshot() !== clean,
     settle: () => {
@@ -125,17 +105,8 @@ export function useLeaveGuard(state: () => unknown): LeaveGuard {
       if (clean === null) takeOpened()
     })
   }
-  const mayLeave = async () => {
-    if (!guard.dirty() || ctx.sent.inFlight > 0 || ctx.sent.taken) return true
-    if (asking) return false
-    asking = true
-    try {
-      const r = await showModal({ title: '提示', content: LEAVE_QUESTION, confirmText: '离开', cancelText: '继续填写' })
-      return r.confirm
-    } finally {
-      asking = false
-    }
-  }
+  // Asked once at a time: a back press while it is open closes it (as 继续填写) before it could ask again.
+  const mayLeave = async () => !guard.dirty() || (await showModal({ title: '提示', content: LEAVE_QUESTION, confirmText: '离开', cancelText: '继续填写' })).confirm
   ctx.mayLeave = mayLeave
   // A stage discarded by its hub takes its question with it.
   if (getCurrentInstance()) {

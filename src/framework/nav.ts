@@ -84,11 +84,6 @@ function exposedOf(ctx: PageContext): Record<string, unknown> | null {
   })
 }
 
-/** What `ctx` exposes, called as its own doing from beneath, while it is still open; else null. */
-export function exposedWhileOpen(ctx: PageContext): Record<string, unknown> | null {
-  return stillInStack(ctx, { beneath: true }) ? exposedOf(ctx) : null
-}
-
 /** What a navigation asked by a page that is no longer there answers: nothing opened. */
 const LEFT: NavResult = { ok: false, reason: 'the asking page is no longer there' }
 

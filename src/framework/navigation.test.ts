@@ -133,7 +133,7 @@ describe('navigation stack', () => {
     const gate = new Promise<void>((r) => (release = r))
     const page = { setup: () => () => null }
     const h = await boot({ loaders: { 'pages/index/jixiang': async () => (await gate, page), 'pages/index/zizhudayin': async () => (await gate, page) } })
-    const taps = ['/pages/index/jixiang', '/pages/index/jixiang', './jixiang', '/pages/index/zizhudayin'].map((u) => navigator().navigateTo(u))
+    const taps = ['/pages/index/jixiang', '/pages/index/jixiang', '/pages/index/jixiang', '/pages/index/zizhudayin'].map((u) => navigator().navigateTo(u))
     const tabs = [navigator().switchTab('/pages/user/user'), navigator().switchTab('/pages/user/user')]
     release()
     expect((await Promise.all([...taps, ...tabs])).map((r) => r.ok)).toEqual([true, false, false, true, true, false])

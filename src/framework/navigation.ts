@@ -58,8 +58,8 @@ export class Navigator {
    * burst on a button or a tile open its page once, however long its code takes to come.
    */
   private once(kind: string, url: string, go: () => Promise<NavResult>): Promise<NavResult> {
-    const key = `${kind} ${resolveUrl(url, this.fromPath())?.url ?? url}`
-    if (this.opening.has(key)) return Promise.resolve({ ok: false, reason: `already opening: ${url}` })
+    const key = kind + url
+    if (this.opening.has(key)) return Promise.resolve({ ok: false, reason: 'already opening' })
     this.opening.add(key)
     return this.track(go()).finally(() => this.opening.delete(key))
   }

@@ -13,15 +13,13 @@ export interface OpenLayer {
   readonly queued?: boolean
 }
 
-const layers: OpenLayer[] = []
+/** In the order opened. */
+const layers = new Set<OpenLayer>()
 
 /** Note a layer as open; the function returned notes it closed (call it however it closed). */
 export function openLayer(layer: OpenLayer): () => void {
-  layers.push(layer)
-  return () => {
-    const i = layers.indexOf(layer)
-    if (i >= 0) layers.splice(i, 1)
-  }
+  layers.add(layer)
+  return () => layers.delete(layer)
 }
 
 /**
@@ -30,10 +28,10 @@ export function openLayer(layer: OpenLayer): () => void {
  * when nothing lies open over the page, so the press may leave it.
  */
 export function closeTopLayer(front: PageContext): boolean {
-  const shownQueued = layers.findIndex((l) => l.queued)
-  for (let i = layers.length - 1; i >= 0; i--) {
-    const l = layers[i]
-    if (l.queued && i !== shownQueued) continue
+  const open = [...layers]
+  const shown = open.find((l) => l.queued)
+  for (const l of open.reverse()) {
+    if (l.queued && l !== shown) continue
     if (l.ctx === null) return true
     if (l.ctx === front) {
       l.close()
@@ -45,5 +43,5 @@ export function closeTopLayer(front: PageContext): boolean {
 
 /** Forget every layer (a new boot). */
 export function clearLayers(): void {
-  layers.splice(0)
+  layers.clear()
 }

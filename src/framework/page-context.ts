@@ -48,12 +48,6 @@ export class PageContext {
   /** Asked after the back-press hooks let a back press through: resolves false to stay (see useLeaveGuard). */
   mayLeave: (() => Promise<boolean>) | null = null
   /**
-   * What the page has sent (an application, a payment): how many are still on their way, and
-   * whether one was taken. Leaving then loses nothing the driver typed: its outcome is told
-   * wherever he is (see sendWork), so the form's question on the way out is not asked.
-   */
-  readonly sent = { inFlight: 0, taken: false }
-  /**
    * What the opening page handed over in memory (see navigateWith); undefined when the page was
    * opened without one, as by its address alone (a reload, a shared link, the browser's history).
    */

@@ -74,21 +74,12 @@ function ask<T>(asker: Asker, open: (signal: AbortSignal) => Promise<T>, dropped
         deliver()
       })
     }
-    const item: OpenAsk = {
-      asker,
-      dismiss: () => {
-        stop.abort()
-        end(() => resolve(dropped))
-      },
+    const take = (answer: T) => {
+      stop.abort()
+      end(() => resolve(answer))
     }
-    const closed = openLayer({
-      ctx: asker.ctx,
-      queued,
-      close: () => {
-        stop.abort()
-        end(() => resolve(cancelled))
-      },
-    })
+    const item: OpenAsk = { asker, dismiss: () => take(dropped) }
+    const closed = openLayer({ ctx: asker.ctx, queued, close: () => take(cancelled) })
     if (openAsks.size === 0 && loading?.mask) adapter().setLoadingMask(false)
     openAsks.add(item)
     let asked: Promise<T>
