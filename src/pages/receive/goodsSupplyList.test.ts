@@ -85,6 +85,23 @@ describe('freight hall: the list request', () => {
     expect(h.text()).toContain('没有更多数据了')
   })
 
+  it('says nothing is found only once an answer has said so: the loading line until the first answer and during a reload', async () => {
+    const h = await bootHarness({ storage: DRIVER })
+    const first = h.http.hold('POST', HALL)
+    await h.open(LIST)
+    const shown = () => [h.emptyState(), h.find('.load-more.loading') !== null]
+    expect(shown()).toEqual([null, true])
+    first.answer(hallAnswer([], 0))
+    await h.flush()
+    expect(shown()).toEqual(['没有查到相关货源单！ 下拉刷新看看新发布的货源', false])
+    const again = h.http.hold('POST', HALL)
+    await h.pullDown()
+    expect(shown()).toEqual([null, true])
+    again.answer(hallAnswer([aSupply()]))
+    await h.flush()
+    expect([h.emptyState(), h.findAll('[data-test="supply-card"]').length]).toEqual([null, 1])
+  })
+
   it('an empty refresh empties the list and says so in its empty state, without a toast', async () => {
     const h = await openHall()
     h.http.on('POST', HALL, hallAnswer([], 0))
