@@ -126,7 +126,7 @@ describe('freight hall: cards', () => {
     expect([h.path(), h.page().query]).toEqual([grabTarget, { id: '907' }])
   })
 
-  it('shows the first freight row and the unit name; a supply without freight rows shows no price', async () => {
+  it('shows the first freight row with 元 and the unit name; a supply without freight rows shows -- without a unit', async () => {
     const h = await openHall([
       aSupply({ wtGoodsSupplyFreights: [{ gsfTruckFreight: 42.5 }, { gsfTruckFreight: 30 }], gsMeasureUnit: 1, gsGoodsNumber: 30 }),
       aSupply({ id: 2, wtGoodsSupplyFreights: [], gsMeasureUnit: 2 }),
@@ -136,6 +136,8 @@ describe('freight hall: cards', () => {
     expect(a.textContent).toContain('货物重量：30件')
     expect(a.textContent).toContain('临溪市→青禾市')
     expect(b.querySelector('[data-test="price"]')!.textContent).toBe('--')
+    expect(a.querySelector('.price')!.textContent).toBe('运费42.5元')
+    expect(b.querySelector('.price')!.textContent).toBe('运费--')
     expect(b.textContent).toContain('立方')
   })
 
