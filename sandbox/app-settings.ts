@@ -37,7 +37,8 @@ export const SANDBOX_APP_SETTINGS: Readonly<Record<string, string>> = {
   VITE_REPAIR_PHONE_1: '0000-0000001',
   VITE_REPAIR_PHONE_2: '0000-0000002',
   VITE_SERVICE_PHONE: '400-000-0000',
-  VITE_RF_CARD_OFFICE_PHONE: '0000-0000000',
+  // A landline of the usual form, so the fee page reads as it will for drivers.
+  VITE_RF_CARD_OFFICE_PHONE: '0633-8012345',
   VITE_CHARGING_STATION_PHONE: '0000-0000001',
   VITE_PUSH_PRIVACY_URL: 'https://push.example.com/privacy',
 }
