@@ -43,6 +43,9 @@ export const SANDBOX_APP_SETTINGS: Readonly<Record<string, string>> = {
   VITE_PUSH_PRIVACY_URL: 'https://push.example.com/privacy',
 }
 
+/** Placeholders the sandbox once gave in place of a demo value: a production build refuses them as well. */
+const PLACEHOLDERS: Readonly<Record<string, string>> = { VITE_RF_CARD_OFFICE_PHONE: '0000-0000000' }
+
 /** Settings a production build may leave empty (the feature then stays off). */
 // Without a gather token the first-generation appointment operations send the header empty,
 // as the app always did; the service then refuses them.
@@ -170,6 +173,7 @@ export function productionSettingFaults(env: Readonly<Record<string, string | un
     faults.push(`VITE_OPEN_URL_HOSTS names ${loopback.join(', ')}`)
   }
   faults.push(...imageHostFaults(env.VITE_RICH_TEXT_IMAGE_HOSTS ?? ''))
+  for (const [name, placeholder] of Object.entries(PLACEHOLDERS)) if (env[name]?.trim() === placeholder) faults.push(`${name} is a placeholder`)
   return faults
 }
 
