@@ -60,7 +60,14 @@ export default defineConfig(({ command, mode }) => withCsp(settingsFor(command, 
   // Every component is written with setup: Vue's options API support stays out of the entry.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   // Browsers without modulepreload only miss the early fetch of a lazy page's imports: no polyfill in the entry.
-  build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true, modulePreload: { polyfill: false } },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    manifest: true,
+    modulePreload: { polyfill: false },
+    // The bundler's table of slow plugin hooks after every build says nothing about the app; `node --cpu-prof` profiles a build when wanted.
+    rolldownOptions: { checks: { bundlerTimings: false } },
+  },
   server: {
     host: '127.0.0.1',
     port: 5173,

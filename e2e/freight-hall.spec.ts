@@ -1,4 +1,4 @@
-import { test, expect, frontPage, logInHere, openApp, tab } from './support'
+import { test, expect, frontPage, logInHere, openApp, recordTexts, tab } from './support'
 
 /** The sandbox's demo driver (see the README). */
 const DRIVER = { mobile: '13800000001', password: 'Demo@2027' }
@@ -52,4 +52,34 @@ test('the demo driver sorts and filters the hall, reads a supply, grabs one and 
   await expect(again).toHaveAttribute('data-route', 'pages/receive/goodsSupplyDetailQd')
   await expect(again.locator('[data-test="cooldown"]')).toHaveText(/^[0-3]后可再次点击$/)
   await expect(again.locator('[data-test="grab"]')).toBeVisible({ timeout: 6000 })
+})
+
+test('the hall says nothing is found only after an answer: while its first page is on its way the loading line shows', async ({ page }) => {
+  const HALL = '**/appBulkDriver/jfhApp/newGetSupplyListDt'
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  await page.route(HALL, async (route) => {
+    await held
+    await route.continue()
+  })
+  await openApp(page)
+  const empties = await recordTexts(page, '[data-route="pages/receive/goodsSupplyList"] [data-test="empty"]')
+  const asked = page.waitForRequest(HALL)
+  await tab(page, '货源大厅').tap()
+  await asked
+  const hall = frontPage(page)
+  await expect(hall.locator('.load-more.loading')).toBeVisible()
+  await expect(hall.locator('[data-test="empty"]')).toHaveCount(0)
+  release()
+  await expect(hall.locator('[data-test="supply-card"]')).toHaveCount(10)
+  expect(await empties()).toEqual([])
+
+  // A search that finds nothing: the empty state comes with its answer.
+  await page.unroute(HALL)
+  await hall.locator('[data-sort="filter"]').tap()
+  await hall.locator('input[name="gsSourceCode"]').fill('CL2-NO-SUCH-SUPPLY')
+  await hall.locator('[data-test="search"]').tap()
+  await expect(hall.locator('[data-test="empty"]')).toContainText('没有查到相关货源单！')
+  await expect(hall.locator('[data-test="supply-card"]')).toHaveCount(0)
+  expect(await empties()).toEqual(['没有查到相关货源单！下拉刷新看看新发布的货源'])
 })

@@ -40,7 +40,6 @@ const CUT_ON_PURPOSE: Record<string, { selector: string; why: string }[]> = {
     { selector: '.van-picker-column', why: "the picker's wheel: rows at its edges sit half under its fade, a long name shortened within the column" },
   ],
   'receipts awaiting confirmation': [{ selector: '.track-strip > .track + .track', why: 'the next cards of the strip peek in at its edge, to be swiped in' }],
-  VIP: [{ selector: '.plans', why: 'the plans stand in a row that scrolls sideways' }],
 }
 
 /**

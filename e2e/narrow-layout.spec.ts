@@ -47,3 +47,13 @@ test('at 320 px the maintenance list\'s floating back button covers none of the 
     await body.evaluate((e) => e.scrollBy(0, 120))
   }
 })
+
+test('at 320 px every VIP plan card stands whole on the screen, none behind a sideways scroll', async ({ page }) => {
+  await logIn(page, '13800000001')
+  await page.goto('/#/pages/DriverVIP/DriverVIP')
+  const plans = frontPage(page).locator('[data-test="plan"]')
+  await expect(plans).toHaveCount(5)
+  await expect(plans.filter({ hasText: '年卡' })).toBeVisible()
+  // Measured once the page has slid in.
+  await expect.poll(() => plans.evaluateAll((cards) => cards.filter((c) => { const r = c.getBoundingClientRect(); return r.left < 0 || r.right > 320 }).length)).toBe(0)
+})

@@ -43,6 +43,19 @@ test('a driver pays the print fee of the latest order and then finds its QR code
   await expect(qr.locator('canvas')).toBeVisible()
 })
 
+test('运输 on a printable order opens the loading form with that order\'s weighbridge record', async ({ page }) => {
+  await loginThenOpen(page, { mobile: '13800000001', password: 'Demo@2027' }, '/#/pages/dayin/kedayin')
+  const list = frontPage(page)
+  await expect(list).toHaveAttribute('data-route', 'pages/dayin/kedayin')
+  // The latest order has been weighed at the weighbridge.
+  await list.locator('.card').first().getByRole('button', { name: '运输' }).tap()
+  const form = frontPage(page)
+  await expect(form).toHaveAttribute('data-route', 'pages/receive/transportOrder')
+  await expect(form.locator('input[name="go_send_weight"]')).toHaveValue('48.75')
+  await expect(form.locator('input[name="go_send_weight"]')).toBeDisabled()
+  await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
+})
+
 test('the maintenance lists work for the maintenance account and refuse the demo driver', async ({ page, browser }) => {
   await loginThenOpen(page, { mobile: '13800000009', password: 'Demo@2027' }, '/#/pages/index/weihu')
   await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/weihu')

@@ -32,10 +32,16 @@ describe('production settings', () => {
     ['paths on the app\'s own origin', { VITE_SYS_URL: '/api/', VITE_FILE_ROOT: '/files/' }, []],
     ['a host-relative address that keeps any scheme', { VITE_CENSOR_URL: '//censor.port.example/' }, ['VITE_CENSOR_URL is not https (https://…)']],
     ['the dummy phone numbers', { VITE_HOTLINE_PHONE: '400-000-0000', VITE_REPAIR_PHONE_1: undefined }, ["VITE_HOTLINE_PHONE is still the sandbox's value", 'VITE_REPAIR_PHONE_1 is not set']],
+    ['the demo card-office landline', { VITE_RF_CARD_OFFICE_PHONE: SANDBOX_APP_SETTINGS.VITE_RF_CARD_OFFICE_PHONE }, ["VITE_RF_CARD_OFFICE_PHONE is still the sandbox's value"]],
+    ['the card-office placeholder of a row of zeros', { VITE_RF_CARD_OFFICE_PHONE: ' 0000-0000000' }, ['VITE_RF_CARD_OFFICE_PHONE is a placeholder']],
     ['the dummy privacy link of the push service', { VITE_PUSH_PRIVACY_URL: 'https://push.example.com/privacy' }, ["VITE_PUSH_PRIVACY_URL is still the sandbox's value"]],
     ['loopback among the opened hosts', { VITE_OPEN_URL_HOSTS: 'invoice.port.example, LocalHost,127.0.0.1' }, ['VITE_OPEN_URL_HOSTS names localhost, 127.0.0.1']],
   ])('%s', (_name, overrides, faults) => {
     expect(productionSettingFaults(portSettings(overrides))).toEqual(faults)
+  })
+
+  it('the sandbox\'s card office has a landline of the usual form (area code, then seven or eight digits), not a row of zeros', () => {
+    expect(SANDBOX_APP_SETTINGS.VITE_RF_CARD_OFFICE_PHONE).toMatch(/^0[1-9]\d{1,2}-[2-9]\d{6,7}$/)
   })
 
   it.each([

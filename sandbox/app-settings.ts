@@ -37,10 +37,14 @@ export const SANDBOX_APP_SETTINGS: Readonly<Record<string, string>> = {
   VITE_REPAIR_PHONE_1: '0000-0000001',
   VITE_REPAIR_PHONE_2: '0000-0000002',
   VITE_SERVICE_PHONE: '400-000-0000',
-  VITE_RF_CARD_OFFICE_PHONE: '0000-0000000',
+  // A landline of the usual form, so the fee page reads as it will for drivers.
+  VITE_RF_CARD_OFFICE_PHONE: '0633-8012345',
   VITE_CHARGING_STATION_PHONE: '0000-0000001',
   VITE_PUSH_PRIVACY_URL: 'https://push.example.com/privacy',
 }
+
+/** Placeholders the sandbox once gave in place of a demo value: a production build refuses them as well. */
+const PLACEHOLDERS: Readonly<Record<string, string>> = { VITE_RF_CARD_OFFICE_PHONE: '0000-0000000' }
 
 /** Settings a production build may leave empty (the feature then stays off). */
 // Without a gather token the first-generation appointment operations send the header empty,
@@ -169,6 +173,7 @@ export function productionSettingFaults(env: Readonly<Record<string, string | un
     faults.push(`VITE_OPEN_URL_HOSTS names ${loopback.join(', ')}`)
   }
   faults.push(...imageHostFaults(env.VITE_RICH_TEXT_IMAGE_HOSTS ?? ''))
+  for (const [name, placeholder] of Object.entries(PLACEHOLDERS)) if (env[name]?.trim() === placeholder) faults.push(`${name} is a placeholder`)
   return faults
 }
 

@@ -179,6 +179,14 @@ function seedOrders(store: FreightStore): void {
   ship(6, { gsPayType: 6, gate: 'complete' })
   ship(10, { gsPayType: 6, gate: 'signingPage' })
   ship(2, { gsPayType: '6', gate: 'bridgeError' })
+  // The orders the older order list shows to the self-service printing, under that list's ids and
+  // numbers (latest first): awaiting loading, every other one with a plan number, every fourth weighed.
+  for (let i = 0; i < 12; i++) {
+    add(i, {
+      id: 7001 + i, goGoodsOrderNumber: `YD2026${123101 - i}`, printable: true, goTransportStatus: 2, goOrderStatus: 0, goSuttleStatus: '', poundSeqNo: null,
+      gsPayType: 2, gsTransportNumber: 1 + (i % 3), gsPlanNo: i % 2 === 0 ? `SG2026${301 + i}` : null, gate: i % 4 === 0 ? 'weighed' : 'notWeighed',
+    })
+  }
   // Waybills awaiting the receipt confirmation (and the second-weighing list): companies 1 and 4,
   // pay types 0 and 1, one without plan number, every order and transport status.
   for (let i = 0; i < 12; i++) {

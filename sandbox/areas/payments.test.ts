@@ -170,6 +170,27 @@ describe('sandbox printing and maintenance', () => {
     expect(await get({ gsOrderNumber: latest.go_goods_order_number })).toEqual([expect.objectContaining({ isPay: '1' })])
   })
 
+  it('the printable orders are the freight orders the loading form opens: weighbridge, supply, loading, then in transit on the list', async () => {
+    const { call } = sandbox()
+    const B = '/prod-api/jfh-bulk'
+    type Legacy = { id: string; go_goods_order_number: string; gs_source_code: string; gs_plan_no: string | null; go_transport_status: number }
+    const rows = ((await call('/prod-api/orderapi.php', { ac: '4313', uId: '10001', pageNo: 1, pageSize: 20 })).data as unknown as { ord_list: Legacy[] }).ord_list
+    expect(rows).toHaveLength(12)
+    for (const r of rows) {
+      const legacy = (await call('/prod-api/orderapi.php', { ac: 4308, id: r.id })).data
+      const weight = await call(`${B}/appOrder/jfhApp/loadStartWeight`, { id: r.id, uId: '10001' })
+      expect(weight.code).toBe(200)
+      // The two weighbridge answers agree: a loading record in both, or -1 in both.
+      expect(weight.data === (-1 as unknown)).toBe(legacy === (-1 as unknown))
+      expect((await call(`${B}/appBulkDriver/jfhApp/supplyDetailByCode`, { gsSourceCode: r.gs_source_code, uId: '10001' })).code).toBe(200)
+    }
+    const free = rows.find((r) => r.gs_plan_no === null)!
+    const start = { id: free.id, uId: '10001', goSendWeight: '48.75', goSendTare: '15.2', goSendSuttle: '33.55', goSendTime: '2027-01-01 08:30:00' }
+    expect((await call(`${B}/appOrder/jfhApp/startTransport`, start)).code).toBe(200)
+    const after = ((await call('/prod-api/orderapi.php', { ac: '4313', uId: '10001', pageNo: 1, pageSize: 20 })).data as unknown as { ord_list: Legacy[] }).ord_list
+    expect(after.find((r) => r.id === free.id)!.go_transport_status).toBe(0)
+  })
+
   it('serves the maintenance operations to the maintenance role only', async () => {
     const { call, state } = sandbox()
     const P = '/prod-api/jfh-bulk/appOrder/jfhApp'

@@ -13,6 +13,7 @@ import { addOrderSource, newPrepay, orders, payNonce } from './pay.ts'
 import { stamp } from './rfcard.ts'
 import { addLegacyActions } from './legacy-actions.ts'
 import { seedTime } from '../seed-time.ts'
+import { freightStore } from './freight.ts'
 
 /** One order of the older order list (snake case), with its owner. */
 interface LegacyOrder {
@@ -31,26 +32,25 @@ interface LegacyOrder {
   weighed: boolean
 }
 
-function seedOrders(): LegacyOrder[] {
-  const goods = ['铁矿石', '煤炭', '钢材', '矿粉']
-  const ships = ['海丰号', '远洋18', '港兴6号']
-  return Array.from({ length: 12 }, (_, i) => ({
-    uId: '10001',
-    id: String(7001 + i),
-    go_goods_order_number: `YD2026${String(123101 - i)}`,
-    go_truck_number: '鲁B12345',
-    gs_source_code: `HY2026${String(5001 + i)}`,
-    gs_goods_name: goods[i % goods.length],
-    gs_ship_name: ships[i % ships.length],
-    go_transport_status: 2,
-    gs_pay_type: 2,
-    gs_transport_number: 1 + (i % 3),
-    gs_plan_no: i % 2 === 0 ? `SG2026${String(301 + i)}` : null,
-    weighed: i % 4 === 0,
+/**
+ * The older list's orders are the freight store's (seeded there as `printable`), so the loading
+ * form it opens finds them, and a loading confirmed there shows here.
+ */
+const legacyOrders = (s: SandboxState): LegacyOrder[] =>
+  freightStore(s).orders.filter((o) => o.printable).map((o) => ({
+    uId: text(o.uId),
+    id: text(o.id),
+    go_goods_order_number: text(o.goGoodsOrderNumber),
+    go_truck_number: text(o.goTruckNumber),
+    gs_source_code: text(o.gsSourceCode),
+    gs_goods_name: text(o.gsGoodsName),
+    gs_ship_name: text(o.gsShipName),
+    go_transport_status: Number(o.goTransportStatus),
+    gs_pay_type: Number(o.gsPayType),
+    gs_transport_number: Number(o.gsTransportNumber),
+    gs_plan_no: o.gsPlanNo === null || o.gsPlanNo === undefined ? null : text(o.gsPlanNo),
+    weighed: o.gate === 'weighed',
   }))
-}
-
-const legacyOrders = (s: SandboxState) => table(s, 'legacyOrders', seedOrders)
 
 /** The print server's records: one order paid, one not, the others none. */
 const printRecords = (s: SandboxState) =>

@@ -85,6 +85,23 @@ describe('freight hall: the list request', () => {
     expect(h.text()).toContain('没有更多数据了')
   })
 
+  it('says nothing is found only once an answer has said so: the loading line until the first answer and during a reload', async () => {
+    const h = await bootHarness({ storage: DRIVER })
+    const first = h.http.hold('POST', HALL)
+    await h.open(LIST)
+    const shown = () => [h.emptyState(), h.find('.load-more.loading') !== null]
+    expect(shown()).toEqual([null, true])
+    first.answer(hallAnswer([], 0))
+    await h.flush()
+    expect(shown()).toEqual(['没有查到相关货源单！ 下拉刷新看看新发布的货源', false])
+    const again = h.http.hold('POST', HALL)
+    await h.pullDown()
+    expect(shown()).toEqual([null, true])
+    again.answer(hallAnswer([aSupply()]))
+    await h.flush()
+    expect([h.emptyState(), h.findAll('[data-test="supply-card"]').length]).toEqual([null, 1])
+  })
+
   it('an empty refresh empties the list and says so in its empty state, without a toast', async () => {
     const h = await openHall()
     h.http.on('POST', HALL, hallAnswer([], 0))
@@ -109,7 +126,7 @@ describe('freight hall: cards', () => {
     expect([h.path(), h.page().query]).toEqual([grabTarget, { id: '907' }])
   })
 
-  it('shows the first freight row and the unit name; a supply without freight rows shows no price', async () => {
+  it('shows the first freight row with 元 and the unit name; a supply without freight rows shows -- without a unit', async () => {
     const h = await openHall([
       aSupply({ wtGoodsSupplyFreights: [{ gsfTruckFreight: 42.5 }, { gsfTruckFreight: 30 }], gsMeasureUnit: 1, gsGoodsNumber: 30 }),
       aSupply({ id: 2, wtGoodsSupplyFreights: [], gsMeasureUnit: 2 }),
@@ -119,6 +136,8 @@ describe('freight hall: cards', () => {
     expect(a.textContent).toContain('货物重量：30件')
     expect(a.textContent).toContain('临溪市→青禾市')
     expect(b.querySelector('[data-test="price"]')!.textContent).toBe('--')
+    expect(a.querySelector('.price')!.textContent).toBe('运费42.5元')
+    expect(b.querySelector('.price')!.textContent).toBe('运费--')
     expect(b.textContent).toContain('立方')
   })
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setPlatform } from '../index'
 import { createFakeHttp, httpAnswer, noAnswer } from '../http/fake'
 import { createWebOcr } from './web'
@@ -21,7 +21,10 @@ const B64 = btoa(String.fromCharCode(1, 2, 3, 4))
 
 afterEach(() => {
   document.body.innerHTML = ''
+  vi.restoreAllMocks()
 })
+
+const NO_RESULT = 'OCR service gave no result for vehicleLicense; the fields stay for typing'
 
 describe('web OCR stand-in', () => {
   it('posts the picked picture with the options to the OCR service and answers its result', async () => {
@@ -35,11 +38,12 @@ describe('web OCR stand-in', () => {
   })
 
   it.each([
-    ['without an OCR service', '', null],
-    ['when the service cannot be reached', '/ocr-api/', noAnswer()],
-    ['when the service answers an error', '/ocr-api/', httpAnswer({ error_code: 'busy', error_msg: 'try later' }, 200)],
-    ['when the service answers HTTP 502', '/ocr-api/', httpAnswer('bad gateway', 502)],
-  ])('%s the picture comes back unrecognised, for the driver to type the fields', async (_n, url, reply) => {
+    ['without an OCR service', '', null, []],
+    ['when the service cannot be reached', '/ocr-api/', noAnswer(), [NO_RESULT]],
+    ['when the service answers an error', '/ocr-api/', httpAnswer({ error_code: 'busy', error_msg: 'try later' }, 200), [NO_RESULT]],
+    ['when the service answers HTTP 502', '/ocr-api/', httpAnswer('bad gateway', 502), [NO_RESULT]],
+  ])('%s the picture comes back unrecognised, for the driver to type the fields; a service that failed is logged', async (_n, url, reply, warned) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const http = createFakeHttp()
     if (reply) http.on('POST', '/ocr-api/vehicleLicense', reply)
     setPlatform({ http })
@@ -47,6 +51,7 @@ describe('web OCR stand-in', () => {
     await choose([picture()])
     expect(await out).toEqual({ ok: true, result: { image_status: 'normal', words_result: {}, return_image: B64, image_result: B64 } })
     expect(http.unexpected).toEqual([])
+    expect(warn.mock.calls.map((c) => c.join(' '))).toEqual(warned)
   })
 
   it('a closed chooser is a cancelled capture and sends nothing', async () => {
