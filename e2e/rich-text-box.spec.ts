@@ -5,6 +5,7 @@ import { test, expect, frontPage } from './support'
 const NESTED_PERCENT = '<span style="font-size:200%;line-height:0">'.repeat(5) + '大' + '</span>'.repeat(5)
 const BODIES: Record<string, string> = {
   'five nested 200% spans with line-height 0': `<p>前</p><p>${NESTED_PERCENT}</p><p>后</p>`,
+  'five nested spans that declare a small size first and 200% last': '<p>' + '<span style="font-size:10px;font-size:200%">'.repeat(5) + '大' + '</span>'.repeat(5) + '</p>',
   'font size 7': '<p><font size="7">大</font></p>',
   'font size 7 with nested big': '<p><font size="7">' + '<big>'.repeat(5) + '大' + '</big>'.repeat(5) + '</font></p>',
   'nested big': '<p>' + '<big>'.repeat(8) + '大' + '</big>'.repeat(8) + '</p>',
