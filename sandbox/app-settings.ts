@@ -110,9 +110,26 @@ const FETCHED = [
   'VITE_PRINT_URL', 'VITE_OPERATOR_SITE_URL', 'VITE_SYS_WEB_URL', 'VITE_MAIL_EXPORT_URL', 'VITE_PUSH_PRIVACY_URL', 'VITE_LOGISTICS_FILE_ORIGIN',
 ]
 
-/** What is wrong with one fetched address: not https (nor a path of the app's own origin), or a loopback host. */
+/** Stands for wherever the app is served: a path must stay on it. */
+const APP_ORIGIN = 'https://app.invalid'
+
+/**
+ * What is wrong with one fetched address: not https (nor a path of the app's own origin), or a
+ * loopback host. A path is read as the browser reads it, against the app's origin: "/\host/…"
+ * or a path with a tab in its slashes leads to another host.
+ */
 function fetchedFault(name: string, value: string): string | null {
-  if (value.startsWith('/') && !value.startsWith('//')) return null
+  if (value.startsWith('/')) {
+    let origin: string
+    try {
+      origin = new URL(value, `${APP_ORIGIN}/`).origin
+    } catch {
+      return `${name} is not an address`
+    }
+    if (origin === APP_ORIGIN) return null
+    if (value.startsWith('//')) return `${name} is not https (https://…)`
+    return `${name} is a path that leaves the app's own origin (for ${origin})`
+  }
   if (!/^https:\/\//i.test(value)) return `${name} is not https (https://…)`
   let host: string
   try {
