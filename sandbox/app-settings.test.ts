@@ -5,7 +5,7 @@ import { SANDBOX_APP_SETTINGS, applySandboxSettings, isLoopbackHost, productionS
 function portSettings(overrides: Record<string, string | undefined> = {}): Record<string, string | undefined> {
   // Addresses on the port's https hosts, every other setting a value of its own.
   const own = Object.fromEntries(Object.entries(SANDBOX_APP_SETTINGS).map(([k, v]) => [k, /^(?:\/|https?:)/.test(v) ? `https://port.example/${k.toLowerCase()}/` : `port-${k}`]))
-  return { ...own, VITE_SYS_ZLY_URL: 'https://zly.port.example/', VITE_SYS_ZLY_RECORD_URL: 'https://records.zly.port.example/', VITE_OPEN_URL_HOSTS: 'invoice.port.example,survey.port.example', ...overrides }
+  return { ...own, VITE_SYS_ZLY_URL: 'https://zly.port.example/', VITE_SYS_ZLY_RECORD_URL: 'https://records.zly.port.example/', VITE_OPEN_URL_HOSTS: 'invoice.port.example,survey.port.example', VITE_RICH_TEXT_IMAGE_HOSTS: 'img.port.example', ...overrides }
 }
 
 describe('production settings', () => {
@@ -60,6 +60,8 @@ describe('production settings', () => {
     ['an http logistics file origin', { VITE_LOGISTICS_FILE_ORIGIN: 'http://logistics.port.example:9003' }, ['VITE_LOGISTICS_FILE_ORIGIN is not https (https://…)']],
     ['an https logistics file origin', { VITE_LOGISTICS_FILE_ORIGIN: 'https://logistics.port.example' }, []],
     ['picture hosts of the port', { VITE_RICH_TEXT_IMAGE_HOSTS: 'img.port.example, cdn.port.example' }, []],
+    ['no picture hosts (only the file service\'s pictures)', { VITE_RICH_TEXT_IMAGE_HOSTS: '' }, []],
+    ['the sandbox\'s picture host', { VITE_RICH_TEXT_IMAGE_HOSTS: SANDBOX_APP_SETTINGS.VITE_RICH_TEXT_IMAGE_HOSTS }, ["VITE_RICH_TEXT_IMAGE_HOSTS is still the sandbox's value"]],
     ['a wildcard and loopback among the picture hosts', { VITE_RICH_TEXT_IMAGE_HOSTS: '*,127.0.0.1' }, ['VITE_RICH_TEXT_IMAGE_HOSTS names the wildcard *', 'VITE_RICH_TEXT_IMAGE_HOSTS names the loopback host 127.0.0.1']],
     ['a wildcard subdomain', { VITE_RICH_TEXT_IMAGE_HOSTS: '*.port.example' }, ['VITE_RICH_TEXT_IMAGE_HOSTS names the wildcard *.port.example']],
     ['a picture host with a scheme', { VITE_RICH_TEXT_IMAGE_HOSTS: 'http://img.port.example' }, ['VITE_RICH_TEXT_IMAGE_HOSTS names http://img.port.example: host names only, pictures are shown over https']],

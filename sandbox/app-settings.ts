@@ -21,6 +21,8 @@ export const SANDBOX_APP_SETTINGS: Readonly<Record<string, string>> = {
   VITE_RSA_PUBLIC_KEY: SANDBOX_RSA_PUBLIC_KEY,
   VITE_APP_ID: '__SANDBOX_APP__',
   VITE_OPEN_URL_HOSTS: 'localhost,127.0.0.1,invoice.example.com,survey.example.com,push.example.com,esign.example.com',
+  // A picture host of rich text, so that the built policy is tried with one (the browser tests answer it).
+  VITE_RICH_TEXT_IMAGE_HOSTS: 'pictures.example.com',
   VITE_SOUND_HOST: '/file/sound',
   VITE_QUESTIONNAIRE_URL: 'https://survey.example.com/driver',
   VITE_LOGIN_CODE_URL: '/prod-api/code',
@@ -46,7 +48,8 @@ export const SANDBOX_APP_SETTINGS: Readonly<Record<string, string>> = {
 // Without a gather token the first-generation appointment operations send the header empty,
 // as the app always did; the service then refuses them.
 // Without a record host the records are asked of the sister platform's own base.
-const MAY_BE_EMPTY = new Set(['VITE_OCR_URL', 'VITE_ZLY_GATHER_TOKEN', 'VITE_SYS_ZLY_RECORD_URL'])
+// Without picture hosts rich text shows only the file service's pictures.
+const MAY_BE_EMPTY = new Set(['VITE_OCR_URL', 'VITE_ZLY_GATHER_TOKEN', 'VITE_SYS_ZLY_RECORD_URL', 'VITE_RICH_TEXT_IMAGE_HOSTS'])
 const WITH_SCHEME = ['VITE_SYS_ZLY_URL', 'VITE_SYS_ZLY_RECORD_URL']
 
 /** The eight 16-bit groups of an IPv6 address (brackets already off), or null when it is none. */

@@ -74,6 +74,8 @@ describe('sanitizeHtml', () => {
     ['its host in capitals', '<img src="https://IMG.port.example/a.jpg">', '<img src="https://IMG.port.example/a.jpg">'],
     ['any other https host, leaving its alt text', '<p>看<img src="https://tracker.example/p.gif" alt="标志">图</p>', '<p>看标志图</p>'],
     ['a host that only starts like an allowed one', '<img src="https://img.port.example.evil/a.jpg">', ''],
+    ['another port of an allowed host', '<img src="https://img.port.example:8443/a.jpg" alt="港区">', '港区'],
+    ['https\'s own port named', '<img src="https://img.port.example:443/a.jpg">', '<img src="https://img.port.example:443/a.jpg">'],
   ])('an https picture from %s', (_, html, clean) => {
     expect(sanitizeHtml(html, { imageHosts: ['img.port.example'] })).toBe(clean)
   })

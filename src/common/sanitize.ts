@@ -211,7 +211,9 @@ function imageAllowed(src: string): boolean {
   if (underFileBase(src)) return true
   if (!/^https:\/\//i.test(src)) return false
   try {
-    return imageHosts.includes(new URL(src).hostname.toLowerCase())
+    // On https's own port: the policy names these hosts so, and the browser would refuse another.
+    const url = new URL(src)
+    return url.port === '' && imageHosts.includes(url.hostname.toLowerCase())
   } catch {
     return false
   }
