@@ -27,6 +27,8 @@ describe('SYS_POST', () => {
   it.each<[string, unknown, Expected]>([
     ['code 200', { code: 200, data: { x: 1 } }, { success: { x: 1 } }],
     ['code "200" as text', { code: '200', data: [1] }, { success: [1] }],
+    ['code " 200" with a blank', { code: ' 200', msg: '编码无效', data: { x: 1 } }, { modal: ['提示', '编码无效'] }],
+    ['code "0200" with a leading zero', { code: '0200', msg: '编码无效', data: { x: 1 } }, { modal: ['提示', '编码无效'] }],
     ['code 401', { code: 401, msg: 'x' }, { modal: ['提示', '未登录，请登录后使用！'] }],
     ['code -2', { code: -2, msg: '不显示' }, { modal: ['登录失效提醒', '登录过期，请重新登录！'] }],
     ['code "-2" as text', { code: '-2' }, { modal: ['登录失效提醒', '登录过期，请重新登录！'] }],
@@ -107,8 +109,9 @@ describe('SYS_POST', () => {
 
 describe('sameCode', () => {
   it.each([
-    [200, 200, true], ['200', 200, true], [' 200 ', 200, true], [10000, 10000, true], ['10000', 10000, true],
-    ['', 0, false], [null, 0, false], [undefined, 200, false], ['20O', 200, false], [201, 200, false], [true, 1, false],
+    [200, 200, true], ['200', 200, true], [10000, 10000, true], ['10000', 10000, true], [-2, -2, true], ['-2', -2, true], ['0', 0, true],
+    [' 200 ', 200, false], [' 200', 200, false], ['200 ', 200, false], ['0200', 200, false], ['+200', 200, false], ['2e2', 200, false], ['200.0', 200, false], ['0xc8', 200, false], ['-02', -2, false],
+    ['', 0, false], [null, 0, false], [undefined, 200, false], ['20O', 200, false], [201, 200, false], [true, 1, false], [[200], 200, false],
   ])('%j vs %j → %s', (code, expected, result) => {
     expect(sameCode(code, expected as number)).toBe(result)
   })
