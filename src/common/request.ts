@@ -1,7 +1,7 @@
 import { answeredFor, redirectTo } from '../framework/nav'
 import { APP_WIDE, currentAsker, type Asker } from '../framework/asker'
 import { REQUEST_HOLDER, holdLoading, releaseAllLoading, releaseLoading, showModal, showToast } from '../framework/feedback'
-import { platform, storage } from '../platform'
+import { installed, platform, storage } from '../platform'
 import type { HttpRequest, HttpResult } from '../platform/http/types'
 import { SYS_URL } from './globals'
 import { asObject, sameCode } from './envelopes'
@@ -20,9 +20,9 @@ const sentUnder = new WeakMap<object, string>()
 export function send(req: HttpRequest): Promise<HttpResult> {
   // A failure may be logged after the session that sent it has ended: the log must still know its token.
   rememberSecrets(...requestSecrets(req))
-  const token = userToken()
+  const token = installed('storage') ? userToken() : null
   return answeredFor(platform('http').request(req)).then((res) => {
-    if (res.ok && typeof res.data === 'object' && res.data !== null) sentUnder.set(res.data, token)
+    if (token !== null && res.ok && typeof res.data === 'object' && res.data !== null) sentUnder.set(res.data, token)
     return res
   })
 }
