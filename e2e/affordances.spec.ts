@@ -26,7 +26,12 @@ test.describe('at 320 px', () => {
 
   test('a long mail address wraps only between its parts', async ({ page }) => {
     const address = 'zhang.sanfeng.driver2027@jinfanlogistics.example.com'
-    await openScreen(page, { name: 'mail export', address: '/#/pages/set/submitemail?email=' + encodeURIComponent(address) })
+    // The confirmation page shows only an address typed and confirmed on the page before it.
+    await openScreen(page, { name: 'mail export', address: '/#/pages/set/sendemail' })
+    await frontPage(page).getByPlaceholder('填写邮箱地址').fill(address)
+    await frontPage(page).getByRole('button', { name: '下一步' }).tap()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).tap()
+    await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/set/submitemail')
     const mail = frontPage(page).locator('[data-test="address"] .mail-address')
     await expect(mail).toHaveText(address)
     // Each piece between two break opportunities lies on one line; the address takes more than one.

@@ -90,6 +90,26 @@ test('after the dialog code failed to load, the next modal fetches it afresh and
   await expect(real).toHaveCount(0)
 })
 
+test('after the dialog code and its stylesheet failed to load, the first modal once the network is back is the real dialog', async ({ page }) => {
+  // The stylesheet fails while the connection is down; the module under its own address fails
+  // for good, as the browser keeps a module that failed (only a fresh address gets through).
+  let offline = true
+  await page.route(/\/assets\/web-dialog-[^/?]+\.css(\?.*)?$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()))
+  await page.route(/\/assets\/web-dialog-[^/?]+\.js(\?.*)?$/, (route) => (route.request().url().includes('?') ? route.continue() : route.abort('internetdisconnected')))
+  const failed = page.waitForEvent('requestfailed', (r) => /web-dialog-[^/?]+\.css/.test(r.url()))
+  await openApp(page)
+  await failed
+  offline = false
+  await frontPage(page).getByText('射频卡申请', { exact: true }).tap()
+  const real = page.locator('.van-dialog:visible')
+  await expect(real).toContainText('尚未登录！请登录后使用')
+  await expect(page.locator('.plain-dialog')).toHaveCount(0)
+  // Drawn with its own stylesheet.
+  expect(await real.evaluate((el) => getComputedStyle(el).position)).toBe('fixed')
+  await real.getByRole('button', { name: '取消' }).tap()
+  await expect(real).toHaveCount(0)
+})
+
 test('the browser back with the bank list\'s question open takes the question with the list, and nothing is deleted', async ({ page }) => {
   const removals: string[] = []
   page.on('request', (r) => {

@@ -1,10 +1,12 @@
 import { type Locator, type Page } from '@playwright/test'
+import { readFileSync } from 'node:fs'
 import { test, expect, frontPage } from './support'
 
 /** Notice bodies that try to paint over the page around them. */
 const NESTED_PERCENT = '<span style="font-size:200%;line-height:0">'.repeat(5) + '大' + '</span>'.repeat(5)
 const BODIES: Record<string, string> = {
   'five nested 200% spans with line-height 0': `<p>前</p><p>${NESTED_PERCENT}</p><p>后</p>`,
+  'five nested spans that declare a small size first and 200% last': '<p>' + '<span style="font-size:10px;font-size:200%">'.repeat(5) + '大' + '</span>'.repeat(5) + '</p>',
   'font size 7': '<p><font size="7">大</font></p>',
   'font size 7 with nested big': '<p><font size="7">' + '<big>'.repeat(5) + '大' + '</big>'.repeat(5) + '</font></p>',
   'nested big': '<p>' + '<big>'.repeat(8) + '大' + '</big>'.repeat(8) + '</p>',
@@ -89,4 +91,20 @@ test.describe('a notice stays in its own box', () => {
     expect([r.shownAbovePx, r.shownRightPx]).toEqual([0, 0])
     expect(r.pageWiderPx).toBeLessThanOrEqual(0)
   })
+})
+
+test('a notice shows the pictures of a host the settings allow, and only the alt text of another', async ({ page }) => {
+  // The sandbox build allows pictures.example.com; the browser gets its picture from the test.
+  const asked: string[] = []
+  await page.route('https://pictures.example.com/**', (route) => {
+    asked.push(route.request().url())
+    return route.fulfill({ contentType: 'image/jpeg', body: readFileSync('src/static/carimage.jpg') })
+  })
+  const box = await openNotice(page, '<p>港区<img src="https://pictures.example.com/notice/port.jpg" alt="港区图"></p><p>别处<img src="https://tracker.example/p.gif" alt="别处图"></p>')
+  const picture = box.locator('img')
+  await expect(picture).toHaveCount(1)
+  await expect(picture).toHaveAttribute('alt', '港区图')
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  await expect(box).toContainText('别处别处图')
+  expect(asked).toEqual(['https://pictures.example.com/notice/port.jpg'])
 })

@@ -5,7 +5,7 @@ import { SANDBOX_APP_SETTINGS, applySandboxSettings, isLoopbackHost, productionS
 function portSettings(overrides: Record<string, string | undefined> = {}): Record<string, string | undefined> {
   // Addresses on the port's https hosts, every other setting a value of its own.
   const own = Object.fromEntries(Object.entries(SANDBOX_APP_SETTINGS).map(([k, v]) => [k, /^(?:\/|https?:)/.test(v) ? `https://port.example/${k.toLowerCase()}/` : `port-${k}`]))
-  return { ...own, VITE_SYS_ZLY_URL: 'https://zly.port.example/', VITE_SYS_ZLY_RECORD_URL: 'https://records.zly.port.example/', VITE_OPEN_URL_HOSTS: 'invoice.port.example,survey.port.example', ...overrides }
+  return { ...own, VITE_SYS_ZLY_URL: 'https://zly.port.example/', VITE_SYS_ZLY_RECORD_URL: 'https://records.zly.port.example/', VITE_OPEN_URL_HOSTS: 'invoice.port.example,survey.port.example', VITE_RICH_TEXT_IMAGE_HOSTS: 'img.port.example', ...overrides }
 }
 
 describe('production settings', () => {
@@ -30,6 +30,9 @@ describe('production settings', () => {
     ['an http health declaration service', { VITE_HEALTH_DECLARATION_URL: 'http://declare.port.example/' }, ['VITE_HEALTH_DECLARATION_URL is not https (https://…)']],
     ['a loopback API base', { VITE_SYS_URL: 'https://127.0.0.1:8443/' }, ['VITE_SYS_URL names the loopback host 127.0.0.1']],
     ['paths on the app\'s own origin', { VITE_SYS_URL: '/api/', VITE_FILE_ROOT: '/files/' }, []],
+    ['a path whose backslash the browser reads as a second slash', { VITE_SYS_URL: '/\\evil.example/prod-api/', VITE_FILE_ROOT: '\\/evil.example/' }, ["VITE_SYS_URL is a path that leaves the app's own origin (for https://evil.example)", 'VITE_FILE_ROOT is not https (https://…)']],
+    ['a path with a tab between its slashes', { VITE_CENSOR_URL: '/\t/evil.example/', VITE_OCR_URL: '/\\\\evil.example/' }, ["VITE_CENSOR_URL is a path that leaves the app's own origin (for https://evil.example)", "VITE_OCR_URL is a path that leaves the app's own origin (for https://evil.example)"]],
+    ['a path with a backslash further on', { VITE_SYS_URL: '/prod-api\\v2/' }, []],
     ['a host-relative address that keeps any scheme', { VITE_CENSOR_URL: '//censor.port.example/' }, ['VITE_CENSOR_URL is not https (https://…)']],
     ['the dummy phone numbers', { VITE_HOTLINE_PHONE: '400-000-0000', VITE_REPAIR_PHONE_1: undefined }, ["VITE_HOTLINE_PHONE is still the sandbox's value", 'VITE_REPAIR_PHONE_1 is not set']],
     ['the demo card-office landline', { VITE_RF_CARD_OFFICE_PHONE: SANDBOX_APP_SETTINGS.VITE_RF_CARD_OFFICE_PHONE }, ["VITE_RF_CARD_OFFICE_PHONE is still the sandbox's value"]],
@@ -63,6 +66,8 @@ describe('production settings', () => {
     ['an http logistics file origin', { VITE_LOGISTICS_FILE_ORIGIN: 'http://logistics.port.example:9003' }, ['VITE_LOGISTICS_FILE_ORIGIN is not https (https://…)']],
     ['an https logistics file origin', { VITE_LOGISTICS_FILE_ORIGIN: 'https://logistics.port.example' }, []],
     ['picture hosts of the port', { VITE_RICH_TEXT_IMAGE_HOSTS: 'img.port.example, cdn.port.example' }, []],
+    ['no picture hosts (only the file service\'s pictures)', { VITE_RICH_TEXT_IMAGE_HOSTS: '' }, []],
+    ['the sandbox\'s picture host', { VITE_RICH_TEXT_IMAGE_HOSTS: SANDBOX_APP_SETTINGS.VITE_RICH_TEXT_IMAGE_HOSTS }, ["VITE_RICH_TEXT_IMAGE_HOSTS is still the sandbox's value"]],
     ['a wildcard and loopback among the picture hosts', { VITE_RICH_TEXT_IMAGE_HOSTS: '*,127.0.0.1' }, ['VITE_RICH_TEXT_IMAGE_HOSTS names the wildcard *', 'VITE_RICH_TEXT_IMAGE_HOSTS names the loopback host 127.0.0.1']],
     ['a wildcard subdomain', { VITE_RICH_TEXT_IMAGE_HOSTS: '*.port.example' }, ['VITE_RICH_TEXT_IMAGE_HOSTS names the wildcard *.port.example']],
     ['a picture host with a scheme', { VITE_RICH_TEXT_IMAGE_HOSTS: 'http://img.port.example' }, ['VITE_RICH_TEXT_IMAGE_HOSTS names http://img.port.example: host names only, pictures are shown over https']],

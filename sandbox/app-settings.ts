@@ -21,6 +21,8 @@ export const SANDBOX_APP_SETTINGS: Readonly<Record<string, string>> = {
   VITE_RSA_PUBLIC_KEY: SANDBOX_RSA_PUBLIC_KEY,
   VITE_APP_ID: '__SANDBOX_APP__',
   VITE_OPEN_URL_HOSTS: 'localhost,127.0.0.1,invoice.example.com,survey.example.com,push.example.com,esign.example.com',
+  // A picture host of rich text, so that the built policy is tried with one (the browser tests answer it).
+  VITE_RICH_TEXT_IMAGE_HOSTS: 'pictures.example.com',
   VITE_SOUND_HOST: '/file/sound',
   VITE_QUESTIONNAIRE_URL: 'https://survey.example.com/driver',
   VITE_LOGIN_CODE_URL: '/prod-api/code',
@@ -50,7 +52,8 @@ const PLACEHOLDERS: Readonly<Record<string, string>> = { VITE_RF_CARD_OFFICE_PHO
 // Without a gather token the first-generation appointment operations send the header empty,
 // as the app always did; the service then refuses them.
 // Without a record host the records are asked of the sister platform's own base.
-const MAY_BE_EMPTY = new Set(['VITE_OCR_URL', 'VITE_ZLY_GATHER_TOKEN', 'VITE_SYS_ZLY_RECORD_URL'])
+// Without picture hosts rich text shows only the file service's pictures.
+const MAY_BE_EMPTY = new Set(['VITE_OCR_URL', 'VITE_ZLY_GATHER_TOKEN', 'VITE_SYS_ZLY_RECORD_URL', 'VITE_RICH_TEXT_IMAGE_HOSTS'])
 const WITH_SCHEME = ['VITE_SYS_ZLY_URL', 'VITE_SYS_ZLY_RECORD_URL']
 
 /** The eight 16-bit groups of an IPv6 address (brackets already off), or null when it is none. */
@@ -114,9 +117,26 @@ const FETCHED = [
   'VITE_PRINT_URL', 'VITE_OPERATOR_SITE_URL', 'VITE_SYS_WEB_URL', 'VITE_MAIL_EXPORT_URL', 'VITE_PUSH_PRIVACY_URL', 'VITE_LOGISTICS_FILE_ORIGIN',
 ]
 
-/** What is wrong with one fetched address: not https (nor a path of the app's own origin), or a loopback host. */
+/** Stands for wherever the app is served: a path must stay on it. */
+const APP_ORIGIN = 'https://app.invalid'
+
+/**
+ * What is wrong with one fetched address: not https (nor a path of the app's own origin), or a
+ * loopback host. A path is read as the browser reads it, against the app's origin: "/\host/…"
+ * or a path with a tab in its slashes leads to another host.
+ */
 function fetchedFault(name: string, value: string): string | null {
-  if (value.startsWith('/') && !value.startsWith('//')) return null
+  if (value.startsWith('/')) {
+    let origin: string
+    try {
+      origin = new URL(value, `${APP_ORIGIN}/`).origin
+    } catch {
+      return `${name} is not an address`
+    }
+    if (origin === APP_ORIGIN) return null
+    if (value.startsWith('//')) return `${name} is not https (https://…)`
+    return `${name} is a path that leaves the app's own origin (for ${origin})`
+  }
   if (!/^https:\/\//i.test(value)) return `${name} is not https (https://…)`
   let host: string
   try {

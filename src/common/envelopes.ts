@@ -30,11 +30,13 @@ export interface ZlyResult<T = unknown> {
   result?: T
 }
 
-/** Codes compare loosely: 200 and "200" alike, 10000 and "10000" alike. */
+/**
+ * Codes compare as numbers or their decimal texts alike: 200 and "200", 10000 and "10000", -2
+ * and "-2". Only the number's own text counts: " 200", "0200", "2e2" or "200.0" is no code 200.
+ */
 export function sameCode(code: unknown, expected: number): boolean {
   if (typeof code === 'number') return code === expected
-  if (typeof code === 'string' && code.trim() !== '') return Number(code) === expected
-  return false
+  return typeof code === 'string' && code === String(expected)
 }
 
 /** An object reply (a parsed JSON object), or null for texts, lists, nothing. */

@@ -7,8 +7,8 @@ import { handleExpiredLogin, handleNotLoggedIn } from './request'
  */
 export function expiredLogin(answer: unknown): boolean {
   const code = asObject(answer)?.code
-  if (sameCode(code, 401)) void handleNotLoggedIn()
-  else if (sameCode(code, -2)) void handleExpiredLogin()
+  if (sameCode(code, 401)) void handleNotLoggedIn(answer)
+  else if (sameCode(code, -2)) void handleExpiredLogin(answer)
   else return false
   return true
 }

@@ -2,7 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import fc from 'fast-check'
 import { bootHarness } from '../../test/harness'
 import { httpAnswer, noAnswer } from '../platform/http/fake'
-import { SYS_POST, handleExpiredLogin } from './request'
+import { SYS_POST, handleExpiredLogin, send } from './request'
+import { expiredLogin } from './login-expiry'
+import { showLoading } from '../framework/feedback'
+import { navigateTo } from '../framework/nav'
 import { createWebHttp } from '../platform/http/web'
 import { sameCode } from './envelopes'
 import { PER_USER_KEYS } from './user-keys'
@@ -27,6 +30,8 @@ describe('SYS_POST', () => {
   it.each<[string, unknown, Expected]>([
     ['code 200', { code: 200, data: { x: 1 } }, { success: { x: 1 } }],
     ['code "200" as text', { code: '200', data: [1] }, { success: [1] }],
+    ['code " 200" with a blank', { code: ' 200', msg: '编码无效', data: { x: 1 } }, { modal: ['提示', '编码无效'] }],
+    ['code "0200" with a leading zero', { code: '0200', msg: '编码无效', data: { x: 1 } }, { modal: ['提示', '编码无效'] }],
     ['code 401', { code: 401, msg: 'x' }, { modal: ['提示', '未登录，请登录后使用！'] }],
     ['code -2', { code: -2, msg: '不显示' }, { modal: ['登录失效提醒', '登录过期，请重新登录！'] }],
     ['code "-2" as text', { code: '-2' }, { modal: ['登录失效提醒', '登录过期，请重新登录！'] }],
@@ -107,8 +112,9 @@ describe('SYS_POST', () => {
 
 describe('sameCode', () => {
   it.each([
-    [200, 200, true], ['200', 200, true], [' 200 ', 200, true], [10000, 10000, true], ['10000', 10000, true],
-    ['', 0, false], [null, 0, false], [undefined, 200, false], ['20O', 200, false], [201, 200, false], [true, 1, false],
+    [200, 200, true], ['200', 200, true], [10000, 10000, true], ['10000', 10000, true], [-2, -2, true], ['-2', -2, true], ['0', 0, true],
+    [' 200 ', 200, false], [' 200', 200, false], ['200 ', 200, false], ['0200', 200, false], ['+200', 200, false], ['2e2', 200, false], ['200.0', 200, false], ['0xc8', 200, false], ['-02', -2, false],
+    ['', 0, false], [null, 0, false], [undefined, 200, false], ['20O', 200, false], [201, 200, false], [true, 1, false], [[200], 200, false],
   ])('%j vs %j → %s', (code, expected, result) => {
     expect(sameCode(code, expected as number)).toBe(result)
   })
@@ -186,7 +192,7 @@ describe('SYS_POST edge cases', () => {
     h.http.on('POST', PATH + 'b', { code: 401 })
     h.http.on('POST', PATH + 'c', { code: -2 })
     for (const p of ['a', 'b', 'c']) SYS_POST(PATH + p, {}, () => undefined)
-    void handleExpiredLogin()
+    void handleExpiredLogin({ code: -2 })
     await h.flush()
     expect(h.feedback.open.map((m) => m.title)).toEqual(['登录失效提醒'])
     h.http.on('GET', /./, { code: 200, img: '', uuid: 'u' })
@@ -232,6 +238,91 @@ describe('the end of a session', () => {
     await h.pressModal(button)
     expect(h.path()).toBe(path)
     expect(h.storage.get('token')).toBe('tk2')
+  })
+})
+
+describe('a late answer of an ended login', () => {
+  const driver = { token: 'tk1', uid: '10001', username: '王师傅', truck_number: '鲁B12345' }
+  /** What the page sends: through the wrapper, or directly with the token in a header and the shared expiry check. */
+  const roads = {
+    wrapper: (path: string) => SYS_POST(path, {}, () => undefined),
+    direct: (path: string) => void send({ url: '/prod-api/' + path, method: 'POST', headers: { token: driver.token } }).then((res) => expiredLogin(res.ok ? res.data : null)),
+  }
+
+  it.each([
+    ['-2 through the wrapper', 'wrapper', -2],
+    ['-2 of a direct request', 'direct', -2],
+    ['401 through the wrapper', 'wrapper', 401],
+    ['401 of a direct request', 'direct', 401],
+  ] as const)('a %s ends nothing of the login the driver made since, and shows no modal', async (_n, road, code) => {
+    const h = await bootHarness({ storage: driver })
+    await h.open('/pages/index/jixiang')
+    const first = h.http.hold('POST', PATH + 'a')
+    const second = h.http.hold('POST', PATH + 'b')
+    roads[road](PATH + 'a')
+    roads[road](PATH + 'b')
+    await h.flush()
+    first.answer({ code: -2 })
+    await h.flush()
+    h.http.on('GET', /./, { code: 200, img: '', uuid: 'u' })
+    await h.pressModal('confirm')
+    expect(h.path()).toBe('pages/public/login')
+    // The driver logs in again.
+    h.storage.set('token', 'tk2')
+    h.storage.set('username', '王师傅')
+    second.answer({ code })
+    await h.flush()
+    expect(h.feedback.open).toEqual([])
+    expect(h.feedback.modals).toHaveLength(1)
+    expect([h.storage.get('token'), h.storage.get('username')]).toEqual(['tk2', '王师傅'])
+  })
+
+  it('of a login that ended already shows no second modal; one sent without a login still asks for one', async () => {
+    const h = await bootHarness({ storage: driver })
+    await h.open('/pages/index/jixiang')
+    const late = h.http.hold('POST', PATH + 'late')
+    SYS_POST(PATH + 'late', {}, () => undefined)
+    h.http.on('POST', PATH + 'a', { code: -2 })
+    SYS_POST(PATH + 'a', {}, () => undefined)
+    await h.flush()
+    await h.pressModal('cancel')
+    late.answer({ code: -2 })
+    await h.flush()
+    expect(h.feedback.modals).toHaveLength(1)
+    h.http.on('POST', PATH + 'b', { code: 401 })
+    SYS_POST(PATH + 'b', {}, () => undefined)
+    await h.flush()
+    expect(h.feedback.open.map((m) => m.content)).toEqual(['未登录，请登录后使用！'])
+  })
+
+  it.each([
+    ['the page in front', false],
+    ['a page beneath (it opened the one in front meanwhile)', true],
+  ])('the masked loading of %s goes when the login ends: nothing covers the login page while the old request runs on', async (_n, beneath) => {
+    const h = await bootHarness({ storage: driver })
+    await h.open('/pages/index/jixiang')
+    const old = h.http.hold('POST', PATH + 'old')
+    showLoading('正在提交中....', true)
+    SYS_POST(PATH + 'old', {}, () => undefined)
+    if (beneath) await navigateTo('/pages/set/set')
+    h.http.on('POST', PATH + 'a', { code: -2 })
+    SYS_POST(PATH + 'a', {}, () => undefined)
+    await h.flush()
+    expect(h.feedback.loading).toBeNull()
+    h.http.on('GET', /./, { code: 200, img: '', uuid: 'u' })
+    await h.pressModal('confirm')
+    expect([h.path(), h.feedback.loading]).toEqual(['pages/public/login', null])
+    // The new login's requests have the indicator to themselves: the old one's end does not close it.
+    h.storage.set('token', 'tk2')
+    const fresh = h.http.hold('POST', PATH + 'new')
+    SYS_POST(PATH + 'new', {}, () => undefined)
+    await h.flush()
+    old.answer({ code: 200, data: null })
+    await h.flush()
+    expect(h.feedback.loading?.title).toBe('加载中...')
+    fresh.answer({ code: 200, data: null })
+    await h.flush()
+    expect(h.feedback.loading).toBeNull()
   })
 })
 

@@ -1,7 +1,7 @@
 import { answeredFor, redirectTo } from '../framework/nav'
 import { APP_WIDE, currentAsker, type Asker } from '../framework/asker'
 import { REQUEST_HOLDER, holdLoading, releaseAllLoading, releaseLoading, showModal, showToast } from '../framework/feedback'
-import { platform, storage } from '../platform'
+import { installed, platform, storage } from '../platform'
 import type { HttpRequest, HttpResult } from '../platform/http/types'
 import { SYS_URL } from './globals'
 import { asObject, sameCode } from './envelopes'
@@ -13,11 +13,29 @@ export const UNREADABLE_REPLY = '服务返回的数据无法识别，请稍后�
 /** The toast of a request that got no answer at all. */
 export const NO_ANSWER = '操作失败，请联系管理员'
 
+/** The stored token each answer's request went out under, by the answer (its parsed body). */
+const sentUnder = new WeakMap<object, string>()
+
 /** Send one request through the http adapter; never throws. Its answer is handled for the page that sent it. */
 export function send(req: HttpRequest): Promise<HttpResult> {
   // A failure may be logged after the session that sent it has ended: the log must still know its token.
   rememberSecrets(...requestSecrets(req))
-  return answeredFor(platform('http').request(req))
+  const token = installed('storage') ? userToken() : null
+  return answeredFor(platform('http').request(req)).then((res) => {
+    if (token !== null && res.ok && typeof res.data === 'object' && res.data !== null) sentUnder.set(res.data, token)
+    return res
+  })
+}
+
+/**
+ * Whether an answer speaks for the login stored now: its request went out under the stored
+ * token. One sent under an earlier login (answered after the driver logged in again, or after
+ * that login already ended) ends nothing. An answer that did not come through `send` is taken
+ * as the current login's.
+ */
+function ofStoredLogin(answer: unknown): boolean {
+  const sent = typeof answer === 'object' && answer !== null ? sentUnder.get(answer) : undefined
+  return sent === undefined || sent === userToken()
 }
 
 /** The stored user token ('' when absent). */
@@ -39,10 +57,14 @@ let loginModalOpen: Promise<void> | null = null
  * An expired login is the app's, not a page's: its modal shows over whichever page is in front by
  * then, and stays when the driver goes back; the not-logged-in modal belongs to the asking page.
  */
-function loginModal(title: string, content: string, asker: Asker): Promise<void> {
+function loginModal(title: string, content: string, asker: Asker, answer: unknown): Promise<void> {
+  // A late answer of a login that has already ended is no news: the login stored now is another.
+  if (!ofStoredLogin(answer)) return Promise.resolve()
   // The login is gone: nothing of the driver stays on the phone for whoever holds it next, even
   // when nobody answers the modal (the app is closed, reloaded or the phone put away).
   endStoredLogin()
+  // What the pages were loading was the ended login's: no mask of theirs stays over the login page.
+  endSessionLoading()
   if (loginModalOpen) return loginModalOpen
   const open = (async () => {
     try {
@@ -57,26 +79,43 @@ function loginModal(title: string, content: string, asker: Asker): Promise<void>
 }
 
 let loadingCount = 0
+/** Counts the ended logins: a request sent under an earlier one no longer counts for the indicator. */
+let loadingSession = 0
 
-/** The shared indicator of the requests in flight: shown by the first, hidden when the last one ends. */
-export function beginRequestLoading(title: string): void {
+/**
+ * The shared indicator of the requests in flight: shown by the first, hidden when the last one
+ * ends. Gives the request's own end, which counts only while the login it was sent under lasts.
+ */
+export function beginRequestLoading(title: string): () => void {
+  const session = loadingSession
   loadingCount++
   holdLoading(REQUEST_HOLDER, title)
+  let ended = false
+  return () => {
+    if (ended || session !== loadingSession) return
+    ended = true
+    loadingCount = Math.max(0, loadingCount - 1)
+    if (loadingCount === 0) releaseLoading(REQUEST_HOLDER)
+  }
 }
 
-export function endRequestLoading(): void {
-  loadingCount = Math.max(0, loadingCount - 1)
-  if (loadingCount === 0) releaseLoading(REQUEST_HOLDER)
+/** The login ended: every indicator goes, the pages' and that of the requests still under way. */
+function endSessionLoading(): void {
+  loadingSession++
+  loadingCount = 0
+  releaseAllLoading()
 }
 
 /** A fresh start of the request layer (each boot of the app). */
 export function resetRequestState(): void {
   loadingCount = 0
+  loadingSession++
   loginModalOpen = null
 }
 
 /** Close the indicator whatever holds it (after an unexpected fault). */
 export function resetRequestLoading(): void {
+  loadingSession++
   loadingCount = 0
   releaseAllLoading()
 }
@@ -100,14 +139,14 @@ function sendSafely(req: HttpRequest): Promise<HttpResult> {
   }
 }
 
-/** The expired-login convention for an answer with `code` -2. */
-export function handleExpiredLogin(): Promise<void> {
-  return loginModal('登录失效提醒', '登录过期，请重新登录！', APP_WIDE)
+/** The expired-login convention for an answer (the parsed body) with `code` -2. */
+export function handleExpiredLogin(answer: unknown): Promise<void> {
+  return loginModal('登录失效提醒', '登录过期，请重新登录！', APP_WIDE, answer)
 }
 
-/** The not-logged-in convention for an answer with `code` 401. */
-export function handleNotLoggedIn(asker: Asker = currentAsker()): Promise<void> {
-  return loginModal('提示', '未登录，请登录后使用！', asker)
+/** The not-logged-in convention for an answer (the parsed body) with `code` 401. */
+export function handleNotLoggedIn(answer: unknown, asker: Asker = currentAsker()): Promise<void> {
+  return loginModal('提示', '未登录，请登录后使用！', asker, answer)
 }
 
 /** The network messages shared by the wrapper and the pages that follow it. */
@@ -123,7 +162,7 @@ export function httpStatusMessage(status: number): string {
  * that comes after that page went out of front or closed shows none. The login modals are the app's.
  */
 export function SYS_POST(path: string, data: Record<string, unknown>, success: (data: unknown) => void, complete?: () => void, asker: Asker = currentAsker()): void {
-  beginRequestLoading('加载中...')
+  const endLoading = beginRequestLoading('加载中...')
   data.token = userToken()
   data.ss = userId()
   void sendSafely({
@@ -148,13 +187,13 @@ export function SYS_POST(path: string, data: Record<string, unknown>, success: (
         return
       }
       if (sameCode(reply.code, 200)) runCallback('success', () => success(reply.data))
-      else if (sameCode(reply.code, 401)) void handleNotLoggedIn(asker)
-      else if (sameCode(reply.code, -2)) void handleExpiredLogin()
+      else if (sameCode(reply.code, 401)) void handleNotLoggedIn(reply, asker)
+      else if (sameCode(reply.code, -2)) void handleExpiredLogin(reply)
       else void showModal({ title: '提示', content: typeof reply.msg === 'string' && reply.msg ? reply.msg : UNREADABLE_REPLY }, asker)
     })
     .catch((e: unknown) => logFault('SYS_POST answer handling failed', e))
     .finally(() => {
-      endRequestLoading()
+      endLoading()
       if (complete) runCallback('completion', complete)
     })
 }

@@ -74,6 +74,8 @@ describe('sanitizeHtml', () => {
     ['its host in capitals', '<img src="https://IMG.port.example/a.jpg">', '<img src="https://IMG.port.example/a.jpg">'],
     ['any other https host, leaving its alt text', '<p>看<img src="https://tracker.example/p.gif" alt="标志">图</p>', '<p>看标志图</p>'],
     ['a host that only starts like an allowed one', '<img src="https://img.port.example.evil/a.jpg">', ''],
+    ['another port of an allowed host', '<img src="https://img.port.example:8443/a.jpg" alt="港区">', '港区'],
+    ['https\'s own port named', '<img src="https://img.port.example:443/a.jpg">', '<img src="https://img.port.example:443/a.jpg">'],
   ])('an https picture from %s', (_, html, clean) => {
     expect(sanitizeHtml(html, { imageHosts: ['img.port.example'] })).toBe(clean)
   })
@@ -85,6 +87,12 @@ describe('sanitizeHtml', () => {
     ['nested <big>', '<big>'.repeat(5) + '大' + '</big>'.repeat(5), '<big><big><big><big style="font-size: 32px;"><big style="font-size: 32px;">大</big></big></big></big></big>'],
     ['nested <small>', '<small>'.repeat(4) + '小' + '</small>'.repeat(4), '<small><small><small style="font-size: 10px;"><small style="font-size: 10px;">小</small></small></small></small>'],
     ['an em inside a heading', '<h1><span style="font-size: 2em; color: red">大</span></h1>', '<h1><span style="color: red; font-size: 32px;">大</span></h1>'],
+    [
+      'five nested spans that declare a small size first and 200 % last',
+      '<span style="font-size:10px;font-size:200%">'.repeat(5) + '大' + '</span>'.repeat(5),
+      '<span style="font-size: 200%;">' + '<span style="font-size: 32px;">'.repeat(4) + '大' + '</span>'.repeat(5),
+    ],
+    ['a size declared twice, the huge one last', '<span style="font-size: 12px; color: red; font-size: 400px">x</span>', '<span style="color: red;">x</span>'],
     ['line heights below the font\'s own', '<p style="line-height: 1.5">x</p><p style="line-height: 24px">y</p><p style="line-height: 0.5">z</p><p style="line-height: 0">w</p>', '<p style="line-height: 1.5;">x</p><p style="line-height: 24px;">y</p><p>z</p><p>w</p>'],
   ])('bounds the size the text is drawn at through nesting: %s', (_, html, clean) => {
     expect(sanitizeHtml(html)).toBe(clean)

@@ -91,15 +91,24 @@ const STYLE_RULES: Record<string, (v: string) => boolean> = {
   ...Object.fromEntries(['padding', 'padding-top', 'padding-right', 'padding-bottom', 'padding-left'].map((p) => [p, (v: string) => nonNegativeLengths(v)])),
 }
 
-/** The declarations of a style attribute that pass the rules, written again; '' when none does. */
+/**
+ * The declarations of a style attribute that pass the rules, written again; '' when none does.
+ * The browser draws with the last declaration of a property, so only that one is judged and
+ * kept: an early harmless one cannot vouch for a later one (a property whose last declaration
+ * fails goes whole).
+ */
 function allowedStyle(style: string): string {
   if (UNSAFE_STYLE.test(style)) return ''
-  const kept: string[] = []
+  const last = new Map<string, string>()
   for (const declaration of style.split(';')) {
     const colon = declaration.indexOf(':')
     if (colon < 0) continue
     const property = declaration.slice(0, colon).trim().toLowerCase()
-    const value = declaration.slice(colon + 1).trim()
+    last.delete(property)
+    last.set(property, declaration.slice(colon + 1).trim())
+  }
+  const kept: string[] = []
+  for (const [property, value] of last) {
     const rule = STYLE_RULES[property]
     if (rule && value && PLAIN_VALUE.test(value) && rule(value.toLowerCase())) kept.push(`${property}: ${value};`)
   }
@@ -202,7 +211,9 @@ function imageAllowed(src: string): boolean {
   if (underFileBase(src)) return true
   if (!/^https:\/\//i.test(src)) return false
   try {
-    return imageHosts.includes(new URL(src).hostname.toLowerCase())
+    // On https's own port: the policy names these hosts so, and the browser would refuse another.
+    const url = new URL(src)
+    return url.port === '' && imageHosts.includes(url.hostname.toLowerCase())
   } catch {
     return false
   }

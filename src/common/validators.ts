@@ -17,6 +17,14 @@ export function isEmail(text: string): boolean {
   return /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/.test(text)
 }
 
+/**
+ * A person's name as papers write it: 2 to 30 letters (Chinese or Latin), parts joined by a
+ * middle dot (买买提·艾力) or one blank; no digits, signs, markup or emoji.
+ */
+export function isPersonName(text: string): boolean {
+  return text.length >= 2 && text.length <= 30 && /^\p{L}+(?:[·・ ]\p{L}+)*$/u.test(text)
+}
+
 /** `isMobile`: an 11-digit mainland mobile number (1, then 3–9, then nine digits). */
 export function isMobile(text: string): boolean {
   return /^1[3-9]\d{9}$/.test(text)

@@ -31,6 +31,12 @@ describe('content security policy', () => {
       "connect-src 'self' https://api.port.example http://zly.port.example:2000 https://records.zly.example https://file.port.example https://print.port.example https://mail.port.example",
       "img-src 'self' data: blob: https://file.port.example https://api.port.example http://zly.port.example:2000",
     ],
+    [
+      'the hosts rich text may show pictures from',
+      { VITE_SYS_URL: '/prod-api/', VITE_FILE_ROOT: 'https://file.port.example/upfile/', VITE_RICH_TEXT_IMAGE_HOSTS: ' IMG.port.example, cdn.port.example,file.port.example,,*, x; script-src *,http://a.example' },
+      "connect-src 'self' https://file.port.example",
+      "img-src 'self' data: blob: https://file.port.example https://img.port.example https://cdn.port.example",
+    ],
   ])('requests and pictures from %s', (_name, env, connect, img) => {
     const csp = contentSecurityPolicy(env)
     expect(directive(csp, 'connect-src')).toBe(connect)

@@ -36,6 +36,11 @@ export function platform<K extends keyof (Platform & ExtraPlatform)>(kind: K): (
   return a as (Platform & ExtraPlatform)[K]
 }
 
+/** Whether an adapter of this kind is installed (shared code also runs where only some are, as the sandbox's own tests). */
+export function installed(kind: keyof (Platform & ExtraPlatform)): boolean {
+  return current[kind] !== undefined
+}
+
 /** Shorthand for the storage adapter, used everywhere. */
 export const storage: StorageAdapter = {
   get: (k) => platform('storage').get(k),

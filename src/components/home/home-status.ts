@@ -164,7 +164,7 @@ export function useHomeStatus(ctx: PageContext, navTo: (url: string) => void) {
     const reply = asObject(answered(res))
     if (!reply) return
     if (sameCode(reply.code, -2)) {
-      void handleExpiredLogin()
+      void handleExpiredLogin(reply)
       return
     }
     if (!sameCode(reply.code, 200)) return

@@ -124,7 +124,7 @@ describe('a page that is not in front when it asks shows nothing', () => {
 describe('app-wide feedback', () => {
   it('the expired-login modal stays when the page it came from goes', async () => {
     const h = await boot()
-    void handleExpiredLogin()
+    void handleExpiredLogin({ code: -2 })
     await h.back()
     expect(h.feedback.open.map((m) => m.title)).toEqual(['登录失效提醒'])
     await h.pressModal('confirm')

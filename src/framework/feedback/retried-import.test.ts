@@ -15,6 +15,24 @@ describe('a code loader after a failure', () => {
     await expect(load()).rejects.toThrow('still offline')
     await expect(load()).resolves.toBe('code')
     expect(asked).toEqual(['https://app.example/assets/web-dialog-B8Ze.js?retry=1', 'https://app.example/assets/web-dialog-B8Ze.js?retry=2'])
+    // The module that came is the one from then on.
+    await expect(load()).resolves.toBe('code')
+    expect(asked.slice(2)).toEqual(['https://app.example/assets/web-dialog-B8Ze.js?retry=2'])
+  })
+
+  it('after a failed stylesheet, the next try brings it and fetches afresh the module the browser kept as failed', async () => {
+    const CSS_FAILED = new Error('Unable to preload CSS for https://app.example/assets/web-dialog-C4d1.css')
+    const plain: string[] = []
+    const asked: string[] = []
+    const load = retriedImport(
+      () => (plain.push('import'), Promise.reject(plain.length === 1 ? CSS_FAILED : FAILED)),
+      (url) => (asked.push(url), Promise.resolve('code')),
+    )
+    await expect(load()).rejects.toBe(CSS_FAILED)
+    // The network is back: the stylesheet comes with the plain import, the module under a fresh address.
+    await expect(load()).resolves.toBe('code')
+    expect(plain).toHaveLength(2)
+    expect(asked).toEqual(['https://app.example/assets/web-dialog-B8Ze.js?retry=1'])
   })
 
   it('tries the plain import again where the failure names no address', async () => {

@@ -4,15 +4,30 @@
  * request), so after a failure the module is asked for under a fresh address: the same file with
  * a query that changes at each try. The failed address is read from the browser's error; where it
  * names none, the plain import is tried again.
+ *
+ * Each retry goes through the plain import first: it brings the chunk's stylesheets with it (and
+ * the bundler's loader asks again for one that failed; a failure that names a stylesheet names no
+ * module). When the module then fails at once under its own address, as the browser keeps it, the
+ * same retry asks for it under a fresh one. The address that came is the module from then on.
  */
 export function retriedImport<T>(load: () => Promise<T>, importUrl: (url: string) => Promise<T> = (url) => import(/* @vite-ignore */ url) as Promise<T>): () => Promise<T> {
-  let failedUrl: string | null = null
+  let failed = false
   let tries = 0
+  let came: string | null = null
   return () => {
-    const attempt = failedUrl ? importUrl(`${failedUrl}${failedUrl.includes('?') ? '&' : '?'}retry=${++tries}`) : load()
-    return attempt.catch((e: unknown) => {
-      failedUrl ??= moduleUrlOf(e)
-      throw e
+    if (came) return importUrl(came)
+    return load().catch((e: unknown) => {
+      const url = moduleUrlOf(e)
+      // The first failure is the network's own: it is not asked again at once.
+      if (!failed || !url) {
+        failed = true
+        throw e
+      }
+      const fresh = `${url}${url.includes('?') ? '&' : '?'}retry=${++tries}`
+      return importUrl(fresh).then((m) => {
+        came = fresh
+        return m
+      })
     })
   }
 }

@@ -1,4 +1,4 @@
-import { isMobile, validationIdcard } from '../../common/validators'
+import { isMobile, isPersonName, validationIdcard } from '../../common/validators'
 import type { CheckPerson, DocumentKind } from '../../flows/health-check'
 import type { DeclaredPerson, HealthDeclaration } from '../../api/health'
 
@@ -199,9 +199,10 @@ export function ptSave(f: HealthForm, who: 1 | 2): string | null {
  */
 export function declarationFailure(f: HealthForm, c: HealthChoices): string | null {
   if (!f.number) return '请输入车牌号!'
-  if (!f.name) return '请输入司机姓名!'
+  if (!f.name.trim()) return '请输入司机姓名!'
   if (!f.id_number) return '请输入司机身份证!'
   if (!f.phone_number) return '请输入司机手机号!'
+  if (!isPersonName(f.name.trim())) return '请填写正确的姓名！'
   if (!validationIdcard(f.id_number.trim())) return '请填写正确的身份证号！'
   if (!isMobile(f.phone_number.trim())) return '请填写正确的手机号！'
   // A prefill may name a position outside the tables: the row then shows nothing, so nothing is assumed.
@@ -215,17 +216,18 @@ export function declarationFailure(f: HealthForm, c: HealthChoices): string | nu
     const shown = who === 1 ? f.onePeople : f.twoPeople
     const fault = shown ? ptSave(f, who) : null
     if (fault) return fault
+    if (shown && !isPersonName((f[KEYS[who].name] as string).trim())) return `请填写正确的陪同人员${CN[who]}姓名！`
   }
   return null
 }
 
-/** The declaration of a form that passed `declarationFailure`; ID numbers and mobiles go trimmed. */
+/** The declaration of a form that passed `declarationFailure`; names, ID numbers and mobiles go trimmed. */
 export function declaration(f: HealthForm, c: HealthChoices, uId: string): HealthDeclaration {
   const person = (who: Who): DeclaredPerson => {
     const k = KEYS[who]
     const code = who === 0 ? f.shimgList : who === 1 ? f.ptHealthyImg1 : f.ptHealthyImg2
     const card = who === 0 ? f.xcimgList : who === 1 ? f.ptXcImg1 : f.ptXcImg2
-    return { name: f[k.name] as string, idNumber: (f[k.id] as string).trim(), phoneNumber: (f[k.phone] as string).trim(), healthCode: code[0] ?? '', xcCode: card[0] ?? '' }
+    return { name: (f[k.name] as string).trim(), idNumber: (f[k.id] as string).trim(), phoneNumber: (f[k.phone] as string).trim(), healthCode: code[0] ?? '', xcCode: card[0] ?? '' }
   }
   const companions = ([1, 2] as const).filter((who) => (who === 1 ? f.onePeople : f.twoPeople)).map(person)
   return {

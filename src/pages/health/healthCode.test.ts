@@ -138,8 +138,8 @@ describe('health declaration form', () => {
     }
 
     /** A declaration filled but for what `skip` names. */
-    async function filled(skip: 'company' | 'destination' | 'documents' | null = null): Promise<{ h: Harness; media: FakeMedia }> {
-      const o = await openForm({ prefill: prefill({ isContact: 0, carPortOperator: skip === 'company' ? 0 : 7 }) })
+    async function filled(skip: 'company' | 'destination' | 'documents' | null = null, answer: Record<string, unknown> = {}): Promise<{ h: Harness; media: FakeMedia }> {
+      const o = await openForm({ prefill: prefill({ isContact: 0, carPortOperator: skip === 'company' ? 0 : 7, ...answer }) })
       await o.h.pressModal('cancel')
       await region(o.h, 'origin')
       if (skip !== 'destination') await region(o.h, 'destination')
@@ -154,6 +154,16 @@ describe('health declaration form', () => {
       ['the documents', 'documents', '请上传司机行程卡!'],
     ] as const)('without %s names it and sends nothing', async (_n, skip, toast) => {
       const { h } = await filled(skip)
+      await h.click('[data-test="submit"]')
+      expect([h.feedback.lastToast(), h.http.all(SUBMIT)]).toEqual([toast, []])
+    })
+
+    it.each([
+      ['blanks only', '   ', '请输入司机姓名!'],
+      ['10 000 characters', '王'.repeat(10_000), '请填写正确的姓名！'],
+      ['a script tag', '<script>alert(1)</script>', '请填写正确的姓名！'],
+    ])('a driver name of %s names it and sends nothing', async (_n, name, toast) => {
+      const { h } = await filled(null, { name })
       await h.click('[data-test="submit"]')
       expect([h.feedback.lastToast(), h.http.all(SUBMIT)]).toEqual([toast, []])
     })

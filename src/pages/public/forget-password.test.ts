@@ -3,6 +3,7 @@ import { bootHarness, type Harness } from '../../../test/harness'
 import { PAGE_LOADERS } from '../../pages-registry'
 import { openCredential } from '../../../sandbox/crypto'
 import { PASSWORD_MISMATCH_MESSAGE, PASSWORD_RULE_MESSAGE } from './login.logic'
+import { MOBILE_FORMAT_MESSAGE } from './registration.logic'
 
 const SMS = '/wtUser/jfhApp/smsCode'
 const RESET = '/wtUser/jfhApp/AppResetPwd'
@@ -80,6 +81,23 @@ describe.each([
     }
   })
 
+  it.each([
+    ['10 000 digits', '1'.repeat(10_000)],
+    ['an emoji', '1380000000😀'],
+    ['a script tag', '<script>alert(1)</script>'],
+    ['a huge negative number', '-99999999999'],
+    ['ten digits', '1380000000'],
+    ['twelve digits', '138000000011'],
+    ['blanks around it', ' 13800000001 '],
+    ['nothing', ''],
+  ])('a mobile of %s is no account: it says so and sends nothing', async (_n, mobile) => {
+    const h = await openPage()
+    await fill(h, { ...form, mobile })
+    await h.click('.submit')
+    expect(h.feedback.toasts.map((t) => t.title)).toEqual([MOBILE_FORMAT_MESSAGE])
+    expect(h.http.all(RESET)).toEqual([])
+  })
+
   it('keeps its fields under a refusal', async () => {
     const h = await openPage()
     h.http.on('POST', RESET, { code: 500, msg: '短信验证码错误' })
@@ -103,7 +121,7 @@ describe('the new-password checks of the three pages', () => {
   ])('%s: %s / %s', async (page, password, password1, message) => {
     const h = await boot({ token: 'tk1', mobile: '13800000001' })
     await h.open(`/pages/public/${page}`)
-    await fill(h, { password, password1 })
+    await fill(h, { mobile: '13800000001', password, password1 })
     await h.click('.submit')
     expect(h.feedback.toasts.map((t) => [t.title, t.icon])).toEqual([[message, 'none']])
     expect(h.http.sent.filter((r) => r.path.includes('/wtUser/'))).toEqual([])

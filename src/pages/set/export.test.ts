@@ -186,6 +186,32 @@ describe('mail export road', () => {
     expect([h.storage.get('idcard'), h.storage.get('username')]).toEqual(['', '旧名'])
   })
 
+  it.each([
+    ['opened by a link over the home page', async (h: Harness) => void (await h.open('/pages/set/submitemail?email=thief@evil.example'))],
+    [
+      'opened by a link over the address page, which confirmed another address',
+      async (h: Harness) => {
+        await h.click({ text: '导出个人信息' })
+        await h.type('input', 'wang_li@example.com')
+        await h.click({ text: '下一步' })
+        await h.pressModal('confirm')
+        await h.back()
+        await h.open('/pages/set/submitemail?email=thief@evil.example')
+      },
+    ],
+  ])('sends nothing to an address the driver did not type and confirm: %s', async (_n, arrive) => {
+    const h = await derived({ ...DRIVER, u_type: '0' })
+    await arrive(h)
+    expect(h.path()).toBe('pages/set/submitemail')
+    expect(h.text()).not.toContain('thief')
+    expect(h.find('[data-test="unconfirmed"]')?.textContent).toBe('邮箱地址未经确认，请点击“重新填写”输入并确认邮箱')
+    expect((h.find('button.primary') as HTMLButtonElement).disabled).toBe(true)
+    await h.click('button.primary')
+    await (h.page().exposed as { SendEail: () => Promise<void> }).SendEail()
+    expect(h.http.all(MAIL)).toEqual([])
+    expect(h.path()).toBe('pages/set/submitemail')
+  })
+
   it('a refused mail says so and stays with the address', async () => {
     const h = await toSubmit('a@refuse.example.com')
     await h.pressModal('confirm')
