@@ -1,35 +1,12 @@
 import type { MediaAdapter, MediaFailure, MediaFile } from './types'
 import { pickFiles } from './file-input'
 
+// Decoding and encoding come with the first picture worked on; the chooser itself stays at hand,
+// as a browser opens it only within the tap that asked for it.
+const pictures = () => import('./pictures')
+
 function failure(message: string): MediaFailure {
   return { ok: false, reason: 'failed', message }
-}
-
-/** Draws a picture onto a canvas of its own size. */
-async function decode(blob: Blob): Promise<{ source: CanvasImageSource; width: number; height: number; close(): void }> {
-  if (typeof createImageBitmap === 'function') {
-    const bmp = await createImageBitmap(blob)
-    return { source: bmp, width: bmp.width, height: bmp.height, close: () => bmp.close() }
-  }
-  const url = URL.createObjectURL(blob)
-  try {
-    const img = new Image()
-    img.src = url
-    await img.decode()
-    return { source: img, width: img.naturalWidth, height: img.naturalHeight, close: () => URL.revokeObjectURL(url) }
-  } catch (e) {
-    URL.revokeObjectURL(url)
-    throw e
-  }
-}
-
-function readDataUrl(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const r = new FileReader()
-    r.onload = () => resolve(String(r.result))
-    r.onerror = () => reject(r.error ?? new Error('read failed'))
-    r.readAsDataURL(blob)
-  })
 }
 
 /** Pictures held in memory by handle; the file chooser stands in for the phone's picker. */
@@ -54,7 +31,7 @@ export function createWebMedia(): MediaAdapter {
       const h = held.get(handle)
       if (!h) return failure('unknown picture')
       try {
-        const d = await decode(h.blob)
+        const d = await (await pictures()).decode(h.blob)
         d.close()
         return { ok: true, info: { width: d.width, height: d.height, type: h.blob.type } }
       } catch (e) {
@@ -65,20 +42,7 @@ export function createWebMedia(): MediaAdapter {
       const h = held.get(o.src)
       if (!h) return failure('unknown picture')
       try {
-        const d = await decode(h.blob)
-        const canvas = document.createElement('canvas')
-        canvas.width = d.width
-        canvas.height = d.height
-        const g = canvas.getContext('2d')
-        if (!g) throw new Error('no 2d canvas')
-        // JPEG has no transparency: a transparent PNG would otherwise turn black.
-        g.fillStyle = '#fff'
-        g.fillRect(0, 0, d.width, d.height)
-        g.drawImage(d.source, 0, 0)
-        d.close()
-        const q = Math.min(100, Math.max(0, o.quality)) / 100
-        const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', q))
-        if (!blob) throw new Error('encode failed')
+        const blob = await (await pictures()).jpeg(h.blob, o.quality)
         return { ok: true, file: hold(blob, o.name) }
       } catch (e) {
         return failure(e instanceof Error ? e.message : 'compress failed')
@@ -88,7 +52,7 @@ export function createWebMedia(): MediaAdapter {
       const h = held.get(handle)
       if (!h) return failure('unknown picture')
       try {
-        return { ok: true, dataUrl: await readDataUrl(h.blob) }
+        return { ok: true, dataUrl: await (await pictures()).readDataUrl(h.blob) }
       } catch (e) {
         return failure(e instanceof Error ? e.message : 'read failed')
       }
