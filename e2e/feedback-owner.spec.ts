@@ -110,7 +110,7 @@ test('after the dialog code and its stylesheet failed to load, the first modal o
   await expect(real).toHaveCount(0)
 })
 
-test('the browser back with the bank list\'s question open takes the question with the list, and nothing is deleted', async ({ page }) => {
+test('the browser back with the bank list\'s question open closes the question, the next back leaves the list, and nothing is deleted', async ({ page }) => {
   const removals: string[] = []
   page.on('request', (r) => {
     if (r.url().includes('/appWallet/jfhApp/cancelBindCard')) removals.push(r.url())
@@ -122,8 +122,10 @@ test('the browser back with the bank list\'s question open takes the question wi
   await list.locator('[data-card]').first().getByText('删除银行卡').tap()
   await expect(dialog(page)).toContainText('您确定要删除该银行卡么？')
   await page.goBack()
-  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/user/user')
   await expect(dialog(page)).toHaveCount(0)
+  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/bank/bankCardList')
+  await page.goBack()
+  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/user/user')
   // The personal centre takes a tap at once: nothing lies over it.
   await frontPage(page).getByText('我的银行卡', { exact: true }).tap({ timeout: 5000 })
   await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/bank/bankCardList')

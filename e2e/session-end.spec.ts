@@ -28,9 +28,11 @@ test('an expiry nobody answers leaves nothing of the driver on the phone or on s
   expect(before).toEqual(expect.arrayContaining(['token', 'uid', 'username', 'truck_number', 'sj_idcardnum', 'mobile']))
 
   // The session ends on the server (another phone logged it out): the next request answers -2.
+  // The home tab is in front meanwhile, so the personal centre's own requests are the next ones.
+  await tab(page, '首页').tap()
+  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/index')
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""') as string)
   await page.request.post('/prod-api/jfh-bulk/wtUser/jfhApp/loginout', { form: { token } })
-  await tab(page, '首页').tap()
   await tab(page, '个人中心').tap()
   await expect(page.getByText('登录过期，请重新登录！')).toBeVisible()
 
