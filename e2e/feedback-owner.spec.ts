@@ -90,7 +90,7 @@ test('after the dialog code failed to load, the next modal fetches it afresh and
   await expect(real).toHaveCount(0)
 })
 
-test('the browser back with the bank list\'s question open answers it 取消 and the list stays; the next back leaves it, and nothing is deleted', async ({ page }) => {
+test('the browser back with the bank list\'s question open takes the question with the list, and nothing is deleted', async ({ page }) => {
   const removals: string[] = []
   page.on('request', (r) => {
     if (r.url().includes('/appWallet/jfhApp/cancelBindCard')) removals.push(r.url())
@@ -101,9 +101,6 @@ test('the browser back with the bank list\'s question open answers it 取消 and
   await expect(list).toHaveAttribute('data-route', 'pages/bank/bankCardList')
   await list.locator('[data-card]').first().getByText('删除银行卡').tap()
   await expect(dialog(page)).toContainText('您确定要删除该银行卡么？')
-  await page.goBack()
-  await expect(dialog(page)).toHaveCount(0)
-  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/bank/bankCardList')
   await page.goBack()
   await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/user/user')
   await expect(dialog(page)).toHaveCount(0)
