@@ -1,7 +1,8 @@
-import { getCurrentInstance, onUnmounted } from 'vue'
-import { usePage, type BackPressEvent, type Query, type TabItemTap, type TitleButtonTap } from './page-context'
+import { getCurrentInstance, inject, onUnmounted, ref, watch, type Ref } from 'vue'
+import { PAGE_KEY, usePage, type BackPressEvent, type Query, type TabItemTap, type TitleButtonTap } from './page-context'
 import { resolveUrl } from './routes'
 import { showModal } from './feedback'
+import { openLayer } from './open-layers'
 
 /**
  * What the opening page handed over with navigateWith, or undefined when the page was opened
@@ -39,6 +40,24 @@ export function onReachBottom(fn: () => void): void {
 export function onBackPress(fn: (e: BackPressEvent) => boolean | void): void {
   usePage().on('backPress', fn)
 }
+/**
+ * A layer the page draws itself (a popup, a sheet, a preview), open while `open()` is true: the
+ * back key closes it with `close` (what its own 取消 or a tap on its shade does) before it leaves the page.
+ */
+export function useOpenLayer(open: () => boolean, close: () => void): void {
+  // Drawn outside a page (a component on its own) there is no back key for it to take.
+  const ctx = inject(PAGE_KEY, null)
+  if (!ctx) return
+  let closed: (() => void) | null = null
+  const forget = () => {
+    closed?.()
+    closed = null
+  }
+  // Sync: a back press right after the tap that opened it must find it.
+  watch(open, (v) => (v ? (closed ??= openLayer({ ctx, close })) : forget()), { immediate: true, flush: 'sync' })
+  if (getCurrentInstance()) onUnmounted(forget)
+}
+
 /** Runs on a tap of a title-bar button, with its index from 0. */
 export function onNavigationBarButtonTap(fn: (e: TitleButtonTap) => void): void {
   usePage().on('titleButton', fn)
@@ -135,4 +154,42 @@ export function useLeaveGuard(state: () => unknown): LeaveGuard {
  */
 export function needsNoLeaveGuard(reason: string): void {
   void reason
+}
+
+/**
+ * A choice of the page (the sub-tab in front) that a reload of the browser brings back. It is kept in
+ * the browser tab's session under the page's address while the page is open; a page that closes
+ * (back, another tab, a relaunch) drops it, so the page opened anew starts at `initial` again.
+ * A kept value `valid` refuses (an older build's, a hand-edited one) also gives `initial`.
+ */
+export function useKeptRef<T>(name: string, initial: T, valid: (v: unknown) => v is T = (v): v is T => typeof v === typeof initial): Ref<T> {
+  const ctx = usePage()
+  const key = `kept:${ctx.url}:${name}`
+  const session = keptSession()
+  let start = initial
+  try {
+    const raw = session?.getItem(key)
+    const v: unknown = raw === null || raw === undefined ? undefined : JSON.parse(raw)
+    if (v !== undefined && valid(v)) start = v
+  } catch {
+    // Nothing readable was kept: the page starts as opened.
+  }
+  const kept = ref(start) as Ref<T>
+  watch(kept, (v) => {
+    try {
+      session?.setItem(key, JSON.stringify(v))
+    } catch {
+      // A full or refused session storage only loses the choice on a reload.
+    }
+  })
+  ctx.on('unload', () => session?.removeItem(key))
+  return kept
+}
+
+function keptSession(): Storage | null {
+  try {
+    return typeof sessionStorage === 'undefined' ? null : sessionStorage
+  } catch {
+    return null
+  }
 }
