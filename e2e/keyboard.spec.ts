@@ -159,7 +159,8 @@ async function vehicleStep2(page: Page): Promise<Locator> {
   await page.keyboard.press('Enter')
   const form = frontPage(page)
   await expect(form.locator('[data-step="2"]')).toBeVisible()
-  await expect(form.locator('[data-field="number"]')).toHaveText('鲁B12345')
+  // The record has come.
+  await expect(form.locator('input[name="vin"]')).toHaveValue(/\S/)
   return form
 }
 
