@@ -106,7 +106,8 @@ function beside(layer: HTMLElement, column: Element, step: 1 | -1): void {
 
 function onKeydown(e: KeyboardEvent): void {
   const top = held.at(-1)
-  if (!top || e.defaultPrevented || e.isComposing) return
+  // A layer left open on a page that is no longer in front holds nothing.
+  if (!top || e.defaultPrevented || e.isComposing || !shown(top.layer)) return
   const { layer, o } = top
   if (e.key === 'Escape') {
     if (!o.cancel) return
@@ -137,9 +138,7 @@ function onKeydown(e: KeyboardEvent): void {
 export function holdFocus(layer: HTMLElement, o: HoldOptions = {}): () => void {
   const h: Hold = { layer, o, opener: o.opener === undefined ? document.activeElement : o.opener }
   if (h.opener && (h.opener === document.body || layer.contains(h.opener))) h.opener = null
-  if (!held.length) {
-    document.addEventListener('keydown', onKeydown, true)
-  }
+  if (!held.length) document.addEventListener('keydown', onKeydown, true)
   held.push(h)
   layer.setAttribute('aria-modal', 'true')
   focusStart(h)
@@ -147,9 +146,7 @@ export function holdFocus(layer: HTMLElement, o: HoldOptions = {}): () => void {
     const i = held.indexOf(h)
     if (i < 0) return
     held.splice(i, 1)
-    if (!held.length) {
-      document.removeEventListener('keydown', onKeydown, true)
-    }
+    if (!held.length) document.removeEventListener('keydown', onKeydown, true)
     layer.removeAttribute('aria-modal')
     const active = document.activeElement
     if (active && active !== document.body && !layer.contains(active)) return
