@@ -26,7 +26,7 @@ test('the vehicle form without a change answers its refusal to a tap, then takes
   await expect(dialog(page)).toContainText('恭喜您审核通过')
   await dialog(page).getByRole('button', { name: '确定' }).tap()
   await form.getByRole('button', { name: '下一步' }).tap()
-  await expect(form.locator('input[name="number"]')).toHaveValue('鲁B12345')
+  await expect(form.locator('[data-field="number"]')).toHaveText('鲁B12345')
   await form.getByRole('button', { name: '车辆修改提交' }).tap()
   await expect(dialog(page)).toContainText('修改车辆信息后需重新登录验证！')
   await dialog(page).getByRole('button', { name: '确定' }).tap()

@@ -58,6 +58,11 @@ export const SCREENS: Screen[] = [
   { name: 'vehicle authentication with its review modal', address: '/#/pages/userinfo/truckAuthNew', ready: async (p) => {
     await expect(dialog(p)).toBeVisible()
   } },
+  { name: 'vehicle authentication, step 2', address: '/#/pages/userinfo/truckAuthNew', ready: async (p) => {
+    await closeDialogIfAny(p)
+    await frontPage(p).getByRole('button', { name: '下一步' }).tap()
+    await expect(frontPage(p).locator('[data-field="number"]')).toHaveText(/\S/)
+  } },
   // Radio-frequency cards
   { name: 'card hub', address: '/#/pages/index/rfcardApply' },
   { name: 'card application form', address: '/#/pages/rfcardApplyNew/rfcardApply', ready: closeDialogIfAny },

@@ -42,7 +42,7 @@ test('a driver retakes the vehicle photo and submits the vehicle for review', as
   await expect(form.locator('[data-slot="car"] img.photo-card__thumb')).toHaveAttribute('src', /^data:image\/jpeg;base64,/)
 
   await form.getByRole('button', { name: '下一步' }).tap()
-  await expect(form.locator('input[name="number"]')).toHaveValue('鲁B20481')
+  await expect(form.locator('[data-field="number"]')).toHaveText('鲁B20481')
   await expect(form.locator('input[name="loadWeight"]')).toHaveValue('15500')
   await form.getByRole('button', { name: rejected ? '提交审核' : '车辆修改提交' }).tap()
   await expect(page.getByText('修改车辆信息后需重新登录验证！')).toBeVisible()

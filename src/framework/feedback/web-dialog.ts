@@ -1,3 +1,4 @@
+import { nextTick } from 'vue'
 import { closeDialog, showDialog, showToast, showLoadingToast, allowMultipleToast, type DialogOptions } from 'vant'
 // The toast comes with the dialog (one chunk after the first screen), without Vant's icon font
 // (45 kB), which loads after the first screen.
@@ -11,6 +12,7 @@ import 'vant/es/action-bar-button/index.css'
 import 'vant/es/dialog/index.css'
 import type { ModalOptions, ModalResult } from './types'
 import { LOADING_Z, QUESTION_Z } from './layers'
+import { holdFocus } from '../focus-hold'
 
 // A toast and the loading indicator live apart: hiding one never hides the other.
 allowMultipleToast(true)
@@ -19,17 +21,27 @@ export { showToast, showLoadingToast }
 
 /**
  * One dialog; it closes by its buttons, and resolves with the button pressed, or unanswered (by
- * neither button) when its page goes (`signal`).
+ * neither button) when its page goes (`signal`). While it is open it holds the keyboard's focus
+ * (Vant's dialog takes it, and answers Enter and Escape on itself); Escape on its buttons is its
+ * 取消 too, and the focus goes back to what had it before.
  */
 export function openDialog(o: ModalOptions, signal?: AbortSignal): Promise<ModalResult> {
   if (signal?.aborted) return Promise.resolve({ confirm: false, cancel: false })
-  return new Promise((resolve) => {
+  const opener = document.activeElement
+  let release: () => void = () => undefined
+  return new Promise<ModalResult>((resolve) => {
     signal?.addEventListener('abort', () => {
       closeDialog()
       resolve({ confirm: false, cancel: false })
     })
     void answered(o).then(resolve)
-  })
+    void nextTick(() => {
+      const layer = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')
+      if (!layer) return
+      const cancelButton = () => layer.querySelector<HTMLElement>('.van-dialog__cancel')
+      release = holdFocus(layer, { opener, start: 'layer', cancel: o.showCancel === false ? undefined : () => cancelButton()?.click() })
+    })
+  }).finally(() => release())
 }
 
 async function answered(o: ModalOptions): Promise<ModalResult> {

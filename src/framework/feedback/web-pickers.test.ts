@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { openActionSheet } from './web-pickers'
+import { openActionSheet, openPicker } from './web-pickers'
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -28,5 +28,21 @@ describe('web action sheet', () => {
     expect(buttons()).toEqual(shown)
     ;[...sheet()!.querySelectorAll<HTMLElement>('button')].at(-1)!.click()
     expect(await choice).toEqual({ ok: false, reason: 'cancelled' })
+  })
+})
+
+describe('web pickers and the keyboard', () => {
+  it('take the focus, cancel on Escape as their 取消 does, and give the focus back to what opened them', async () => {
+    const row = document.createElement('button')
+    document.body.appendChild(row)
+    row.focus()
+    const choice = openPicker({ columns: ['黄色', '蓝色', '绿色'], value: 1 })
+    await flushPromises()
+    const popup = document.querySelector<HTMLElement>('.van-popup')!
+    expect(popup.contains(document.activeElement)).toBe(true)
+    expect(document.activeElement?.textContent).toBe('蓝色')
+    document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
+    expect(await choice).toEqual({ ok: false, reason: 'cancelled' })
+    expect(document.activeElement).toBe(row)
   })
 })

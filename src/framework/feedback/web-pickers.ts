@@ -7,10 +7,12 @@ import 'vant/es/picker-group/style'
 import 'vant/es/popup/style'
 import type { Choice, DatePickerOptions, DateTimePickerOptions, PickerOptions } from './types'
 import { QUESTION_Z } from './layers'
+import { holdFocus } from '../focus-hold'
 
 /**
  * Mount a popup in its own small app and resolve once the user chooses or dismisses it, or its
- * page goes (`signal`): then it closes cancelled.
+ * page goes (`signal`): then it closes cancelled. While it is open it holds the keyboard's focus;
+ * Escape cancels it, as its 取消 does.
  */
 function overlay<T>(render: (done: (c: Choice<T>) => void, show: { value: boolean }) => ReturnType<typeof h>, signal?: AbortSignal): Promise<Choice<T>> {
   if (signal?.aborted) return Promise.resolve(cancelled)
@@ -19,18 +21,24 @@ function overlay<T>(render: (done: (c: Choice<T>) => void, show: { value: boolea
     document.body.appendChild(host)
     const show = ref(true)
     let settled = false
+    let release: () => void = () => undefined
     const done = (c: Choice<T>) => {
       if (settled) return
       settled = true
       show.value = false
+      // The focus is back on the row that opened it before the page hears the answer.
+      release()
       resolve(c)
       setTimeout(() => {
         app.unmount()
         host.remove()
       }, 300)
     }
+    const opener = document.activeElement
     const app = createApp({ setup: () => () => render(done, show) })
     app.mount(host)
+    const layer = host.querySelector<HTMLElement>('.van-popup')
+    if (layer) release = holdFocus(layer, { opener, cancel: () => done(cancelled) })
     signal?.addEventListener('abort', () => done(cancelled))
   })
 }

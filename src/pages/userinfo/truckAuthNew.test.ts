@@ -58,12 +58,13 @@ async function openPage(o: { stored?: Record<string, unknown>; personal?: unknow
   return { h, ocr, media }
 }
 
-const value = (h: Harness, name: string) => h.find<HTMLInputElement>(`input[name="${name}"]`)?.value
+/** What a field shows: a typed field's value, or the text of a row that opens a chooser. */
+const value = (h: Harness, name: string) => h.find<HTMLInputElement>(`input[name="${name}"]`)?.value ?? h.find(`[data-field="${name}"]`)?.textContent
 const acceptPictures = (h: Harness) => h.http.on('POST', '/user_defined', { conclusion: '合规' })
 
-/** A tap on a field's row (happy-dom does not carry a click on a read-only input up to its row). */
+/** A tap on a row that opens a chooser. */
 async function tapField(h: Harness, name: string) {
-  h.find(`input[name="${name}"]`)?.closest('.van-cell')?.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+  h.find(`[data-field="${name}"]`)?.closest('.van-cell')?.dispatchEvent(new MouseEvent('click', { bubbles: true }))
   await h.flush()
 }
 
