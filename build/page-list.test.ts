@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { builtPages } from './page-list'
-import { PAGE_LOADERS } from '../src/pages-registry'
+import { PAGE_LOADERS } from '../src/loading/pages-registry'
 import { ROUTES } from '../src/config/routes'
 
 const ROOT = process.cwd()

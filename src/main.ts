@@ -1,10 +1,10 @@
 import './styles/palette.css'
 import './styles/base.css'
 import 'virtual:first-screen-pictures.css'
-import { boot } from './boot'
+import { boot } from './loading/boot'
 import { createWebPlatform } from './platform/web'
 import { createWebFeedback } from './framework/feedback/web'
-import { PAGE_LOADERS, loadStartMap } from './pages-registry'
+import { PAGE_LOADERS, loadStartMap } from './loading/pages-registry'
 import { followAddress } from './framework/web-address'
 import { requestsEnded } from './platform/http/activity'
 import { TAB_BAR } from './config/app'
@@ -30,7 +30,7 @@ void address.ready.then(() => {
   afterNextFrame(() => {
     // The title bar comes in the same chunk as the prefetch, and first.
     void loadTitleBar().catch(() => {})
-    void import('./after-live').then(({ startPrefetch, PAGE_LIBRARIES, FRONT_LIBRARIES, PAST_START, installKeyboard }) => {
+    void import('./loading/after-live').then(({ startPrefetch, PAGE_LIBRARIES, FRONT_LIBRARIES, PAST_START, installKeyboard }) => {
       installKeyboard(document)
       startPrefetch({
         navigator: started.navigator,

@@ -10,7 +10,7 @@ export const titleBar = shallowRef<Component | null>(null)
 let loading: Promise<void> | null = null
 
 export function loadTitleBar(): Promise<void> {
-  loading ??= import('../after-live').then(
+  loading ??= import('../loading/after-live').then(
     (m) => {
       titleBar.value = markRaw(m.TitleBar)
     },

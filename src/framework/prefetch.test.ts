@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { bootHarness, type Harness } from '../../test/harness'
-import { PAGE_LOADERS } from '../pages-registry'
+import { PAGE_LOADERS } from '../loading/pages-registry'
 import { TAB_BAR } from '../config/app'
 import { startPrefetch } from './prefetch'
-import { FRONT_LIBRARIES, PAGE_LIBRARIES, PAST_START } from '../pages-libraries'
+import { FRONT_LIBRARIES, PAGE_LIBRARIES, PAST_START } from '../loading/pages-libraries'
 
 const TABS = TAB_BAR.list.map((t) => t.pagePath)
 const OTHER_TABS = TABS.filter((t) => t !== 'pages/index/index')

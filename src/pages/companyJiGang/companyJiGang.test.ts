@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { bootHarness, type Harness } from '../../../test/harness'
 import { createFakeMedia, type FakeMedia } from '../../platform/media/fake'
 import { noAnswer, type SentRequest } from '../../platform/http/fake'
-import { PAGE_LOADERS } from '../../pages-registry'
+import { PAGE_LOADERS } from '../../loading/pages-registry'
 import { answerQueueMaps } from '../map/queue.fixtures'
 import { fileBase } from '../../common/photo-address'
 

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { bootHarness, type Harness } from '../../../test/harness'
 import { createFakeMedia, type FakeMedia } from '../../platform/media/fake'
-import { PAGE_LOADERS } from '../../pages-registry'
+import { PAGE_LOADERS } from '../../loading/pages-registry'
 
 const DRIVER = { token: 'tok-1', uid: '10001', truck_number: '鲁B12345', u_type: '2' }
 const PREFILL = '/appBulkOwner/jfhApp/loadHealthyData'

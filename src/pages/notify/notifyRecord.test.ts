@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { bootHarness, type Harness } from '../../../test/harness'
 import { noAnswer, type SentRequest } from '../../platform/http/fake'
 import type { NoticeRecord } from '../../api/notice'
-import { PAGE_LOADERS } from '../../pages-registry'
+import { PAGE_LOADERS } from '../../loading/pages-registry'
 
 const LIST = '/notice/jfhApp/noticeList'
 

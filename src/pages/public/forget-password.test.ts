@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { bootHarness, type Harness } from '../../../test/harness'
-import { PAGE_LOADERS } from '../../pages-registry'
+import { PAGE_LOADERS } from '../../loading/pages-registry'
 import { openCredential } from '../../../sandbox/crypto'
 import { PASSWORD_MISMATCH_MESSAGE, PASSWORD_RULE_MESSAGE } from './login.logic'
 import { MOBILE_FORMAT_MESSAGE } from './registration.logic'

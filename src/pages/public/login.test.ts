@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { bootHarness, type Harness } from '../../../test/harness'
 import { china } from '../../../test/time-zone'
-import { PAGE_LOADERS } from '../../pages-registry'
+import { PAGE_LOADERS } from '../../loading/pages-registry'
 import { noAnswer, type SentRequest } from '../../platform/http/fake'
 import { fieldDecrypt, fieldEncrypt, openCredential } from '../../../sandbox/crypto'
 import { settings } from '../../config/settings'

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { bootHarness, type Harness } from '../../../test/harness'
-import { PAGE_LOADERS } from '../../pages-registry'
+import { PAGE_LOADERS } from '../../loading/pages-registry'
 import { useStore } from '../../common/store'
 import { openCredential } from '../../../sandbox/crypto'
 

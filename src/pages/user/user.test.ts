@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { bootHarness, type Harness } from '../../../test/harness'
 import { noAnswer } from '../../platform/http/fake'
-import { PAGE_LOADERS } from '../../pages-registry'
+import { PAGE_LOADERS } from '../../loading/pages-registry'
 import { settings } from '../../config/settings'
 
 const AUTH = '/appUserAuth/jfhApp/getAuthStatus'

@@ -3,7 +3,7 @@
 // tap can reach the page. The code reader works on a tap on its page: it comes while that page
 // is in front (its WebAssembly, 400 kB, still loads with the first scan). The imports themselves
 // sit in the start pages' map, out of the first screen, in a chunk the prefetch fetches anyway.
-import { APP } from './config/app'
+import { APP } from '../config/app'
 
 const near = () => import('./pages-start')
 const map = async () => (await near()).LIBRARIES.map()

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { bootHarness } from '../test/harness'
+import { bootHarness } from '../../test/harness'
 import { START_PAGES } from './pages-start'
 import { PAGES } from './pages-lazy'
-import { builtPages } from '../build/page-list'
-import { TAB_BAR } from './config/app'
+import { builtPages } from '../../build/page-list'
+import { TAB_BAR } from '../config/app'
 
-const pathOf = (file: string) => file.replace(/^\.\//, '').replace(/\.vue$/, '')
+const pathOf = (file: string) => file.replace(/^\.\.\//, '').replace(/\.vue$/, '')
 const START = Object.keys(START_PAGES).map(pathOf).sort()
 const ALL = Object.keys(PAGES).map(pathOf).sort()
 

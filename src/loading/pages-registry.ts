@@ -1,8 +1,8 @@
 import type { Component } from 'vue'
-import type { PageLoader } from './framework/navigation'
-import { allRoutes } from './framework/routes'
+import type { PageLoader } from '../framework/navigation'
+import { allRoutes } from '../framework/routes'
 import UNBUILT from 'virtual:built-pages'
-import HomePage from './pages/index/index.vue'
+import HomePage from '../pages/index/index.vue'
 
 const unbuilt = new Set(UNBUILT)
 
