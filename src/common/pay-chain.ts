@@ -8,7 +8,7 @@ import type { HttpResult } from '../platform/http/types'
 import type { CloudResult } from '../platform/cloud/types'
 import type { PaymentRequest, PaymentResult } from '../platform/pay/types'
 import { asObject, sameCode, text } from './envelopes'
-import { sendWork, type SentWork } from './sent-work'
+import { sendWork } from './sent-work'
 
 /** The cloud function that turns a registered order into an app-payment order. */
 export const PAY_DATA_FUNCTION = 'payDataApp'
@@ -123,7 +123,10 @@ async function payChainSteps(req: PayChainRequest | PrepayChainRequest): Promise
   const paid = await pay(req.page, { provider: 'wxpay', orderInfo: got.orderInfo, summary })
   if (paid.ok) req.onPaid?.()
   work.tell(paid.ok ? req.texts.paid : req.texts.failed)
-  await returnAfterOutcome(req, work)
+  await work.returnAfter(PAY_RETURN_MS, () => {
+    hideLoading(askerOf(req.page))
+    req.beforeReturn?.()
+  })
   return paid.ok ? 'paid' : 'failed'
 }
 
@@ -136,13 +139,6 @@ async function pay(page: PageContext, r: PaymentRequest): Promise<PaymentResult>
   } finally {
     closed()
   }
-}
-
-function returnAfterOutcome(req: PayChainRequest | PrepayChainRequest, work: SentWork): Promise<void> {
-  return work.returnAfter(PAY_RETURN_MS, () => {
-    hideLoading(askerOf(req.page))
-    req.beforeReturn?.()
-  })
 }
 
 type Obtained = { ok: true; orderInfo: Record<string, unknown> } | { ok: false; end: PayChainEnd }
